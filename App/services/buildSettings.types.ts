@@ -1,0 +1,46 @@
+/** Values fixed when the app is built (see .env.example); none of them is a user setting. */
+export interface FirebaseAppCredentials {
+  clientId: string;
+  appId: string;
+  apiKey: string;
+  databaseURL: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  projectId: string;
+}
+
+export interface IdentityProviderCredentials {
+  /** Application (client) id at the identity provider. */
+  clientId: string;
+  /** Tenant domain, e.g. "tenant.example-idp.com", or a full origin for a local endpoint. */
+  domain: string;
+}
+
+export interface DeploymentKeys {
+  androidStaging: string;
+  androidProduction: string;
+  iosStaging: string;
+  iosProduction: string;
+}
+
+export interface BuildSettings {
+  ROOT_URL: string;
+  QA_URL: string;
+  /** The content server's Basic credential, "user:password". */
+  CONTENT_SERVER_CREDENTIAL: string;
+  IDENTITY_PROVIDER: IdentityProviderCredentials;
+  FIREBASE_QA_CREDENTIALS: FirebaseAppCredentials;
+  SENTRY_DSN: string;
+  DEPLOYMENT_KEYS: DeploymentKeys;
+  /** PEM certificate that over-the-air updates must be signed with. */
+  UPDATES_CODE_SIGNING_CERTIFICATE: string;
+  ASP_REQUEST_WEBHOOK_URL: string;
+  LOCATION_REQUEST_WEBHOOK_URL: string;
+  IOS_STORE_APP_ID: string;
+  STORE_PAGE_URL: string;
+  SUPPORT_EMAIL: string;
+  COMMUNITY_PAGE_URL: string;
+  DEV_TUNNEL_HOST_SUFFIX: string;
+  HIDDEN_MODE_ACCESS_CODE: string;
+  MAKER_LEGAL_LINE: string;
+}

@@ -1,0 +1,71 @@
+// Reads the build settings from the environment when the app config is evaluated.
+// Every default points at the local demo server (demo/), so a plain checkout runs as is.
+
+const DEMO_SERVER_PORT = 8085;
+const demoOrigin = `http://127.0.0.1:${DEMO_SERVER_PORT}`;
+
+/** @type {(env: Record<string, string | undefined>, name: string, fallback: string) => string} */
+const text = (env, name, fallback) => {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+};
+
+/**
+ * @param {Record<string, string | undefined>} env
+ * @returns {import('./App/services/buildSettings.types').BuildSettings}
+ */
+function readBuildSettings(env) {
+  return {
+    ROOT_URL: text(env, 'TESSARINE_ROOT_URL', demoOrigin),
+    QA_URL: text(env, 'TESSARINE_QA_URL', `http://localhost:${DEMO_SERVER_PORT}`),
+    CONTENT_SERVER_CREDENTIAL: text(
+      env,
+      'TESSARINE_CONTENT_SERVER_CREDENTIAL',
+      'demo:demo-password',
+    ),
+    IDENTITY_PROVIDER: {
+      clientId: text(env, 'TESSARINE_IDP_CLIENT_ID', 'demo-client-id'),
+      domain: text(env, 'TESSARINE_IDP_DOMAIN', `${demoOrigin}/idp`),
+    },
+    FIREBASE_QA_CREDENTIALS: {
+      clientId: text(env, 'TESSARINE_FIREBASE_QA_CLIENT_ID', 'demo-qa-client-id'),
+      appId: text(env, 'TESSARINE_FIREBASE_QA_APP_ID', '1:000000000000:web:demo'),
+      apiKey: text(env, 'TESSARINE_FIREBASE_QA_API_KEY', 'demo-qa-api-key'),
+      databaseURL: text(env, 'TESSARINE_FIREBASE_QA_DATABASE_URL', 'https://demo-qa.invalid'),
+      storageBucket: text(env, 'TESSARINE_FIREBASE_QA_STORAGE_BUCKET', 'demo-qa.invalid'),
+      messagingSenderId: text(env, 'TESSARINE_FIREBASE_QA_MESSAGING_SENDER_ID', '000000000000'),
+      projectId: text(env, 'TESSARINE_FIREBASE_QA_PROJECT_ID', 'demo-qa'),
+    },
+    SENTRY_DSN: text(env, 'TESSARINE_SENTRY_DSN', ''),
+    DEPLOYMENT_KEYS: {
+      androidStaging: text(env, 'TESSARINE_OTA_ANDROID_STAGING_KEY', 'android-staging'),
+      androidProduction: text(env, 'TESSARINE_OTA_ANDROID_PRODUCTION_KEY', 'android-production'),
+      iosStaging: text(env, 'TESSARINE_OTA_IOS_STAGING_KEY', 'ios-staging'),
+      iosProduction: text(env, 'TESSARINE_OTA_IOS_PRODUCTION_KEY', 'ios-production'),
+    },
+    UPDATES_CODE_SIGNING_CERTIFICATE: text(env, 'TESSARINE_UPDATES_CODE_SIGNING_CERTIFICATE', ''),
+    ASP_REQUEST_WEBHOOK_URL: text(
+      env,
+      'TESSARINE_ASP_REQUEST_WEBHOOK_URL',
+      `${demoOrigin}/hooks/asp`,
+    ),
+    LOCATION_REQUEST_WEBHOOK_URL: text(
+      env,
+      'TESSARINE_LOCATION_REQUEST_WEBHOOK_URL',
+      `${demoOrigin}/hooks/location`,
+    ),
+    IOS_STORE_APP_ID: text(env, 'TESSARINE_IOS_STORE_APP_ID', '0000000000'),
+    STORE_PAGE_URL: text(env, 'TESSARINE_STORE_PAGE_URL', `${demoOrigin}/store`),
+    SUPPORT_EMAIL: text(env, 'TESSARINE_SUPPORT_EMAIL', 'support@tessarine.invalid'),
+    COMMUNITY_PAGE_URL: text(env, 'TESSARINE_COMMUNITY_PAGE_URL', `${demoOrigin}/community`),
+    DEV_TUNNEL_HOST_SUFFIX: text(env, 'TESSARINE_DEV_TUNNEL_HOST_SUFFIX', '.tunnel.invalid'),
+    HIDDEN_MODE_ACCESS_CODE: text(env, 'TESSARINE_HIDDEN_MODE_ACCESS_CODE', '0000'),
+    MAKER_LEGAL_LINE: text(
+      env,
+      'TESSARINE_MAKER_LEGAL_LINE',
+      'Tessarine is provided by the Tessarine demo team.',
+    ),
+  };
+}
+
+module.exports = { DEMO_SERVER_PORT, readBuildSettings };
