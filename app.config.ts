@@ -9,7 +9,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'app.tessarine', supportsTablet: true },
+  ios: {
+    bundleIdentifier: 'app.tessarine',
+    supportsTablet: true,
+    // Schemes the app asks the URL opener about before opening them.
+    infoPlist: { LSApplicationQueriesSchemes: ['mailto', 'tel', 'sms', 'message'] },
+  },
   android: { package: 'app.tessarine' },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-secure-store', 'expo-sqlite'],

@@ -1,2 +1,40 @@
 // Shared jest set-up: every test runs against the same platform stand-ins.
 process.env.TZ = 'UTC';
+
+// jest-expo resolves "X.native.ts" first. These lines pick, in one place, what jest runs for
+// each platform module instead: the browser implementation or stand-in ("X.ts", named with its
+// extension so that the resolver cannot pick the phone file again), a Node implementation, or a
+// controllable fake of App/test/.
+jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite.node'));
+jest.mock('../platform/secureStorage', () => jest.requireActual('../platform/secureStorage.ts'));
+jest.mock('../platform/alerts', () => jest.requireActual('../platform/alerts.ts'));
+jest.mock('../platform/AlertHost', () => jest.requireActual('../platform/AlertHost.tsx'));
+jest.mock('../platform/reachability', () => jest.requireActual('./fakeReachability'));
+jest.mock('../platform/appRestart', () => jest.requireActual('./fakeAppRestart'));
+jest.mock('../platform/deviceInfo', () => jest.requireActual('./fakeDeviceInfo'));
+jest.mock('../platform/urlOpener', () => jest.requireActual('./fakeUrlOpener'));
+jest.mock('../platform/firebaseApps', () => jest.requireActual('../platform/firebaseApps.ts'));
+jest.mock('../platform/firebaseAnalytics', () =>
+  jest.requireActual('../platform/firebaseAnalytics.ts'),
+);
+jest.mock('../platform/crashRecords', () => jest.requireActual('../platform/crashRecords.ts'));
+jest.mock('../platform/firebaseMessaging', () =>
+  jest.requireActual('../platform/firebaseMessaging.ts'),
+);
+jest.mock('../platform/cloudStorage', () => jest.requireActual('../platform/cloudStorage.ts'));
+jest.mock('../platform/documentStore', () => jest.requireActual('../platform/documentStore.ts'));
+jest.mock('../platform/realtimeDatabase', () =>
+  jest.requireActual('../platform/realtimeDatabase.ts'),
+);
+jest.mock('../platform/firebaseAuth', () => jest.requireActual('../platform/firebaseAuth.ts'));
+jest.mock('../platform/errorEvents', () => jest.requireActual('../platform/errorEvents.ts'));
+jest.mock('../platform/otaUpdates', () => jest.requireActual('../platform/otaUpdates.ts'));
+jest.mock('../platform/storeReview', () => jest.requireActual('../platform/storeReview.ts'));
+
+// Vendor libraries that must not reach for native modules in jest.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('./asyncStorageMock').createAsyncStorageMock(),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

@@ -1,0 +1,11 @@
+// Firebase messaging's notification-permission answers, with the SDK's own numbers.
+export const AuthorizationStatus = {
+  NOT_DETERMINED: -1,
+  DENIED: 0,
+  AUTHORIZED: 1,
+  PROVISIONAL: 2,
+  EPHEMERAL: 3,
+} as const;
+
+export type AuthorizationStatusValue =
+  (typeof AuthorizationStatus)[keyof typeof AuthorizationStatus];

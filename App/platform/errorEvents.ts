@@ -1,0 +1,11 @@
+// The error-event service in the browser: no events leave the page, the stand-in keeps them.
+export type { Breadcrumb, ErrorEventsOptions, SeverityLevel } from './errorEvents.types';
+export {
+  addBreadcrumb,
+  captureException,
+  captureMessage,
+  initErrorEvents,
+  registerNavigationContainer,
+  TouchEventBoundary,
+  wrap,
+} from './errorEventsStandIn';

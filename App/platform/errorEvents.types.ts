@@ -1,0 +1,21 @@
+// Shapes shared by every implementation of the error-event service.
+
+export type SeverityLevel = 'fatal' | 'error' | 'warning' | 'log' | 'info' | 'debug';
+
+export interface ErrorEventsOptions {
+  /** Without a DSN nothing is sent. */
+  dsn: string;
+  environment?: string;
+  tracesSampleRate?: number;
+  debug?: boolean;
+  /** Out-of-memory (watchdog termination) tracking on iOS. */
+  enableWatchdogTerminationTracking?: boolean;
+}
+
+export interface Breadcrumb {
+  category?: string;
+  message?: string;
+  level?: SeverityLevel;
+  type?: string;
+  data?: Record<string, unknown>;
+}

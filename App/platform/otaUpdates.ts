@@ -1,0 +1,10 @@
+// Over-the-air updates in the browser: a page reload already runs the newest logic, so the stand-in answers.
+export type {
+  InstallMode,
+  RemoteUpdate,
+  SyncOptions,
+  SyncProgress,
+  SyncStatus,
+  UpdateMetadata,
+} from './otaUpdates.types';
+export { checkForUpdate, getRunningUpdateMetadata, notifyReady, sync } from './otaUpdatesStandIn';

@@ -1,0 +1,29 @@
+// In-memory secrets for the browser and jest. A browser build keeps them only for the life of
+// the page: localStorage would hand them to any script on the origin, so they are not put there.
+
+const values = new Map<string, string>();
+
+export const secureStorageStandIn = {
+  /** What is stored now, for assertions. */
+  entries: (): Record<string, string> => Object.fromEntries(values),
+  reset: (): void => values.clear(),
+};
+
+function checkKey(key: string): void {
+  if (key.length === 0) throw new Error('A secure-storage key must not be empty.');
+}
+
+export async function getSecret(key: string): Promise<string | null> {
+  checkKey(key);
+  return values.get(key) ?? null;
+}
+
+export async function setSecret(key: string, value: string): Promise<void> {
+  checkKey(key);
+  values.set(key, value);
+}
+
+export async function removeSecret(key: string): Promise<void> {
+  checkKey(key);
+  values.delete(key);
+}

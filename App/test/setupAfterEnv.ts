@@ -1,0 +1,7 @@
+// Runs inside each test file once jest's globals exist: every test starts from fresh stand-ins,
+// and the file's default SQLite folder goes when the file is done.
+import { removeDefaultDatabaseDirectory } from '../platform/nodeDatabaseDirectory';
+import { resetPlatform } from './resetPlatform';
+
+beforeEach(resetPlatform);
+afterAll(removeDefaultDatabaseDirectory);

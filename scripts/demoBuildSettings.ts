@@ -1,0 +1,31 @@
+import { DEMO_SERVER_PORT, readBuildSettings } from '../buildSettings.config';
+import type { BuildSettings } from '../App/services/buildSettings.types';
+
+type Env = Record<string, string | undefined>;
+
+function rePoint<T>(value: T, from: readonly string[], to: readonly string[]): T {
+  if (typeof value === 'string') {
+    const i = from.findIndex((origin) => value === origin || value.startsWith(`${origin}/`));
+    return (i < 0 ? value : to[i] + value.slice(from[i].length)) as T;
+  }
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, inner]) => [key, rePoint(inner, from, to)]),
+    ) as T;
+  }
+  return value;
+}
+
+/**
+ * The build settings from `env`, with every address that points at the default demo server moved
+ * to the demo server running at `demoUrl`; addresses set in `env` to elsewhere stay as they are.
+ */
+export function demoBuildSettings(demoUrl: string, env: Env = {}): BuildSettings {
+  const { port } = new URL(demoUrl);
+  const hosts = ['127.0.0.1', 'localhost'];
+  return rePoint(
+    readBuildSettings(env),
+    hosts.map((host) => `http://${host}:${DEMO_SERVER_PORT}`),
+    hosts.map((host) => `http://${host}:${port}`),
+  );
+}
