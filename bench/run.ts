@@ -6,9 +6,17 @@ import { Bench } from 'tinybench';
 
 import { generateLargeClient } from '../demo/largeClient';
 import type { BenchCase, BenchContext } from './benchCase';
+import { formatClientCases } from './cases/formatClient';
 import { largeClientBaseline } from './cases/largeClientBaseline';
+import { sqliteDatabaseClient } from './cases/sqliteDatabaseClient';
+import { velantraFetchDownload } from './cases/velantraFetchDownload';
 
-const CASES: BenchCase[] = [...largeClientBaseline];
+const CASES: BenchCase[] = [
+  ...largeClientBaseline,
+  ...formatClientCases,
+  ...velantraFetchDownload,
+  ...sqliteDatabaseClient,
+];
 
 interface Row {
   case: string;

@@ -1,3 +1,14 @@
-// The phone SDK (@react-native-firebase/firestore) is not wired yet: phones use the stand-in too.
+// The document store on phones (@react-native-firebase/firestore), on the default app.
+import { addDoc, collection, getFirestore } from '@react-native-firebase/firestore';
+
+import type { DocumentData } from './documentStore.types';
+
 export type { DocumentData } from './documentStore.types';
-export { addDocument } from './documentStoreStandIn';
+
+export async function addDocument(
+  collectionPath: string,
+  data: DocumentData,
+): Promise<{ id: string }> {
+  const added = await addDoc(collection(getFirestore(), collectionPath), data);
+  return { id: added.id };
+}

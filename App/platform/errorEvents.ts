@@ -1,5 +1,10 @@
 // The error-event service in the browser: no events leave the page, the stand-in keeps them.
-export type { Breadcrumb, ErrorEventsOptions, SeverityLevel } from './errorEvents.types';
+export type {
+  Breadcrumb,
+  ErrorEventsOptions,
+  NavigationTransaction,
+  SeverityLevel,
+} from './errorEvents.types';
 export {
   addBreadcrumb,
   captureException,

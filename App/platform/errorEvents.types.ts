@@ -10,6 +10,13 @@ export interface ErrorEventsOptions {
   debug?: boolean;
   /** Out-of-memory (watchdog termination) tracking on iOS. */
   enableWatchdogTerminationTracking?: boolean;
+  /** Rewrites each navigation transaction just before it is sent. */
+  beforeNavigationTransaction?: (transaction: NavigationTransaction) => NavigationTransaction;
+}
+
+export interface NavigationTransaction {
+  name: string;
+  tags: Record<string, string>;
 }
 
 export interface Breadcrumb {

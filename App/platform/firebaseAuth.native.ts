@@ -1,3 +1,28 @@
-// The phone SDK (@react-native-firebase/auth) is not wired yet: phones use the stand-in too.
+// Custom-token sign-in on phones (@react-native-firebase/auth), per Firebase app.
+import { getApp } from '@react-native-firebase/app';
+import {
+  getAuth,
+  signInWithCustomToken as signInNative,
+  signOut as signOutNative,
+} from '@react-native-firebase/auth';
+
+import type { FirebaseUser } from './firebaseAuth.types';
+
 export type { FirebaseUser } from './firebaseAuth.types';
-export { getCurrentUser, signInWithCustomToken, signOut } from './firebaseAuthStandIn';
+
+const authOf = (app?: string) => getAuth(getApp(app));
+
+export async function signInWithCustomToken(token: string, app?: string): Promise<FirebaseUser> {
+  const { user } = await signInNative(authOf(app), token);
+  return { uid: user.uid };
+}
+
+/** "auth/no-current-user" when nobody is signed in. */
+export function signOut(app?: string): Promise<void> {
+  return signOutNative(authOf(app));
+}
+
+export function getCurrentUser(app?: string): FirebaseUser | null {
+  const user = authOf(app).currentUser;
+  return user ? { uid: user.uid } : null;
+}

@@ -1,8 +1,30 @@
-// The phone SDK (@react-native-firebase/messaging) is not wired yet: phones use the stand-in too.
+// Push messaging on phones (@react-native-firebase/messaging), on the default app. The SDK's
+// permission answers are the same numbers as AuthorizationStatus.
+import {
+  getMessaging,
+  hasPermission as hasNativePermission,
+  requestPermission as requestNativePermission,
+  subscribeToTopic as subscribeNative,
+  unsubscribeFromTopic as unsubscribeNative,
+} from '@react-native-firebase/messaging';
+
+import type { AuthorizationStatusValue } from './authorizationStatus';
+
 export { AuthorizationStatus, type AuthorizationStatusValue } from './authorizationStatus';
-export {
-  hasPermission,
-  requestPermission,
-  subscribeToTopic,
-  unsubscribeFromTopic,
-} from './firebaseMessagingStandIn';
+
+export async function hasPermission(): Promise<AuthorizationStatusValue> {
+  return (await hasNativePermission(getMessaging())) as AuthorizationStatusValue;
+}
+
+/** Asks once; a settled answer is not asked again. */
+export async function requestPermission(): Promise<AuthorizationStatusValue> {
+  return (await requestNativePermission(getMessaging())) as AuthorizationStatusValue;
+}
+
+export function subscribeToTopic(topic: string): Promise<void> {
+  return subscribeNative(getMessaging(), topic);
+}
+
+export function unsubscribeFromTopic(topic: string): Promise<void> {
+  return unsubscribeNative(getMessaging(), topic);
+}

@@ -14,9 +14,11 @@ import { otaUpdatesStandIn } from '../platform/otaUpdatesStandIn';
 import { realtimeDatabaseStandIn } from '../platform/realtimeDatabaseStandIn';
 import { secureStorageStandIn } from '../platform/secureStorageStandIn';
 import { storeReviewStandIn } from '../platform/storeReviewStandIn';
+import { resetAppStateEvents } from './appStateEvents';
 import { resetAsyncStorageMock } from './asyncStorageMock';
 import { resetAppRestart } from './fakeAppRestart';
 import { resetDeviceInfo } from './fakeDeviceInfo';
+import { resetImageSize } from './fakeImageSize';
 import { resetReachability } from './fakeReachability';
 import { resetUrlOpener } from './fakeUrlOpener';
 
@@ -38,8 +40,10 @@ export function resetPlatform(): void {
     standIn.reset();
   }
   resetAlertQueue();
+  resetAppStateEvents();
   resetAppRestart();
   resetDeviceInfo();
+  resetImageSize();
   resetReachability();
   resetUrlOpener();
   resetAsyncStorageMock(AsyncStorage);

@@ -13,6 +13,7 @@ jest.mock('../platform/reachability', () => jest.requireActual('./fakeReachabili
 jest.mock('../platform/appRestart', () => jest.requireActual('./fakeAppRestart'));
 jest.mock('../platform/deviceInfo', () => jest.requireActual('./fakeDeviceInfo'));
 jest.mock('../platform/urlOpener', () => jest.requireActual('./fakeUrlOpener'));
+jest.mock('../platform/imageSize', () => jest.requireActual('./fakeImageSize'));
 jest.mock('../platform/firebaseApps', () => jest.requireActual('../platform/firebaseApps.ts'));
 jest.mock('../platform/firebaseAnalytics', () =>
   jest.requireActual('../platform/firebaseAnalytics.ts'),
@@ -37,4 +38,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+// jest resolves axios to its browser build, whose XHR and fetch adapters are absent or mocked
+// here: the Node build sends requests over real sockets (to the demo server on loopback).
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+// The native safe-area provider renders nothing until the device reports insets.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
