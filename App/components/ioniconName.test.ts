@@ -1,0 +1,17 @@
+import { ioniconName } from './ioniconName';
+
+describe('ioniconName', () => {
+  test.each([
+    ['chevron-forward', 'chevron-forward'],
+    ['md-bookmarks', 'bookmarks'],
+    ['md-chatbubbles', 'chatbubbles'],
+    ['ios-chatbubbles-outline', 'chatbubbles-outline'],
+    ['md-chatbox-ellipses-outline', 'chatbox-ellipses-outline'],
+    ['ios-arrow-forward', 'chevron-forward'],
+    ['md-more', 'ellipsis-vertical'],
+    ['md-no-such-icon', 'help-circle-outline'],
+    ['toString', 'help-circle-outline'],
+  ])('%s draws %s', (name, expected) => {
+    expect(ioniconName(name)).toBe(expected);
+  });
+});
