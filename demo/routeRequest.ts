@@ -2,6 +2,7 @@ import { answerAgreement } from './answerAgreement';
 import { errorAnswer, jsonAnswer, type Answer } from './answer';
 import { answerAuthenticate } from './answerAuthenticate';
 import { answerClientDownload } from './answerClientDownload';
+import { IDENTITY_ROUTES } from './answerIdentity';
 import { answerLogo } from './answerLogo';
 import { answerMessages } from './answerMessages';
 import { answerUpdateCheck } from './answerUpdateCheck';
@@ -84,6 +85,7 @@ const ROUTES: Route[] = [
     access: 'basic',
     handle: (_context, request) => answerUserTeams(request),
   },
+  ...IDENTITY_ROUTES,
 ];
 
 function allows(access: Access, credential: Credential): boolean {
