@@ -1,0 +1,2 @@
+// How many clients stay stored on Android phones.
+export const MAX_ALLOWED_CLIENTS = 2;
