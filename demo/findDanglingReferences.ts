@@ -12,6 +12,12 @@ export function findDanglingReferences(client: ClientData): string[] {
   for (const step of client.linked_steps ?? []) steps.add(step.id);
   const pathogens = new Set((client.pathogens ?? []).map((pathogen) => pathogen.id));
   const antimicrobials = new Set((client.antimicrobials ?? []).map((drug) => drug.id));
+  // Antibiogram entries may name an antimicrobial by the laboratory's id for it.
+  const antibiogramAntimicrobials = new Set(antimicrobials);
+  for (const drug of client.antimicrobials ?? []) {
+    if (drug.antibiogram_antimicrobial_id !== undefined)
+      antibiogramAntimicrobials.add(drug.antibiogram_antimicrobial_id);
+  }
   const situations = new Set([
     ...(client.situations ?? []).map((situation) => situation.id),
     ...(client.situation_groups ?? []).flatMap((group) => group.situations.map((s) => s.id)),
@@ -36,6 +42,16 @@ export function findDanglingReferences(client: ClientData): string[] {
         expect(pathogens, cell.target, where);
       } else {
         expect(steps, cell.target, where);
+      }
+    }
+  }
+  // A customization with a target opens a step, pathogen or antimicrobial.
+  const anything = new Set([...steps, ...pathogens, ...antimicrobials]);
+  for (const item of [...(client.pathogens ?? []), ...(client.antimicrobials ?? [])]) {
+    for (const group of item.customization_groups) {
+      for (const customization of group.customizations) {
+        if (customization.target_id === undefined || customization.target_id === null) continue;
+        expect(anything, customization.target_id, `customization ${customization.id}`);
       }
     }
   }
@@ -64,7 +80,7 @@ export function findDanglingReferences(client: ClientData): string[] {
   for (const entry of client.antibiograms ?? []) {
     const where = `antibiogram entry ${entry.pathogen_id}/${entry.antimicrobial_id}`;
     expect(pathogens, entry.pathogen_id, where);
-    expect(antimicrobials, entry.antimicrobial_id, where);
+    expect(antibiogramAntimicrobials, entry.antimicrobial_id, where);
     expect(situations, entry.situation_id, where);
   }
   return problems;

@@ -21,6 +21,14 @@ function client(origin: string): ClientData {
     messages_url: urls.messages,
     agreement_url: urls.agreement,
     feedback_email: 'antibiogouvernance@belle-brume.invalid',
+    icons: [
+      {
+        type: 'antibiogramme',
+        icon: 'EmbellishmentAntibiogram.png',
+        name: "Données d'antibiogramme locales",
+        position: 'bottom_right',
+      },
+    ],
     team_categories: [
       {
         id: 5,
@@ -101,7 +109,24 @@ function client(origin: string): ClientData {
               { id: 8011, name: 'Coloration de Gram', value: 'Bacilles à Gram négatif' },
             ],
           },
+          {
+            name: 'Antibiograms',
+            customizations: [
+              {
+                id: 8012,
+                name: 'General susceptibility',
+                value: 'Sensible à la nitrofurantoïne dans 97 % des cas.',
+                icon: 'Antibiogram.png',
+              },
+              {
+                id: 8013,
+                name: "Notes de l'antibiogramme",
+                value: 'Isolats urinaires de patients externes seulement.',
+              },
+            ],
+          },
         ],
+        embellishments: [{ type: 'antibiogramme', show: true }],
       },
     ],
     antimicrobials: [
@@ -109,6 +134,15 @@ function client(origin: string): ClientData {
         id: 701,
         name: 'Nitrofurantoïne',
         customization_groups: [
+          {
+            name: 'Stewardship',
+            customizations: [
+              { id: 7012, name: 'Usage restreint', value: '0' },
+              { id: 7013, name: 'Risque de C. difficile', value: 'Low', icon: 'Cdiff.png' },
+              { id: 7014, name: 'Catégorie OMS', value: 'Access' },
+              { id: 7015, name: 'Coût', value: '' },
+            ],
+          },
           {
             name: 'Dosing',
             customizations: [

@@ -1,5 +1,6 @@
 // Wire shapes the demo content server sends and receives. Field names are the server's own
 // (snake_case); only the fields the app reads, plus the few the demo needs, are typed.
+import type { ClientData as AppClientData } from '../App/content/ClientData';
 
 /** One location of the location list. */
 export interface Listing {
@@ -288,6 +289,13 @@ export interface ClientData {
   situation_groups?: SituationGroup[];
   situations?: Situation[];
 }
+
+/**
+ * The demo's client data are stricter than what the app accepts (every list present, numeric
+ * ids), so that sample content is easy to check; they must still be client data of the app.
+ * This stops compiling when the two shapes drift apart.
+ */
+export type AcceptedByTheApp<T extends AppClientData = ClientData> = T;
 
 export interface DownloadAnswer {
   client: ClientData;

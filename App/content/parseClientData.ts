@@ -1,0 +1,187 @@
+import type { ClientData } from './ClientData';
+
+/** A value that is not a client-data document; the message names the first thing wrong. */
+export class ClientDataError extends Error {
+  constructor(problem: string) {
+    super(`Not a client document: ${problem}`);
+    this.name = 'ClientDataError';
+  }
+}
+
+type Node = Record<string, unknown>;
+type Path = (string | number)[];
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  switch (typeof value) {
+    case 'string':
+      return `text ${JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}...` : value)}`;
+    case 'number':
+      return `the number ${value}`;
+    case 'boolean':
+      return String(value);
+    case 'object':
+      return 'a record';
+    default:
+      return typeof value;
+  }
+}
+
+function pathText(path: Path): string {
+  let text = '';
+  for (const segment of path) {
+    text += typeof segment === 'number' ? `[${segment}]` : text ? `.${segment}` : segment;
+  }
+  return text;
+}
+
+function isRecord(value: unknown): value is Node {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function fail(path: Path, problem: string): never {
+  throw new ClientDataError(`${pathText(path)} ${problem}`);
+}
+
+type Kind = 'text' | 'boolean';
+
+/** The document's own optional fields that screens read as they are. */
+const HEAD_FIELDS: [string, Kind][] = [
+  ['name', 'text'],
+  ['updated_at', 'text'],
+  ['locale', 'text'],
+  ['logo', 'text'],
+  ['notification', 'text'],
+  ['requires_auth', 'boolean'],
+  ['update_available_url', 'text'],
+  ['messages_url', 'text'],
+  ['agreement_url', 'text'],
+  ['feedback_email', 'text'],
+  ['show_client_local_channels', 'boolean'],
+  ['reset_team_memberships_at', 'text'],
+];
+
+/**
+ * Walks the document once, keeping the path of the current node so that a problem names where
+ * it is (`pathogens[3].customization_groups must be a list, not a record`).
+ */
+function createChecker() {
+  const path: Path = [];
+
+  /** Checks `node[key]` is a list (missing and null pass) and each element with `each`. */
+  function list(node: Node, key: string, each?: (element: Node) => void): void {
+    const value = node[key];
+    if (value === undefined || value === null) return;
+    path.push(key);
+    if (!Array.isArray(value)) fail(path, `must be a list, not ${describe(value)}`);
+    for (let index = 0; index < value.length; index++) {
+      const element: unknown = value[index];
+      path.push(index);
+      if (!isRecord(element)) fail(path, `must be a record, not ${describe(element)}`);
+      each?.(element);
+      path.pop();
+    }
+    path.pop();
+  }
+
+  function record(node: Node, key: string, check: (value: Node) => void): void {
+    const value = node[key];
+    if (value === undefined || value === null) return;
+    path.push(key);
+    if (!isRecord(value)) fail(path, `must be a record, not ${describe(value)}`);
+    check(value);
+    path.pop();
+  }
+
+  /** Items that maps and lookups key by their id must have one, a number or a text. */
+  function id(node: Node): void {
+    const value = node.id;
+    if (typeof value === 'number' && Number.isFinite(value)) return;
+    if (typeof value === 'string') return;
+    path.push('id');
+    fail(
+      path,
+      value === undefined ? 'is missing' : `must be a number or text, not ${describe(value)}`,
+    );
+  }
+
+  function field(node: Node, key: string, kind: Kind): void {
+    const value = node[key];
+    if (value === undefined || value === null) return;
+    if (kind === 'text' ? typeof value === 'string' : typeof value === 'boolean') return;
+    path.push(key);
+    fail(path, `must be ${kind === 'text' ? 'text' : 'true or false'}, not ${describe(value)}`);
+  }
+
+  const cells = (section: Node) => list(section, 'cells');
+  const step = (node: Node) => {
+    id(node);
+    list(node, 'sections', cells);
+    list(node, 'rules');
+  };
+  const rootSections = (node: Node) => list(node, 'sections', cells);
+  const dosingGroup = (group: Node) => list(group, 'dosings');
+  const customization = (node: Node) => list(node, 'dosing_groups', dosingGroup);
+  const customizationGroup = (group: Node) => list(group, 'customizations', customization);
+  const rootItem = (node: Node) => {
+    id(node);
+    list(node, 'customization_groups', customizationGroup);
+    list(node, 'embellishments');
+  };
+
+  function client(value: Node): void {
+    const clientId = value.id;
+    if (clientId === undefined) fail(['id'], 'is missing');
+    if (typeof clientId !== 'number' || !Number.isInteger(clientId))
+      fail(['id'], `must be a whole number, not ${describe(clientId)}`);
+    for (const [key, kind] of HEAD_FIELDS) field(value, key, kind);
+
+    list(value, 'acknowledgements');
+    list(value, 'team_categories', (category) => list(category, 'teams'));
+    list(value, 'homescreen', (section) => {
+      if (!Array.isArray(section.cells)) {
+        path.push('cells');
+        fail(path, `must be a list, not ${describe(section.cells)}`);
+      }
+      list(section, 'cells');
+    });
+    list(value, 'navigation', (section) => list(section, 'data'));
+    list(value, 'icon_blobs');
+    list(value, 'icons');
+    list(value, 'legends');
+    list(value, 'syndromes', (syndrome) => {
+      id(syndrome);
+      list(syndrome, 'steps', step);
+    });
+    list(value, 'linked_steps', step);
+    record(value, 'initial_syndrome_step', rootSections);
+    list(value, 'pathogen_sections', cells);
+    list(value, 'antimicrobial_sections', cells);
+    list(value, 'pathogens', (pathogen) => {
+      rootItem(pathogen);
+      record(pathogen, 'infection_control', () => {});
+    });
+    list(value, 'antimicrobials', rootItem);
+    list(value, 'antibiograms');
+    list(value, 'situation_groups', (group) => list(group, 'situations', id));
+    list(value, 'situations', id);
+    list(value, 'notes');
+    list(value, 'forms');
+  }
+
+  return { client };
+}
+
+/**
+ * Checks that a value (a download's `client` member, a stored row's data) is a client-data
+ * document before anything stores or formats it, and returns it typed. Only the structure that
+ * the app walks is checked: the client id, the types of the document's own fields, every list
+ * and record of the content, and the ids of the items that steps and lookups are keyed by.
+ * Missing and null lists pass; they count as empty.
+ */
+export function parseClientData(value: unknown): ClientData {
+  if (!isRecord(value)) throw new ClientDataError(`expected a record, not ${describe(value)}`);
+  createChecker().client(value);
+  return value as unknown as ClientData;
+}
