@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readBuildSettings } from './buildSettings.config';
+import { readBuildSettings, readUpdatesConfig } from './buildSettings.config';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -17,6 +17,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: { package: 'app.tessarine' },
   web: { bundler: 'metro', output: 'single' },
+  runtimeVersion: { policy: 'appVersion' },
+  updates: readUpdatesConfig(process.env),
   plugins: ['expo-secure-store', 'expo-sqlite'],
   extra: { buildSettings: readBuildSettings(process.env) },
 });

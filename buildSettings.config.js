@@ -43,6 +43,7 @@ function readBuildSettings(env) {
       iosStaging: text(env, 'TESSARINE_OTA_IOS_STAGING_KEY', 'ios-staging'),
       iosProduction: text(env, 'TESSARINE_OTA_IOS_PRODUCTION_KEY', 'ios-production'),
     },
+    UPDATES_URL: text(env, 'TESSARINE_UPDATES_URL', ''),
     UPDATES_CODE_SIGNING_CERTIFICATE: text(env, 'TESSARINE_UPDATES_CODE_SIGNING_CERTIFICATE', ''),
     ASP_REQUEST_WEBHOOK_URL: text(
       env,
@@ -60,12 +61,39 @@ function readBuildSettings(env) {
     COMMUNITY_PAGE_URL: text(env, 'TESSARINE_COMMUNITY_PAGE_URL', `${demoOrigin}/community`),
     DEV_TUNNEL_HOST_SUFFIX: text(env, 'TESSARINE_DEV_TUNNEL_HOST_SUFFIX', '.tunnel.invalid'),
     HIDDEN_MODE_ACCESS_CODE: text(env, 'TESSARINE_HIDDEN_MODE_ACCESS_CODE', '0000'),
-    MAKER_LEGAL_LINE: text(
-      env,
-      'TESSARINE_MAKER_LEGAL_LINE',
-      'Tessarine is provided by the Tessarine demo team.',
-    ),
+    MAKER_LEGAL_LINE: text(env, 'TESSARINE_MAKER_LEGAL_LINE', 'Tessarine Demo Ltd.'),
   };
 }
 
-module.exports = { DEMO_SERVER_PORT, readBuildSettings };
+/**
+ * The expo-updates configuration. Over-the-air updates replace the app's logic, so they are only
+ * switched on with an https update address and a code-signing certificate: every update must then
+ * carry a valid signature. Without both, the build runs only the logic it was built with.
+ * @param {Record<string, string | undefined>} env
+ * @returns {import('expo/config').ExpoConfig['updates']}
+ */
+function readUpdatesConfig(env) {
+  const { UPDATES_URL, UPDATES_CODE_SIGNING_CERTIFICATE } = readBuildSettings(env);
+  if (!UPDATES_URL && !UPDATES_CODE_SIGNING_CERTIFICATE) return { enabled: false };
+  if (!/^https:\/\//i.test(UPDATES_URL)) {
+    throw new Error('TESSARINE_UPDATES_URL must be an https:// address.');
+  }
+  if (!UPDATES_CODE_SIGNING_CERTIFICATE) {
+    throw new Error(
+      'TESSARINE_UPDATES_CODE_SIGNING_CERTIFICATE (the path of the PEM certificate) is required with TESSARINE_UPDATES_URL.',
+    );
+  }
+  return {
+    enabled: true,
+    url: UPDATES_URL,
+    // The app asks for updates itself (at start and on each return to the foreground).
+    checkAutomatically: 'NEVER',
+    codeSigningCertificate: UPDATES_CODE_SIGNING_CERTIFICATE,
+    codeSigningMetadata: {
+      alg: 'rsa-v1_5-sha256',
+      keyid: text(env, 'TESSARINE_UPDATES_CODE_SIGNING_KEY_ID', 'main'),
+    },
+  };
+}
+
+module.exports = { DEMO_SERVER_PORT, readBuildSettings, readUpdatesConfig };

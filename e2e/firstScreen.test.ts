@@ -4,7 +4,7 @@ import { appTest } from './harness';
 
 appTest('first screen shows the app name, cross-origin isolated', async ({ page, open }) => {
   await open();
-  const loading = page.locator('[data-testid="Root.loading"]');
+  const loading = page.locator('[data-testid="AppLoadingScreen"]');
   await loading.waitFor();
   assert.match(await loading.innerText(), /Tessarine/);
   // expo-sqlite's browser build needs SharedArrayBuffer, which needs isolation.
@@ -13,7 +13,7 @@ appTest('first screen shows the app name, cross-origin isolated', async ({ page,
 
 appTest('the page is pointed at the demo server and can reach it', async ({ page, open, demo }) => {
   await open('/some/route');
-  await page.locator('[data-testid="Root.loading"]').waitFor();
+  await page.locator('[data-testid="AppLoadingScreen"]').waitFor();
   const settings = await page.evaluate(() => globalThis.__TESSARINE_BUILD_SETTINGS__);
   assert.equal(settings?.ROOT_URL, demo.url);
   assert.equal(settings?.IDENTITY_PROVIDER?.domain, `${demo.url}/idp`);

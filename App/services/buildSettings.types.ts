@@ -32,7 +32,9 @@ export interface BuildSettings {
   FIREBASE_QA_CREDENTIALS: FirebaseAppCredentials;
   SENTRY_DSN: string;
   DEPLOYMENT_KEYS: DeploymentKeys;
-  /** PEM certificate that over-the-air updates must be signed with. */
+  /** https address of the over-the-air update service; empty: updates are off. */
+  UPDATES_URL: string;
+  /** Path of the PEM certificate that every over-the-air update must be signed with. */
   UPDATES_CODE_SIGNING_CERTIFICATE: string;
   ASP_REQUEST_WEBHOOK_URL: string;
   LOCATION_REQUEST_WEBHOOK_URL: string;

@@ -1,21 +1,52 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { loadAppFonts } from '../components/appFonts';
 import { AlertHost } from '../platform/AlertHost';
+import { wrap } from '../platform/errorEvents';
+import { Analytics } from '../services/Analytics';
+import { getLogger } from '../services/getLogger';
+import { loadCachedTranslations } from '../services/StorageManager';
+import { AppNavigationContainer } from './AppNavigationContainer';
+import { RootProviders } from './rootProviders';
+import { startRoot } from './rootStartup';
+import { useNavStatePersistence } from './useNavStatePersistence';
+import { useQaFirebaseApp } from './useQaFirebaseApp';
 
-export default function Root() {
+startRoot();
+const logger = getLogger();
+
+function Root() {
+  const { isReady, onStateChange } = useNavStatePersistence();
+  const firebaseReady = useQaFirebaseApp();
+  const [translationsLoaded, setTranslationsLoaded] = useState(false);
+  const [mounted, setMounted] = useState(false);
+
+  useEffect(() => {
+    loadCachedTranslations().finally(() => setTranslationsLoaded(true));
+    // Texts show in the system font until the app's fonts arrive; they never hold the app back.
+    loadAppFonts().catch((error: unknown) =>
+      logger.error('[index] -> Loading fonts failed: loadAppFonts() ', error),
+    );
+    Analytics.initializeEventTracking();
+    // The gate opens only after the root's first commit, whatever the other steps do.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setMounted(true);
+  }, []);
+
+  const open = isReady && translationsLoaded && mounted && firebaseReady;
   return (
     <View style={styles.root}>
-      <View style={styles.screen} testID="Root.loading">
-        <Text style={styles.title}>Tessarine</Text>
-        <ActivityIndicator />
-      </View>
+      {open ? (
+        <RootProviders>
+          <AppNavigationContainer onStateChange={onStateChange} />
+        </RootProviders>
+      ) : null}
       <AlertHost />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  title: { fontSize: 28, fontWeight: '500', marginBottom: 16 },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+export default wrap(Root);

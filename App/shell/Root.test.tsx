@@ -1,0 +1,80 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import * as firebaseApps from '../platform/firebaseAppsStandIn';
+import { firebaseAnalyticsStandIn } from '../platform/firebaseAnalyticsStandIn';
+import { otaUpdatesStandIn } from '../platform/otaUpdatesStandIn';
+import { QA_APP_NAME } from '../services/FirebaseServices';
+import * as StorageManager from '../services/StorageManager';
+import { BUILD_SETTINGS } from '../services/buildSettings';
+import { restartCount } from '../test/fakeAppRestart';
+import Root from './Root';
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+describe('Root', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('opens once its start-up steps are done, with the QA app and analytics started', async () => {
+    render(<Root />);
+    expect(await screen.findByTestId('AppLoadingScreen')).toBeTruthy();
+    expect(firebaseApps.getApps().map((app) => app.name)).toContain(QA_APP_NAME);
+    expect(firebaseAnalyticsStandIn.collectionEnabled).toBe(true);
+    expect(firebaseAnalyticsStandIn.sessionTimeoutMs).toBe(300000);
+  });
+
+  test.each([
+    [
+      'the cached translations',
+      (hold: Promise<void>) =>
+        jest.spyOn(StorageManager, 'loadCachedTranslations').mockReturnValue(hold),
+    ],
+    [
+      'the QA Firebase app',
+      (hold: Promise<void>) =>
+        jest
+          .spyOn(firebaseApps, 'initializeApp')
+          .mockReturnValue(hold.then(() => ({ name: QA_APP_NAME, options: null }))),
+    ],
+  ])('draws nothing while %s are not ready', async (_name, holdBack) => {
+    const gate = deferred();
+    holdBack(gate.promise);
+    render(<Root />);
+    await act(async () => {});
+    expect(screen.queryByTestId('AppLoadingScreen')).toBeNull();
+    await act(async () => gate.resolve());
+    expect(await screen.findByTestId('AppLoadingScreen')).toBeTruthy();
+  });
+
+  test('a QA app that fails to start still opens the gate', async () => {
+    jest.spyOn(firebaseApps, 'initializeApp').mockRejectedValue(new Error('bad QA settings'));
+    render(<Root />);
+    expect(await screen.findByTestId('AppLoadingScreen')).toBeTruthy();
+  });
+
+  test('reports a screen view per new deepest route and opens the update screen', async () => {
+    otaUpdatesStandIn.publish({
+      label: 'v2',
+      appVersion: '1.0.0',
+      description: '',
+      isMandatory: false,
+      packageSize: 2000,
+      deploymentKey: BUILD_SETTINGS.DEPLOYMENT_KEYS.iosProduction,
+    });
+    render(<Root />);
+    expect(await screen.findByTestId('CodePushUpdating')).toBeTruthy();
+    // The update installs at once and restarts the app; the screen then goes back.
+    await waitFor(() =>
+      expect(firebaseAnalyticsStandIn.screenViews.map((view) => view.screen_name)).toEqual([
+        'CodePushUpdating',
+        'AppLoading',
+      ]),
+    );
+    expect(restartCount()).toBe(1);
+  });
+});

@@ -1,0 +1,71 @@
+import type { ComponentType, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ToastHost } from '../components/toasts';
+import { TouchEventBoundary } from '../platform/errorEvents';
+import { AuthContextProvider } from '../services/AuthContext';
+import { ErrorTrackerContextProvider } from '../services/ErrorTrackerContext';
+import { ServerContextProvider } from '../services/ServerContext';
+import { DatabaseProvider } from '../stores/DatabaseProvider';
+import { ListingContextProvider } from '../stores/ListingManager';
+import { CodePushProvider } from './CodePushProvider';
+
+/** Every provider of the root, outermost first. Each may use only the providers before it. */
+export const ROOT_PROVIDER_ORDER = [
+  'TouchEventBoundary',
+  'ToastHost',
+  'ErrorTrackerContextProvider',
+  'DatabaseProvider',
+  'ServerContextProvider',
+  'AuthContextProvider',
+  'NavigationOptionsContextProvider',
+  'UserContextProvider',
+  'BookmarkContextProvider',
+  'RecentlyViewedContextProvider',
+  'TapStreamContextProvider',
+  'MessageContextProvider',
+  'PrivateMessageContextProvider',
+  'OnboardingContextProvider',
+  'ListingContextProvider',
+  'BottomActionSheetContextProvider',
+  'ClientContextProvider',
+  'EventContextProvider',
+  'MessagesContextProvider',
+  'ContentSearchContextProvider',
+  'FavouritesContextProvider',
+  'SafeAreaProvider',
+  'CodePushProvider',
+] as const;
+
+export type RootProviderName = (typeof ROOT_PROVIDER_ORDER)[number];
+
+type Provider = ComponentType<{ children: ReactNode }>;
+
+function ToastLayer({ children }: { children: ReactNode }) {
+  return (
+    <>
+      {children}
+      <ToastHost />
+    </>
+  );
+}
+
+/** The providers that exist so far, in their places of ROOT_PROVIDER_ORDER. */
+export const ROOT_PROVIDERS: readonly { name: RootProviderName; Provider: Provider }[] = [
+  { name: 'TouchEventBoundary', Provider: TouchEventBoundary as Provider },
+  { name: 'ToastHost', Provider: ToastLayer },
+  { name: 'ErrorTrackerContextProvider', Provider: ErrorTrackerContextProvider },
+  { name: 'DatabaseProvider', Provider: DatabaseProvider as Provider },
+  { name: 'ServerContextProvider', Provider: ServerContextProvider },
+  { name: 'AuthContextProvider', Provider: AuthContextProvider as Provider },
+  { name: 'ListingContextProvider', Provider: ListingContextProvider as Provider },
+  { name: 'SafeAreaProvider', Provider: SafeAreaProvider as Provider },
+  { name: 'CodePushProvider', Provider: CodePushProvider },
+];
+
+export function RootProviders({ children }: { children: ReactNode }) {
+  return ROOT_PROVIDERS.reduceRight<ReactNode>(
+    (inner, { Provider }) => <Provider>{inner}</Provider>,
+    children,
+  );
+}

@@ -1,0 +1,26 @@
+// What the root module does once, when it loads, before anything is drawn.
+import { initErrorEvents, type NavigationTransaction } from '../platform/errorEvents';
+import { enableLayoutAnimations } from '../platform/layoutAnimations';
+import { BUILD_SETTINGS } from '../services/buildSettings';
+import { enableAndroidFontFix } from './enableAndroidFontFix';
+
+/** Navigation transactions go out under upper-cased route names, tagged for filtering. */
+export function upperCaseNavigationTransaction({
+  name,
+  tags,
+}: NavigationTransaction): NavigationTransaction {
+  return { name: name.toUpperCase(), tags: { ...tags, customTag: 'value' } };
+}
+
+export function startRoot(): void {
+  initErrorEvents({
+    dsn: BUILD_SETTINGS.SENTRY_DSN,
+    tracesSampleRate: 1,
+    environment: 'production',
+    debug: false,
+    enableWatchdogTerminationTracking: false,
+    beforeNavigationTransaction: upperCaseNavigationTransaction,
+  });
+  enableAndroidFontFix();
+  enableLayoutAnimations();
+}
