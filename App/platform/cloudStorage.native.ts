@@ -25,6 +25,6 @@ export async function getMetadata(path: string): Promise<CloudFileMetadata> {
   };
 }
 
-export function getDownloadURL(path: string): Promise<string> {
+export async function getDownloadURL(path: string): Promise<string> {
   return getNativeDownloadURL(ref(getStorage(), path));
 }

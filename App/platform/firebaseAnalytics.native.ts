@@ -26,16 +26,16 @@ function cleanParams(params: AnalyticsParams): Record<string, string | number | 
   return cleaned;
 }
 
-export function logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
+export async function logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
   return logNativeEvent(getAnalytics(), cleanAnalyticsName(name), cleanParams(params));
 }
 
-export function logScreenView(view: ScreenView): Promise<void> {
+export async function logScreenView(view: ScreenView): Promise<void> {
   return logNativeScreenView(getAnalytics(), { ...view });
 }
 
 /** null or "" clears the property. */
-export function setUserProperty(name: string, value: string | null): Promise<void> {
+export async function setUserProperty(name: string, value: string | null): Promise<void> {
   return setNativeUserProperty(
     getAnalytics(),
     cleanAnalyticsName(name, USER_PROPERTY_NAME_LENGTH),
@@ -43,7 +43,7 @@ export function setUserProperty(name: string, value: string | null): Promise<voi
   );
 }
 
-export function setUserProperties(properties: Record<string, string | null>): Promise<void> {
+export async function setUserProperties(properties: Record<string, string | null>): Promise<void> {
   const cleaned: Record<string, string | null> = {};
   for (const [name, value] of Object.entries(properties)) {
     cleaned[cleanAnalyticsName(name, USER_PROPERTY_NAME_LENGTH)] = value === '' ? null : value;
@@ -51,18 +51,18 @@ export function setUserProperties(properties: Record<string, string | null>): Pr
   return setNativeUserProperties(getAnalytics(), cleaned);
 }
 
-export function setUserId(id: string | null): Promise<void> {
+export async function setUserId(id: string | null): Promise<void> {
   return setNativeUserId(getAnalytics(), id);
 }
 
-export function setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
+export async function setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
   return setNativeCollectionEnabled(getAnalytics(), enabled);
 }
 
-export function setSessionTimeoutDuration(milliseconds: number): Promise<void> {
+export async function setSessionTimeoutDuration(milliseconds: number): Promise<void> {
   return setNativeSessionTimeout(getAnalytics(), milliseconds);
 }
 
-export function getAppInstanceId(): Promise<string | null> {
+export async function getAppInstanceId(): Promise<string | null> {
   return getNativeAppInstanceId(getAnalytics());
 }

@@ -17,8 +17,11 @@ export async function signInWithCustomToken(token: string, app?: string): Promis
   return { uid: user.uid };
 }
 
-/** "auth/no-current-user" when nobody is signed in. */
-export function signOut(app?: string): Promise<void> {
+/**
+ * "auth/no-current-user" when nobody is signed in. Async so that a missing app (the QA app whose
+ * creation failed) rejects like every other failure, instead of throwing past callers' `.catch`.
+ */
+export async function signOut(app?: string): Promise<void> {
   return signOutNative(authOf(app));
 }
 

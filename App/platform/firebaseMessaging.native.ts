@@ -21,10 +21,10 @@ export async function requestPermission(): Promise<AuthorizationStatusValue> {
   return (await requestNativePermission(getMessaging())) as AuthorizationStatusValue;
 }
 
-export function subscribeToTopic(topic: string): Promise<void> {
+export async function subscribeToTopic(topic: string): Promise<void> {
   return subscribeNative(getMessaging(), topic);
 }
 
-export function unsubscribeFromTopic(topic: string): Promise<void> {
+export async function unsubscribeFromTopic(topic: string): Promise<void> {
   return unsubscribeNative(getMessaging(), topic);
 }
