@@ -3,15 +3,13 @@ import type { URL } from '../platform/whatwgUrl';
 
 const IPV4_LOOPBACK = /^127(?:\.\d{1,3}){3}$/;
 
+/**
+ * Loopback addresses and "localhost" itself. Names under ".localhost" are not taken: phones send
+ * them to the network's DNS, which may answer with any machine.
+ */
 export function isLoopbackHost(hostname: string): boolean {
   const host = hostname.toLowerCase().replace(/\.$/, '');
-  return (
-    host === 'localhost' ||
-    host.endsWith('.localhost') ||
-    IPV4_LOOPBACK.test(host) ||
-    host === '[::1]' ||
-    host === '::1'
-  );
+  return host === 'localhost' || IPV4_LOOPBACK.test(host) || host === '[::1]' || host === '::1';
 }
 
 export function mayCarryCredentials(url: URL): boolean {
