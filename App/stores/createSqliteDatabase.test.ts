@@ -317,6 +317,14 @@ describe('listings', () => {
     expect(await db.getListings()).toEqual([listing(4, 'First')]);
   });
 
+  it('reads back a listing whose unset fields the server sent as null', async () => {
+    const unset = { ...listing(6), logo: null, locale: null, requires_auth: null, auth_type: null };
+    expect(await db.createListing(6, unset)).toBe(true);
+    await db.createListing(2, listing(2));
+    expect(await db.getListings()).toEqual([unset, listing(2)]);
+    expect(folder.logger.error).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['not JSON', 'nope'],
     ['without a url', '{"id": 5, "name": "L5"}'],

@@ -28,8 +28,8 @@ export interface Listing {
   /** Address of the client-data download. */
   url: string;
   logo?: string | null;
-  locale?: string;
-  requires_auth?: boolean;
+  locale?: string | null;
+  requires_auth?: boolean | null;
   [key: string]: unknown;
 }
 
@@ -150,8 +150,9 @@ export function toListing(json: unknown): Listing {
     name: text,
     url: text,
     logo: optional(orNull(text)),
-    locale: optional(text),
-    requires_auth: optional(boolean),
+    // Servers send null for fields they leave unset; readers take it as empty or false.
+    locale: optional(orNull(text)),
+    requires_auth: optional(orNull(boolean)),
   });
 }
 
