@@ -13,8 +13,8 @@ import { startRoot } from './rootStartup';
 import { useNavStatePersistence } from './useNavStatePersistence';
 import { useQaFirebaseApp } from './useQaFirebaseApp';
 
-startRoot();
 const logger = getLogger();
+startRoot();
 
 function Root() {
   const { isReady, onStateChange } = useNavStatePersistence();
