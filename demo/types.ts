@@ -1,6 +1,6 @@
 // Wire shapes the demo content server sends and receives. Field names are the server's own
 // (snake_case); only the fields the app reads, plus the few the demo needs, are typed.
-import type { ClientData as AppClientData } from '../App/content/ClientData';
+import type { ClientData as AppClientData, RuleVerb } from '../App/content/ClientData';
 
 /** One location of the location list. */
 export interface Listing {
@@ -63,21 +63,6 @@ export interface RawSection {
   pinned?: boolean;
   cells: RawCell[];
 }
-
-export type RuleVerb =
-  | 'Any'
-  | 'None'
-  | 'Is'
-  | 'Not'
-  | 'Include'
-  | 'IncludeAll'
-  | 'IncludeAmongOthers'
-  | 'Exclude'
-  | 'More'
-  | 'Fewer'
-  | 'Count'
-  | 'All'
-  | 'Else';
 
 export interface Rule {
   verb: RuleVerb;
