@@ -12,7 +12,7 @@ const text = (env, name, fallback) => {
 
 /**
  * @param {Record<string, string | undefined>} env
- * @returns {import('./App/services/buildSettings.types').BuildSettings}
+ * @returns {import('./App/platform/hostSettings/types').BuildSettings}
  */
 function readBuildSettings(env) {
   return {

@@ -3,10 +3,89 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// Layers, lowest first; a file imports only from its own layer or below.
+const LAYERS = [
+  ['platform'],
+  ['lib'],
+  ['services'],
+  ['stores'],
+  ['content', 'components'],
+  ['screens', 'community'],
+  ['shell'],
+];
+const layerZones = LAYERS.flatMap((layer, index) => {
+  const above = LAYERS.slice(index + 1).flat();
+  return layer.map((folder) => ({
+    target: `./App/${folder}`,
+    from: above.map((name) => `./App/${name}`),
+    message: `App/${folder} sits below ${above.join(', ')}: move the shared piece down instead.`,
+  }));
+});
+
+// Device and vendor services are reached through App/platform only.
+const VENDOR_SDKS = [
+  '@react-native-firebase/*',
+  '@sentry/*',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  'better-sqlite3',
+  'expo-application',
+  'expo-constants',
+  'expo-device',
+  'expo-localization',
+  'expo-secure-store',
+  'expo-sqlite',
+  'expo-store-review',
+  'expo-updates',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
     ignores: ['dist/*', 'dist-*/*', '.expo/*', 'e2e/output/*', 'bench/output/*'],
+  },
+  {
+    files: ['App/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    // The platform layer is the ground floor: packages only (its tests may use the shared fakes).
+    files: ['App/platform/**/*.{ts,tsx}'],
+    ignores: ['App/platform/**/*.test.{ts,tsx}', 'App/platform/implementations.typecheck.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones,
+            {
+              target: './App/platform',
+              from: './App/test',
+              message: 'App/platform imports packages only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['App/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['App/platform/**', 'App/test/**', 'App/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: VENDOR_SDKS,
+              message: 'Reach device and vendor services through App/platform.',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { Bench } from 'tinybench';
 
-import { generateLargeClient } from '../demo/largeClient';
+import { generateLargeClient } from '../demo/fixtures/largeClient';
 import type { BenchCase, BenchContext } from './benchCase';
 import { formatClientCases } from './cases/formatClient';
 import { largeClientBaseline } from './cases/largeClientBaseline';

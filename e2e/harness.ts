@@ -5,8 +5,8 @@ import { after, test, type TestContext } from 'node:test';
 import { promisify } from 'node:util';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import type { BuildSettings } from '../App/services/buildSettings.types';
-import { startDemoServer, type DemoServer } from '../demo/server';
+import type { BuildSettings } from '../App/platform/hostSettings/types';
+import { startDemoServer, type DemoServer } from '../demo/server/server';
 import { demoBuildSettings } from '../scripts/demoBuildSettings';
 import { serveWeb, type WebServer } from '../scripts/serveWeb';
 

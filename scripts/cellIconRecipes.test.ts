@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { CELL_ICON_NAMES } from '../App/content/cellIconNames';
+import { CELL_ICON_NAMES } from '../App/content/cells/cellIconNames';
 import { ACTION_ICON_RECIPES, CELL_ICON_RECIPES } from './cellIconRecipes';
 import { ACTION_ICON_FOLDER, CELL_ICON_FOLDER, renderPicture } from './renderPicture';
 

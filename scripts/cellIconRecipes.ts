@@ -2,7 +2,7 @@
 // list: generic precautions are discs, the French "Calvio" measures rounded tiles, the
 // "Quillamor" precautions shields; a combined precaution splits its sign into one colour band per
 // precaution and shows each precaution's glyph.
-import type { CellIconName } from '../App/content/cellIconNames';
+import type { CellIconName } from '../App/content/cells/cellIconNames';
 import {
   badge,
   bands,

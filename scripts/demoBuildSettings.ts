@@ -1,5 +1,5 @@
 import { DEMO_SERVER_PORT, readBuildSettings } from '../buildSettings.config';
-import type { BuildSettings } from '../App/services/buildSettings.types';
+import type { BuildSettings } from '../App/platform/hostSettings/types';
 
 type Env = Record<string, string | undefined>;
 

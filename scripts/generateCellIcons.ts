@@ -9,7 +9,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { CELL_ICON_NAMES } from '../App/content/cellIconNames';
+import { CELL_ICON_NAMES } from '../App/content/cells/cellIconNames';
 import { ACTION_ICON_RECIPES, CELL_ICON_RECIPES } from './cellIconRecipes';
 import { CANVAS } from './iconDrawing';
 import { ACTION_ICON_FOLDER, CELL_ICON_FOLDER, renderPicture as render } from './renderPicture';

@@ -13,7 +13,7 @@ const REPO_ROOT = path.resolve(__dirname, '..');
 const ICONS = path.join(REPO_ROOT, 'App', 'assets', 'icons');
 const IMAGES = path.join(REPO_ROOT, 'App', 'assets', 'images');
 
-// The palette of App/components/Colours.ts.
+// The palette of App/components/theme/Colours.ts.
 const PRIMARY = '#5c4ced';
 const BRAND_4 = '#8372f2';
 const BRAND_3 = '#b6abf7';

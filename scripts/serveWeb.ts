@@ -3,14 +3,14 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { Socket } from 'node:net';
 import path from 'node:path';
 
-import type { BuildSettings } from '../App/services/buildSettings.types';
+import type { BuildSettings } from '../App/platform/hostSettings/types';
 
 export interface ServeWebOptions {
   /** The folder of the web export (dist/web). */
   root: string;
   /** 0 or absent: a free port. */
   port?: number;
-  /** Laid over the app's built-in settings by the page (see App/platform/hostSettings.ts). */
+  /** Laid over the app's built-in settings by the page (see App/platform/hostSettings/index.ts). */
   settings?: Partial<BuildSettings>;
 }
 

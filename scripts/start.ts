@@ -4,7 +4,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { DEMO_SERVER_PORT } from '../buildSettings.config';
-import { startDemoServer } from '../demo/server';
+import { startDemoServer } from '../demo/server/server';
 import { demoBuildSettings } from './demoBuildSettings';
 import { serveWeb, type WebServer } from './serveWeb';
 

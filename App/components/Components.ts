@@ -1,18 +1,18 @@
 // The UI kit: screens take their drawing pieces from this one collection. Pieces built elsewhere
 // join it beside these.
-import { Container } from './Container';
-import { EmptyState } from './EmptyState';
-import { List } from './List';
-import { ListCard } from './ListCard';
-import { Notice } from './Notice';
-import { PillsButton } from './PillsButton';
-import { ScrollableHeaderView } from './ScrollableHeaderView';
-import { ScrollableList } from './ScrollableList';
-import { Spinner } from './Spinner';
-import { StyledButton } from './StyledButton';
-import { Tag } from './Tag';
-import { Text } from './Text';
-import { Tooltip } from './Tooltip';
+import { Container } from './kit/Container';
+import { EmptyState } from './kit/EmptyState';
+import { List } from './kit/List';
+import { ListCard } from './kit/ListCard';
+import { Notice } from './kit/Notice';
+import { PillsButton } from './kit/PillsButton';
+import { ScrollableHeaderView } from './kit/ScrollableHeaderView';
+import { ScrollableList } from './kit/ScrollableList';
+import { Spinner } from './kit/Spinner';
+import { StyledButton } from './kit/StyledButton';
+import { Tag } from './kit/Tag';
+import { Text } from './kit/Text';
+import { Tooltip } from './kit/Tooltip';
 
 export const Components = {
   Container,

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { Colours } from '../components/Colours';
-import { Text } from '../components/Text';
+import { Colours } from '@/components/theme/Colours';
+import { Text } from '@/components/kit/Text';
 
 /** Shown while the app restores its client. */
 export function AppLoadingScreen() {

@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import * as firebaseApps from '../platform/firebaseAppsStandIn';
-import { firebaseAnalyticsStandIn } from '../platform/firebaseAnalyticsStandIn';
-import { otaUpdatesStandIn } from '../platform/otaUpdatesStandIn';
-import { QA_APP_NAME } from '../services/FirebaseServices';
-import * as StorageManager from '../services/StorageManager';
-import { BUILD_SETTINGS } from '../services/buildSettings';
-import { restartCount } from '../test/fakeAppRestart';
+import * as firebaseApps from '@/platform/firebaseApps/standIn';
+import { firebaseAnalyticsStandIn } from '@/platform/firebaseAnalytics/standIn';
+import { otaUpdatesStandIn } from '@/platform/otaUpdates/standIn';
+import { QA_APP_NAME } from '@/services/logging/FirebaseServices';
+import * as StorageManager from '@/services/staticContent/StorageManager';
+import { BUILD_SETTINGS } from '@/services/settings/buildSettings';
+import { restartCount } from '@/test/fakeAppRestart';
 import Root from './Root';
 
 function deferred() {

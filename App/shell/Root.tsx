@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadAppFonts } from '../components/appFonts';
-import { AlertHost } from '../platform/AlertHost';
-import { wrap } from '../platform/errorEvents';
-import { Analytics } from '../services/Analytics';
-import { getLogger } from '../services/getLogger';
-import { loadCachedTranslations } from '../services/StorageManager';
-import { AppNavigationContainer } from './AppNavigationContainer';
+import { loadAppFonts } from '@/components/theme/appFonts';
+import { AlertHost } from '@/platform/alerts/AlertHost';
+import { wrap } from '@/platform/errorEvents';
+import { Analytics } from '@/services/logging/Analytics';
+import { getLogger } from '@/services/logging/getLogger';
+import { loadCachedTranslations } from '@/services/staticContent/StorageManager';
+import { AppNavigationContainer } from './navigation/AppNavigationContainer';
 import { RootProviders } from './rootProviders';
 import { startRoot } from './rootStartup';
-import { useNavStatePersistence } from './useNavStatePersistence';
+import { useNavStatePersistence } from './navigation/useNavStatePersistence';
 import { useQaFirebaseApp } from './useQaFirebaseApp';
 
 const logger = getLogger();

@@ -1,5 +1,5 @@
-import { setDefaultFontFamily } from '../components/defaultFontFamily';
-import { getDeviceInfo } from '../platform/deviceInfo';
+import { setDefaultFontFamily } from '@/components/theme/defaultFontFamily';
+import { getDeviceInfo } from '@/platform/deviceInfo';
 
 // Manufacturers whose system font draws the app's texts badly, matched exactly.
 const FONT_BY_MANUFACTURER: Record<string, string> = {

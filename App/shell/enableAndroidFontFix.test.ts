@@ -1,5 +1,5 @@
-import { getDefaultFontFamily, setDefaultFontFamily } from '../components/defaultFontFamily';
-import { setDeviceInfo } from '../test/fakeDeviceInfo';
+import { getDefaultFontFamily, setDefaultFontFamily } from '@/components/theme/defaultFontFamily';
+import { setDeviceInfo } from '@/test/fakeDeviceInfo';
 import { enableAndroidFontFix } from './enableAndroidFontFix.android';
 
 describe('enableAndroidFontFix', () => {

@@ -1,14 +1,14 @@
 import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ToastHost } from '../components/toasts';
-import { TouchEventBoundary } from '../platform/errorEvents';
-import { AuthContextProvider } from '../services/AuthContext';
-import { ErrorTrackerContextProvider } from '../services/ErrorTrackerContext';
-import { ServerContextProvider } from '../services/ServerContext';
-import { DatabaseProvider } from '../stores/DatabaseProvider';
-import { ListingContextProvider } from '../stores/ListingManager';
-import { CodePushProvider } from './CodePushProvider';
+import { ToastHost } from '@/components/kit/toasts';
+import { TouchEventBoundary } from '@/platform/errorEvents';
+import { AuthContextProvider } from '@/services/auth/AuthContext';
+import { ErrorTrackerContextProvider } from '@/services/errorTracker/ErrorTrackerContext';
+import { ServerContextProvider } from '@/services/server/ServerContext';
+import { DatabaseProvider } from '@/stores/database/DatabaseProvider';
+import { ListingContextProvider } from '@/stores/listings/ListingManager';
+import { CodePushProvider } from './codePush/CodePushProvider';
 
 /** Every provider of the root, outermost first. Each may use only the providers before it. */
 export const ROOT_PROVIDER_ORDER = [

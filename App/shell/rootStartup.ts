@@ -1,7 +1,7 @@
 // What the root module does once, when it loads, before anything is drawn.
-import { initErrorEvents, type NavigationTransaction } from '../platform/errorEvents';
-import { enableLayoutAnimations } from '../platform/layoutAnimations';
-import { BUILD_SETTINGS } from '../services/buildSettings';
+import { initErrorEvents, type NavigationTransaction } from '@/platform/errorEvents';
+import { enableLayoutAnimations } from '@/platform/layoutAnimations';
+import { BUILD_SETTINGS } from '@/services/settings/buildSettings';
 import { enableAndroidFontFix } from './enableAndroidFontFix';
 
 /** Navigation transactions go out under upper-cased route names, tagged for filtering. */

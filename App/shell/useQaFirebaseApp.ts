@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { getApps, initializeApp } from '../platform/firebaseApps';
-import { QA_APP_NAME, QA_APP_OPTIONS } from '../services/FirebaseServices';
-import { getLogger } from '../services/getLogger';
+import { getApps, initializeApp } from '@/platform/firebaseApps';
+import { QA_APP_NAME, QA_APP_OPTIONS } from '@/services/logging/FirebaseServices';
+import { getLogger } from '@/services/logging/getLogger';
 
 const logger = getLogger();
 

@@ -1,8 +1,8 @@
 // Device information that tests choose (a "OnePlus", say); App/test/setup.ts puts it in place of
 // App/platform/deviceInfo.
-import type { DeviceInfo } from '../platform/deviceInfo.types';
+import type { DeviceInfo } from '@/platform/deviceInfo/types';
 
-export type { DeviceInfo } from '../platform/deviceInfo.types';
+export type { DeviceInfo } from '@/platform/deviceInfo/types';
 
 const DEFAULT_DEVICE: DeviceInfo = {
   manufacturer: 'Apple',

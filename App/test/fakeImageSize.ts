@@ -1,8 +1,8 @@
 // A picture-size probe that answers 320 by 240 for every address unless a test says otherwise;
 // App/test/setup.ts puts it in place of App/platform/imageSize.
-import type { ImageSize } from '../platform/imageSize';
+import type { ImageSize } from '@/platform/imageSize';
 
-export type { ImageSize } from '../platform/imageSize';
+export type { ImageSize } from '@/platform/imageSize';
 
 interface Deferred {
   resolve(size: ImageSize): void;

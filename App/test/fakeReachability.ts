@@ -1,8 +1,8 @@
 // A reachability service that tests switch on and off; App/test/setup.ts puts it in place of
 // App/platform/reachability.
-import type { Reachability, ReachabilityListener } from '../platform/reachability.types';
+import type { Reachability, ReachabilityListener } from '@/platform/reachability/types';
 
-export type { Reachability, ReachabilityListener } from '../platform/reachability.types';
+export type { Reachability, ReachabilityListener } from '@/platform/reachability/types';
 
 const ONLINE: Reachability = { isConnected: true, type: 'wifi' };
 const OFFLINE: Reachability = { isConnected: false, type: 'none' };

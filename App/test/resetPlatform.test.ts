@@ -1,9 +1,9 @@
-import { getItem, setItem } from '../platform/keyValueStorage';
-import { showAlert } from '../platform/alerts';
-import { getActiveAlert } from '../platform/alertQueue';
-import { getReachability } from '../platform/reachability';
-import { subscribeToTopic } from '../platform/firebaseMessaging';
-import { firebaseMessagingStandIn } from '../platform/firebaseMessagingStandIn';
+import { getItem, setItem } from '@/platform/keyValueStorage';
+import { showAlert } from '@/platform/alerts';
+import { getActiveAlert } from '@/platform/alerts/alertQueue';
+import { getReachability } from '@/platform/reachability';
+import { subscribeToTopic } from '@/platform/firebaseMessaging';
+import { firebaseMessagingStandIn } from '@/platform/firebaseMessaging/standIn';
 import { goOffline } from './fakeReachability';
 
 // The two tests run in order: the first leaves traces that the set-up must wipe.

@@ -1,19 +1,19 @@
 // Puts every platform stand-in and fake back to its starting state.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { resetAlertQueue } from '../platform/alertQueue';
-import { cloudStorageStandIn } from '../platform/cloudStorageStandIn';
-import { crashRecordsStandIn } from '../platform/crashRecordsStandIn';
-import { documentStoreStandIn } from '../platform/documentStoreStandIn';
-import { errorEventsStandIn } from '../platform/errorEventsStandIn';
-import { firebaseAnalyticsStandIn } from '../platform/firebaseAnalyticsStandIn';
-import { firebaseAppsStandIn } from '../platform/firebaseAppsStandIn';
-import { firebaseAuthStandIn } from '../platform/firebaseAuthStandIn';
-import { firebaseMessagingStandIn } from '../platform/firebaseMessagingStandIn';
-import { otaUpdatesStandIn } from '../platform/otaUpdatesStandIn';
-import { realtimeDatabaseStandIn } from '../platform/realtimeDatabaseStandIn';
-import { secureStorageStandIn } from '../platform/secureStorageStandIn';
-import { storeReviewStandIn } from '../platform/storeReviewStandIn';
+import { resetAlertQueue } from '@/platform/alerts/alertQueue';
+import { cloudStorageStandIn } from '@/platform/cloudStorage/standIn';
+import { crashRecordsStandIn } from '@/platform/crashRecords/standIn';
+import { documentStoreStandIn } from '@/platform/documentStore/standIn';
+import { errorEventsStandIn } from '@/platform/errorEvents/standIn';
+import { firebaseAnalyticsStandIn } from '@/platform/firebaseAnalytics/standIn';
+import { firebaseAppsStandIn } from '@/platform/firebaseApps/standIn';
+import { firebaseAuthStandIn } from '@/platform/firebaseAuth/standIn';
+import { firebaseMessagingStandIn } from '@/platform/firebaseMessaging/standIn';
+import { otaUpdatesStandIn } from '@/platform/otaUpdates/standIn';
+import { realtimeDatabaseStandIn } from '@/platform/realtimeDatabase/standIn';
+import { secureStorageStandIn } from '@/platform/secureStorage/standIn';
+import { storeReviewStandIn } from '@/platform/storeReview/standIn';
 import { resetAppStateEvents } from './appStateEvents';
 import { resetAsyncStorageMock } from './asyncStorageMock';
 import { resetAppRestart } from './fakeAppRestart';

@@ -5,32 +5,38 @@ process.env.TZ = 'UTC';
 // each platform module instead: the browser implementation or stand-in ("X.ts", named with its
 // extension so that the resolver cannot pick the phone file again), a Node implementation, or a
 // controllable fake of App/test/.
-jest.mock('../platform/sqlite', () => jest.requireActual('../platform/sqlite.node'));
-jest.mock('../platform/secureStorage', () => jest.requireActual('../platform/secureStorage.ts'));
-jest.mock('../platform/alerts', () => jest.requireActual('../platform/alerts.ts'));
-jest.mock('../platform/AlertHost', () => jest.requireActual('../platform/AlertHost.tsx'));
-jest.mock('../platform/reachability', () => jest.requireActual('./fakeReachability'));
-jest.mock('../platform/appRestart', () => jest.requireActual('./fakeAppRestart'));
-jest.mock('../platform/deviceInfo', () => jest.requireActual('./fakeDeviceInfo'));
-jest.mock('../platform/urlOpener', () => jest.requireActual('./fakeUrlOpener'));
-jest.mock('../platform/imageSize', () => jest.requireActual('./fakeImageSize'));
-jest.mock('../platform/firebaseApps', () => jest.requireActual('../platform/firebaseApps.ts'));
-jest.mock('../platform/firebaseAnalytics', () =>
-  jest.requireActual('../platform/firebaseAnalytics.ts'),
+jest.mock('@/platform/sqlite', () => jest.requireActual('@/platform/sqlite/node'));
+jest.mock('@/platform/secureStorage', () =>
+  jest.requireActual('@/platform/secureStorage/index.ts'),
 );
-jest.mock('../platform/crashRecords', () => jest.requireActual('../platform/crashRecords.ts'));
-jest.mock('../platform/firebaseMessaging', () =>
-  jest.requireActual('../platform/firebaseMessaging.ts'),
+jest.mock('@/platform/alerts', () => jest.requireActual('@/platform/alerts/index.ts'));
+jest.mock('@/platform/alerts/AlertHost', () =>
+  jest.requireActual('@/platform/alerts/AlertHost.tsx'),
 );
-jest.mock('../platform/cloudStorage', () => jest.requireActual('../platform/cloudStorage.ts'));
-jest.mock('../platform/documentStore', () => jest.requireActual('../platform/documentStore.ts'));
-jest.mock('../platform/realtimeDatabase', () =>
-  jest.requireActual('../platform/realtimeDatabase.ts'),
+jest.mock('@/platform/reachability', () => jest.requireActual('./fakeReachability'));
+jest.mock('@/platform/appRestart', () => jest.requireActual('./fakeAppRestart'));
+jest.mock('@/platform/deviceInfo', () => jest.requireActual('./fakeDeviceInfo'));
+jest.mock('@/platform/urlOpener', () => jest.requireActual('./fakeUrlOpener'));
+jest.mock('@/platform/imageSize', () => jest.requireActual('./fakeImageSize'));
+jest.mock('@/platform/firebaseApps', () => jest.requireActual('@/platform/firebaseApps/index.ts'));
+jest.mock('@/platform/firebaseAnalytics', () =>
+  jest.requireActual('@/platform/firebaseAnalytics/index.ts'),
 );
-jest.mock('../platform/firebaseAuth', () => jest.requireActual('../platform/firebaseAuth.ts'));
-jest.mock('../platform/errorEvents', () => jest.requireActual('../platform/errorEvents.ts'));
-jest.mock('../platform/otaUpdates', () => jest.requireActual('../platform/otaUpdates.ts'));
-jest.mock('../platform/storeReview', () => jest.requireActual('../platform/storeReview.ts'));
+jest.mock('@/platform/crashRecords', () => jest.requireActual('@/platform/crashRecords/index.ts'));
+jest.mock('@/platform/firebaseMessaging', () =>
+  jest.requireActual('@/platform/firebaseMessaging/index.ts'),
+);
+jest.mock('@/platform/cloudStorage', () => jest.requireActual('@/platform/cloudStorage/index.ts'));
+jest.mock('@/platform/documentStore', () =>
+  jest.requireActual('@/platform/documentStore/index.ts'),
+);
+jest.mock('@/platform/realtimeDatabase', () =>
+  jest.requireActual('@/platform/realtimeDatabase/index.ts'),
+);
+jest.mock('@/platform/firebaseAuth', () => jest.requireActual('@/platform/firebaseAuth/index.ts'));
+jest.mock('@/platform/errorEvents', () => jest.requireActual('@/platform/errorEvents/index.ts'));
+jest.mock('@/platform/otaUpdates', () => jest.requireActual('@/platform/otaUpdates/index.ts'));
+jest.mock('@/platform/storeReview', () => jest.requireActual('@/platform/storeReview/index.ts'));
 
 // Vendor libraries that must not reach for native modules in jest.
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -4,9 +4,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { openDatabase, type SqliteDatabase } from '../platform/sqlite';
-import { createSqliteDatabase } from '../stores/createSqliteDatabase';
-import { DATABASE } from '../stores/databaseConstants';
+import { openDatabase, type SqliteDatabase } from '@/platform/sqlite';
+import { createSqliteDatabase } from '@/stores/database/createSqliteDatabase';
+import { DATABASE } from '@/stores/database/databaseConstants';
 
 export interface TestDatabaseFolder {
   directory: string;

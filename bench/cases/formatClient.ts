@@ -1,8 +1,8 @@
 // The app modules need the Node shims (pictures, Expo modules) before they load.
 import '../appModuleShims';
 
-import { formatClient } from '../../App/content/formatClient';
-import { parseClientData } from '../../App/content/parseClientData';
+import { formatClient } from '../../App/content/formatting/formatClient';
+import { parseClientData } from '../../App/content/model/parseClientData';
 import type { BenchCase } from '../benchCase';
 
 // Activating a client reads its stored text, checks it and formats it (guidelines, pathogens,

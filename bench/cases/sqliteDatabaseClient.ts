@@ -1,8 +1,8 @@
 import path from 'node:path';
 
-import { openDatabase } from '../../App/platform/sqlite.node';
-import { createSqliteDatabase } from '../../App/stores/createSqliteDatabase';
-import { DATABASE } from '../../App/stores/databaseConstants';
+import { openDatabase } from '../../App/platform/sqlite/node';
+import { createSqliteDatabase } from '../../App/stores/database/createSqliteDatabase';
+import { DATABASE } from '../../App/stores/database/databaseConstants';
 import type { BenchCase } from '../benchCase';
 import { largeClientBaseline } from './largeClientBaseline';
 

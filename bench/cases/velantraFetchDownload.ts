@@ -11,10 +11,10 @@ import '../appModuleShims';
 
 import axios from 'axios';
 
-import { createVelantraFetch } from '../../App/services/createVelantraFetch';
+import { createVelantraFetch } from '../../App/services/http/createVelantraFetch';
 import { readBuildSettings } from '../../buildSettings.config';
-import { LARGE_CLIENT_ID } from '../../demo/largeClient';
-import { startDemoServer, type DemoServer } from '../../demo/server';
+import { LARGE_CLIENT_ID } from '../../demo/fixtures/largeClient';
+import { startDemoServer, type DemoServer } from '../../demo/server/server';
 import type { BenchCase } from '../benchCase';
 
 const credential = readBuildSettings({}).CONTENT_SERVER_CREDENTIAL;

@@ -1,0 +1,193 @@
+import { Feather } from '@expo/vector-icons';
+import { memo, useCallback, useState, type ReactNode } from 'react';
+import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+
+import { Colours } from '@/components/theme/Colours';
+import { globalStyles } from '@/components/theme/globalStyles';
+import { MarkdownText } from '@/components/markdown/MarkdownText';
+import { Themes, Types, type CellConfig, type CellIcon } from './CellConfig';
+import { getThemeCustomizations } from './getThemeCustomizations';
+import { RightIcon } from './RightIcon';
+import { RowIcon } from './RowIcon';
+import { SUPPORTED_ICONS } from './supportedIcons';
+
+const MAX_ICONS = 3;
+const EXPAND_HIT_SLOP = { left: 100, top: 12, bottom: 12, right: 0 };
+const PRE_TITLE_STYLE = {
+  body: { fontWeight: globalStyles.fontWeightBold, color: Colours.darkest },
+};
+const NOTES_STYLE = { body: { color: Colours.blackBlue } };
+const NOTES_OPEN_ICON: CellIcon = { icon: SUPPORTED_ICONS.Info, id: 0 };
+const NOTES_CLOSE_ICON: CellIcon = { icon: SUPPORTED_ICONS.InfoClose, id: 0 };
+
+export interface VelantraCellProps extends Partial<Omit<CellConfig, 'icons'>> {
+  icons?: readonly CellIcon[];
+  /** The list section being drawn; its rows read as one rounded group. */
+  section?: { data?: readonly unknown[] | null } | null;
+  /** The row's position in the section's data. */
+  index?: number;
+}
+
+/** The toggle at the left of an iconless cell with notes. */
+function NotesToggle({
+  open,
+  hasAction,
+  onToggle,
+}: {
+  open: boolean;
+  hasAction: boolean;
+  onToggle: () => void;
+}) {
+  const content: ReactNode = hasAction ? (
+    <RowIcon
+      icon={open ? NOTES_CLOSE_ICON : NOTES_OPEN_ICON}
+      testID={open ? 'VelantraCell.NotesIcon.close' : 'VelantraCell.NotesIcon.open'}
+    />
+  ) : (
+    <Feather
+      testID="VelantraCell.ExpandChevron"
+      name={open ? 'chevron-up' : 'chevron-down'}
+      size={18}
+      color={Colours.blackBlue}
+      style={styles.chevron}
+    />
+  );
+  return <Pressable onPress={onToggle}>{content}</Pressable>;
+}
+
+function sectionCorners(section: VelantraCellProps['section'], index: number | undefined) {
+  const data = section?.data;
+  if (!Array.isArray(data)) return undefined;
+  return [
+    styles.sectionRow,
+    index === 0 && styles.firstRow,
+    index === data.length - 1 && styles.lastRow,
+  ];
+}
+
+function VelantraCellView({
+  title,
+  subTitle,
+  preTitle,
+  notes,
+  icons = [],
+  rightIcon,
+  theme,
+  tappable = false,
+  onPress,
+  actionContent,
+  section,
+  index,
+}: VelantraCellProps) {
+  const [open, setOpen] = useState(false);
+  const toggle = useCallback(() => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setOpen((wasOpen) => !wasOpen);
+  }, []);
+
+  const iconless = icons.length === 0;
+  const hasAction = typeof onPress === 'function';
+  const hasNotes = typeof notes === 'string' && notes !== '';
+  // A cell with an icon and an action keeps its notes in view: a tap is taken by the action.
+  const notesAlwaysOpen = !iconless && hasAction && hasNotes;
+  const expandable = hasNotes && !notesAlwaysOpen;
+  const look = getThemeCustomizations(theme);
+
+  const handlePress = () => {
+    if (hasAction && tappable) onPress();
+    else if (expandable) toggle();
+  };
+
+  return (
+    <View
+      testID="VelantraCell"
+      style={[styles.container, look.containerStyles, sectionCorners(section, index)]}
+    >
+      <Pressable
+        onPress={handlePress}
+        disabled={!tappable && !expandable}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <View style={styles.left}>
+          {iconless && hasNotes ? (
+            <NotesToggle open={open} hasAction={hasAction} onToggle={toggle} />
+          ) : null}
+          {icons
+            .slice(0, MAX_ICONS)
+            .map((icon, position) =>
+              icon.icon ? (
+                <RowIcon key={`VelantraCell.RowIcon-${icon.id}-${position}`} icon={icon} />
+              ) : (
+                <View key={`VelantrCell.RowIconInvalid-${icon.id}-${position}`} />
+              ),
+            )}
+        </View>
+        <View style={[styles.centre, look.centerContentStyles]}>
+          {preTitle ? (
+            <MarkdownText type="markdown" style={PRE_TITLE_STYLE}>
+              {preTitle}
+            </MarkdownText>
+          ) : null}
+          {title ? (
+            <MarkdownText type={look.titleTextType} style={look.titleStyles}>
+              {title}
+            </MarkdownText>
+          ) : null}
+          {subTitle ? (
+            <MarkdownText type="markdown" style={look.subTitleStyles}>
+              {subTitle}
+            </MarkdownText>
+          ) : null}
+        </View>
+        <View style={styles.right}>
+          {actionContent}
+          {rightIcon ? <RightIcon {...rightIcon} /> : null}
+          {!rightIcon && expandable && !iconless ? (
+            <Pressable onPress={toggle} hitSlop={EXPAND_HIT_SLOP}>
+              <RightIcon type={Types.disclosure} direction={open ? 'up' : 'down'} />
+            </Pressable>
+          ) : null}
+        </View>
+      </Pressable>
+      {hasNotes && (open || notesAlwaysOpen) ? (
+        <View style={styles.notes}>
+          <MarkdownText type="markdown" style={NOTES_STYLE}>
+            {notes}
+          </MarkdownText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The content cell: icons with badges, texts, a right-hand control, and notes that open and close.
+ * Redrawn only when a property changes (shallow comparison): content lists hold many.
+ */
+export const VelantraCell = Object.assign(memo(VelantraCellView), { Types, Themes });
+
+const styles = StyleSheet.create({
+  container: {
+    paddingHorizontal: globalStyles.padding,
+    paddingVertical: globalStyles.margin,
+  },
+  sectionRow: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colours.borderLight,
+  },
+  firstRow: {
+    borderTopLeftRadius: globalStyles.borderRadius,
+    borderTopRightRadius: globalStyles.borderRadius,
+  },
+  lastRow: {
+    borderBottomLeftRadius: globalStyles.borderRadius,
+    borderBottomRightRadius: globalStyles.borderRadius,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  pressed: { opacity: 0.5 },
+  left: { flexDirection: 'row', alignItems: 'center' },
+  centre: { flex: 1 },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  chevron: { marginRight: globalStyles.margin },
+  notes: { marginTop: globalStyles.marginMd },
+});

@@ -1,0 +1,24 @@
+import type { LegendEntry, LegendIcon } from '@/content/model/ClientData';
+import type { Legend, LegendRecord } from '@/content/model/FormattedClient';
+import { listOf } from '@/lib/listOf';
+
+/**
+ * The client's legend: each embellishment definition of `icons` under its `type`, then each entry
+ * of `legends` under its `icon`; a later entry replaces an earlier one under the same key. An
+ * entry without its key cannot be looked up and is left out.
+ */
+export function buildLegend(client: {
+  icons?: readonly LegendIcon[] | null;
+  legends?: readonly LegendEntry[] | null;
+}): Legend {
+  const legend = Object.create(null) as Record<string, LegendRecord>;
+  for (const icon of listOf(client.icons)) {
+    if (icon.type !== null && icon.type !== undefined)
+      legend[String(icon.type)] = { ...icon, embellishment: true };
+  }
+  for (const entry of listOf(client.legends)) {
+    if (entry.icon !== null && entry.icon !== undefined)
+      legend[String(entry.icon)] = { ...entry, embellishment: false };
+  }
+  return legend;
+}

@@ -1,0 +1,117 @@
+import { buildDemoLocations } from '../../../demo/fixtures/demoLocations';
+import { generateLargeClient } from '../../../demo/fixtures/largeClient';
+import { ClientDataError, parseClientData } from './parseClientData';
+
+const minimal = { id: 7 };
+
+describe('parseClientData', () => {
+  test.each(buildDemoLocations('http://demo.test').map((l) => [l.listing.name, l.client] as const))(
+    'accepts the demo location %s as it is',
+    (_name, client) => {
+      expect(parseClientData(client)).toBe(client);
+    },
+  );
+
+  test('accepts the large generated client', () => {
+    expect(() => parseClientData(generateLargeClient({ targetBytes: 200_000 }))).not.toThrow();
+  });
+
+  test('missing and null lists pass: they count as empty', () => {
+    const client = {
+      id: 1,
+      syndromes: null,
+      pathogens: [{ id: 2, customization_groups: null, embellishments: null }],
+      antimicrobials: [{ id: 'x', customization_groups: [{ name: 'Dosing' }] }],
+      linked_steps: [{ id: 3, sections: [{ title: 'no cells' }] }],
+      initial_syndrome_step: null,
+      notification: null,
+    };
+    expect(parseClientData(client)).toBe(client);
+  });
+
+  test.each<[string, unknown, string]>([
+    ['nothing', undefined, 'expected a record, not undefined'],
+    ['a list', [minimal], 'expected a record, not a list'],
+    ['text', '{"id": 7}', 'expected a record, not text "{\\"id\\": 7}"'],
+    ['a download answer', { client: minimal }, 'id is missing'],
+    ['no id', { name: 'Harbour' }, 'id is missing'],
+    ['an id as text', { id: '7' }, 'id must be a whole number, not text "7"'],
+    ['a fractional id', { id: 7.5 }, 'id must be a whole number, not the number 7.5'],
+    ['a name that is no text', { id: 7, name: 3 }, 'name must be text, not the number 3'],
+    [
+      'requires_auth as text',
+      { id: 7, requires_auth: 'yes' },
+      'requires_auth must be true or false',
+    ],
+    ['syndromes as a record', { id: 7, syndromes: {} }, 'syndromes must be a list, not a record'],
+    ['a syndrome that is a number', { id: 7, syndromes: [1] }, 'syndromes[0] must be a record'],
+    [
+      'a syndrome without id',
+      { id: 7, syndromes: [{ name: 'x', steps: [] }] },
+      'syndromes[0].id is missing',
+    ],
+    [
+      'a step without id',
+      { id: 7, syndromes: [{ id: 1, steps: [{ id: 2 }, { sections: [] }] }] },
+      'syndromes[0].steps[1].id is missing',
+    ],
+    [
+      'cells as text',
+      { id: 7, linked_steps: [{ id: 1, sections: [{ cells: 'none' }] }] },
+      'linked_steps[0].sections[0].cells must be a list, not text "none"',
+    ],
+    [
+      'a pathogen id that is a record',
+      { id: 7, pathogens: [{ id: { value: 1 } }] },
+      'pathogens[0].id must be a number or text, not a record',
+    ],
+    [
+      'customizations as a record',
+      { id: 7, antimicrobials: [{ id: 1, customization_groups: [{ customizations: {} }] }] },
+      'antimicrobials[0].customization_groups[0].customizations must be a list',
+    ],
+    [
+      'a dosing that is text',
+      {
+        id: 7,
+        antimicrobials: [
+          {
+            id: 1,
+            customization_groups: [
+              { customizations: [{ dosing_groups: [{ dosings: ['500 mg'] }] }] },
+            ],
+          },
+        ],
+      },
+      'antimicrobials[0].customization_groups[0].customizations[0].dosing_groups[0].dosings[0] must be a record',
+    ],
+    [
+      'infection control as text',
+      { id: 7, pathogens: [{ id: 1, infection_control: 'Contact' }] },
+      'pathogens[0].infection_control must be a record',
+    ],
+    [
+      'a situation without id',
+      { id: 7, situation_groups: [{ situations: [{ name: 'Blood' }] }] },
+      'situation_groups[0].situations[0].id is missing',
+    ],
+    [
+      'antibiogram entries as a record',
+      { id: 7, antibiograms: { 1: {} } },
+      'antibiograms must be a list',
+    ],
+    [
+      'root sections as text',
+      { id: 7, initial_syndrome_step: 'Guidelines' },
+      'initial_syndrome_step must be a record',
+    ],
+    [
+      'a home section without cells',
+      { id: 7, homescreen: [{ title: 'Home' }] },
+      'homescreen[0].cells must be a list, not undefined',
+    ],
+  ])('rejects %s, naming what is wrong', (_case, value, problem) => {
+    expect(() => parseClientData(value)).toThrow(ClientDataError);
+    expect(() => parseClientData(value)).toThrow(`Not a client document: ${problem}`);
+  });
+});

@@ -1,3 +1,0 @@
-// Custom-token sign-in in the browser: there is no Firebase project, so the stand-in answers.
-export type { FirebaseUser } from './firebaseAuth.types';
-export { getCurrentUser, signInWithCustomToken, signOut } from './firebaseAuthStandIn';

@@ -1,0 +1,61 @@
+// Custom-token sign-in without a Firebase project (browser and jest). A custom token is a JWT
+// whose payload names the `uid`; the stand-in reads that uid and does not check the signature.
+// The signed-in user is kept per Firebase app.
+import { DEFAULT_APP_NAME, requireApp } from '@/platform/firebaseApps/standIn';
+import type { FirebaseUser } from './types';
+import { FirebaseError } from '@/platform/firebaseError';
+
+let users = new Map<string, FirebaseUser>();
+let tokens: { app: string; token: string }[] = [];
+
+export const firebaseAuthStandIn = {
+  /** The custom tokens signed in with, oldest first. */
+  signIns: (): { app: string; token: string }[] => [...tokens],
+  reset(): void {
+    users = new Map();
+    tokens = [];
+  },
+};
+
+function decodeSegment(segment: string): unknown {
+  const base64 = segment.replace(/-/g, '+').replace(/_/g, '/');
+  const binary = atob(base64.padEnd(Math.ceil(base64.length / 4) * 4, '='));
+  const utf8 = Array.from(binary, (c) => `%${c.charCodeAt(0).toString(16).padStart(2, '0')}`);
+  return JSON.parse(decodeURIComponent(utf8.join('')));
+}
+
+function uidOf(token: string): string {
+  const parts = token.split('.');
+  try {
+    const payload = parts.length === 3 ? decodeSegment(parts[1]) : null;
+    const uid = (payload as { uid?: unknown } | null)?.uid;
+    if (typeof uid === 'string' && uid !== '') return uid;
+  } catch {
+    // Falls through to the error below.
+  }
+  throw new FirebaseError(
+    'auth/invalid-custom-token',
+    'The custom token format is incorrect. Please check the documentation.',
+  );
+}
+
+export async function signInWithCustomToken(token: string, app?: string): Promise<FirebaseUser> {
+  const name = requireApp(app ?? DEFAULT_APP_NAME).name;
+  const user = { uid: uidOf(token) };
+  users.set(name, user);
+  tokens = [...tokens, { app: name, token }];
+  return { ...user };
+}
+
+/** "auth/no-current-user" when nobody is signed in, as Firebase answers. */
+export async function signOut(app?: string): Promise<void> {
+  const name = requireApp(app ?? DEFAULT_APP_NAME).name;
+  if (!users.delete(name)) {
+    throw new FirebaseError('auth/no-current-user', 'No user currently signed in.');
+  }
+}
+
+export function getCurrentUser(app?: string): FirebaseUser | null {
+  const user = users.get(requireApp(app ?? DEFAULT_APP_NAME).name);
+  return user ? { ...user } : null;
+}

@@ -1,2 +1,0 @@
-// Secrets in the browser: held in memory for the page's life (see secureStorageStandIn).
-export { getSecret, removeSecret, setSecret } from './secureStorageStandIn';

@@ -1,2 +1,0 @@
-// The store review in the browser: there is no store, so the stand-in answers.
-export { isAvailable, openStorePage, requestReview } from './storeReviewStandIn';

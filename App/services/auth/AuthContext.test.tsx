@@ -1,0 +1,475 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import {
+  DEMO_IDENTITY_CLIENT_ID,
+  DEMO_IDENTITY_CODE,
+  demoUserId,
+  signDemoJwt,
+} from '../../../demo/server/identityTokens';
+import { startDemoServer, type DemoServer } from '../../../demo/server/server';
+import { initializeApp } from '@/platform/firebaseApps';
+import * as keyValueStorage from '@/platform/keyValueStorage';
+import { firebaseAnalyticsStandIn } from '@/platform/firebaseAnalytics/standIn';
+import { getCurrentUser } from '@/platform/firebaseAuth';
+import { firebaseAuthStandIn } from '@/platform/firebaseAuth/standIn';
+import { createIdentityProvider } from './identityProvider';
+import { setSecret } from '@/platform/secureStorage';
+import { secureStorageStandIn } from '@/platform/secureStorage/standIn';
+import {
+  AuthContextProvider,
+  useAuth,
+  useAuthActions,
+  type AuthActions,
+  type AuthCredentials,
+} from './AuthContext';
+import { QA_APP_NAME, QA_APP_OPTIONS } from '@/services/logging/FirebaseServices';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
+import { ServerContextProvider, useServer } from '@/services/server/ServerContext';
+
+// The QA origin is a build setting; the QA case points it at the test's demo server.
+let mockQaUrl: string | undefined;
+jest.mock('@/services/server/serverOrigins', () => {
+  const actual = jest.requireActual('@/services/server/serverOrigins');
+  return {
+    ROOT_URL: actual.ROOT_URL,
+    get QA_URL() {
+      return mockQaUrl ?? actual.QA_URL;
+    },
+  };
+});
+
+let server: DemoServer;
+let identityProvider: ReturnType<typeof createIdentityProvider>;
+
+beforeAll(async () => {
+  server = await startDemoServer();
+  identityProvider = createIdentityProvider({
+    clientId: DEMO_IDENTITY_CLIENT_ID,
+    domain: `${server.url}/idp`,
+  });
+});
+afterAll(() => server.close());
+afterEach(() => jest.restoreAllMocks());
+beforeEach(async () => {
+  mockQaUrl = undefined;
+  server.clearRequests();
+  server.faults.clear();
+  await AsyncStorage.setItem('SERVER_URL', server.url);
+});
+
+const EMAIL = 'clinician@hospital.example';
+const SIGN_IN_LOCATION = '[AuthContext] -> Sign in failed: signIn() ';
+const AUTH_KEYS = ['USER_UID', 'ID_TOKEN', 'REFRESH_TOKEN', 'IS_AUTHENTICATED'];
+
+let actions: AuthActions;
+
+function Probe() {
+  const auth = useAuth();
+  const { isReady, isQA } = useServer();
+  const authActions = useAuthActions();
+  useEffect(() => {
+    actions = authActions;
+  }, [authActions]);
+  return <Text testID="auth.state">{JSON.stringify({ ...auth, isReady, isQA })}</Text>;
+}
+
+function shown(): { uid: string; token: string; isAuthenticated: boolean; isQA: boolean } {
+  return JSON.parse(screen.getByTestId('auth.state').props.children);
+}
+
+async function mount() {
+  render(
+    <ServerContextProvider>
+      <AuthContextProvider identityProvider={identityProvider}>
+        <Probe />
+      </AuthContextProvider>
+    </ServerContextProvider>,
+  );
+  await waitFor(() =>
+    expect(JSON.parse(screen.getByTestId('auth.state').props.children).isReady).toBe(true),
+  );
+}
+
+/** What the sign-in screen hands over after a code login at the identity provider. */
+async function credentialsFromProvider(email = EMAIL): Promise<AuthCredentials> {
+  await identityProvider.passwordlessWithEmail({ email });
+  const tokens = await identityProvider.loginWithEmail({ email, code: DEMO_IDENTITY_CODE });
+  const { sub } = await identityProvider.userInfo({ token: tokens.accessToken });
+  return {
+    email,
+    uid: sub,
+    accessToken: tokens.accessToken,
+    idToken: tokens.idToken,
+    refreshToken: tokens.refreshToken ?? '',
+  };
+}
+
+/** The four sign-in entries, wherever they are kept. */
+async function storedSignIn() {
+  const keyValue = Object.fromEntries(
+    (await AsyncStorage.multiGet(AUTH_KEYS)).filter(([, value]) => value !== null),
+  );
+  return { keyValue, secure: secureStorageStandIn.entries() };
+}
+
+function errorLocations(): unknown[] {
+  return firebaseAnalyticsStandIn.events
+    .filter((event) => event.name === 'ERROR')
+    .map((event) => event.params.errorLocation);
+}
+
+/** An unsigned JWT-shaped token with this payload. */
+function jwtWith(payload: object): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part({ alg: 'none' })}.${part(payload)}.`;
+}
+
+/** What `run` failed with (undefined when it succeeded), with its state changes applied. */
+async function failureOf(run: () => Promise<unknown>): Promise<unknown> {
+  let failure: unknown;
+  await act(async () => {
+    failure = await run().then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+  });
+  return failure;
+}
+
+const secondsFromNow = (seconds: number) => Math.floor(Date.now() / 1000) + seconds;
+
+async function signedIn(): Promise<AuthCredentials> {
+  await mount();
+  const credentials = await credentialsFromProvider();
+  await act(() => actions.signIn(credentials));
+  return credentials;
+}
+
+describe('signIn', () => {
+  test('exchanges the ID token, signs in to the realtime backend, then stores and exposes the credentials', async () => {
+    await mount();
+    const credentials = await credentialsFromProvider();
+    server.clearRequests();
+
+    await act(() => actions.signIn(credentials));
+
+    const userId = demoUserId(EMAIL);
+    expect(shown()).toMatchObject({
+      uid: userId,
+      token: credentials.idToken,
+      isAuthenticated: true,
+    });
+    expect(await storedSignIn()).toEqual({
+      keyValue: { USER_UID: userId, IS_AUTHENTICATED: 'true' },
+      secure: { ID_TOKEN: credentials.idToken, REFRESH_TOKEN: credentials.refreshToken },
+    });
+    const [exchange] = server.requests;
+    expect(server.requests).toHaveLength(1);
+    expect(exchange).toMatchObject({ method: 'GET', path: '/api/firebase' });
+    expect(exchange.headers.authorization).toBe(`Bearer ${credentials.idToken}`);
+    expect(exchange.headers['content-type']).toBe('application/json');
+    expect(firebaseAuthStandIn.signIns().map(({ app }) => app)).toEqual(['[DEFAULT]']);
+    expect(getCurrentUser()).toEqual({ uid: userId });
+  });
+
+  test.each([
+    ['email|5f1a2b', '5f1a2b'],
+    ['email|5f1a2b|extra', '5f1a2b'],
+  ])('stores the user id of the subject %s as %s', async (subject, userId) => {
+    await mount();
+    const credentials = await credentialsFromProvider();
+    await act(() => actions.signIn({ ...credentials, uid: subject }));
+    expect(shown().uid).toBe(userId);
+    expect(await AsyncStorage.getItem('USER_UID')).toBe(userId);
+  });
+
+  test('on the QA server it signs in to the "QA_APP" backend, and signs out there', async () => {
+    mockQaUrl = server.url;
+    await initializeApp(QA_APP_NAME, QA_APP_OPTIONS);
+    await mount();
+    expect(shown().isQA).toBe(true);
+    const credentials = await credentialsFromProvider();
+
+    await act(() => actions.signIn(credentials));
+    expect(firebaseAuthStandIn.signIns().map(({ app }) => app)).toEqual([QA_APP_NAME]);
+    expect(getCurrentUser(QA_APP_NAME)).toEqual({ uid: demoUserId(EMAIL) });
+
+    await act(() => actions.signOut());
+    expect(getCurrentUser(QA_APP_NAME)).toBeNull();
+  });
+
+  test.each<[string, (credentials: AuthCredentials) => AuthCredentials, string]>([
+    [
+      'the content server fails',
+      (credentials) => {
+        server.faults.add({ path: '/api/firebase', fault: { kind: 'status', status: 500 } });
+        return credentials;
+      },
+      "Sorry, there's currently a server issue.",
+    ],
+    [
+      'the ID token has expired',
+      (credentials) => ({
+        ...credentials,
+        idToken: signDemoJwt({
+          sub: credentials.uid,
+          aud: DEMO_IDENTITY_CLIENT_ID,
+          exp: secondsFromNow(-1),
+        }),
+      }),
+      "You're not authorized to do that. Please sign in.",
+    ],
+    [
+      'the answer holds no custom token',
+      (credentials) => {
+        server.faults.add({ path: '/api/firebase', fault: { kind: 'malformed' } });
+        return credentials;
+      },
+      'The token exchange answered without a custom token.',
+    ],
+    [
+      'the subject has no user id',
+      (credentials) => ({ ...credentials, uid: 'email' }),
+      'The identity provider subject has no user id',
+    ],
+  ])('fails, stores nothing and stays signed out when %s', async (_case, spoil, message) => {
+    await mount();
+    const credentials = spoil(await credentialsFromProvider());
+
+    expect(await failureOf(() => actions.signIn(credentials))).toEqual(
+      expect.objectContaining({ message: expect.stringContaining(message) }),
+    );
+
+    expect(shown()).toMatchObject({ uid: '', token: '', isAuthenticated: false });
+    expect(await storedSignIn()).toEqual({ keyValue: {}, secure: {} });
+    expect(getCurrentUser()).toBeNull();
+    await waitFor(() => expect(errorLocations()).toEqual([SIGN_IN_LOCATION]));
+  });
+
+  test('a failed write undoes the backend sign-in and leaves nothing stored', async () => {
+    await mount();
+    const credentials = await credentialsFromProvider();
+    jest.spyOn(keyValueStorage, 'setItems').mockRejectedValueOnce(new Error('Storage is full.'));
+
+    expect(await failureOf(() => actions.signIn(credentials))).toEqual(
+      new Error('Storage is full.'),
+    );
+
+    expect(shown().isAuthenticated).toBe(false);
+    await waitFor(async () => expect(await storedSignIn()).toEqual({ keyValue: {}, secure: {} }));
+    expect(getCurrentUser()).toBeNull();
+  });
+});
+
+describe('signOut', () => {
+  test('forgets the user and the held ID token, removes the four entries and leaves the backend', async () => {
+    await signedIn();
+
+    await act(() => actions.signOut());
+
+    expect(shown()).toMatchObject({ uid: '', token: '', isAuthenticated: false });
+    expect(await storedSignIn()).toEqual({ keyValue: {}, secure: {} });
+    expect(getCurrentUser()).toBeNull();
+    expect(errorLocations()).toEqual([]);
+  });
+
+  test('reports a removal that failed', async () => {
+    await signedIn();
+    jest
+      .spyOn(keyValueStorage, 'removeItems')
+      .mockRejectedValueOnce(new Error('Storage is locked.'));
+
+    expect(await failureOf(() => actions.signOut())).toEqual(new Error('Storage is locked.'));
+    // The secrets went all the same, and the user is signed out in this run.
+    expect(secureStorageStandIn.entries()).toEqual({});
+    expect(shown().isAuthenticated).toBe(false);
+  });
+});
+
+describe('restoring the signed-in state', () => {
+  test.each<[string, Record<string, string>, Record<string, string>, object]>([
+    [
+      'a stored sign-in',
+      { USER_UID: 'u1', IS_AUTHENTICATED: 'true' },
+      { ID_TOKEN: 'id-1' },
+      { uid: 'u1', token: 'id-1', isAuthenticated: true },
+    ],
+    [
+      'any non-empty marker',
+      { USER_UID: 'u1', IS_AUTHENTICATED: 'yes' },
+      { ID_TOKEN: 'id-1' },
+      { uid: 'u1', token: 'id-1', isAuthenticated: true },
+    ],
+    [
+      'entries without the marker',
+      { USER_UID: 'u1' },
+      { ID_TOKEN: 'id-1' },
+      { uid: 'u1', token: 'id-1', isAuthenticated: false },
+    ],
+  ])('restores %s', async (_case, keyValue, secure, expected) => {
+    await AsyncStorage.multiSet(Object.entries(keyValue));
+    for (const [key, value] of Object.entries(secure)) await setSecret(key, value);
+
+    await mount();
+
+    await waitFor(() => expect(shown()).toMatchObject(expected));
+  });
+
+  test('a marker without an ID token signs out and removes the leftovers', async () => {
+    await AsyncStorage.multiSet([
+      ['USER_UID', 'u1'],
+      ['IS_AUTHENTICATED', 'true'],
+    ]);
+    await setSecret('REFRESH_TOKEN', 'r-1');
+
+    await mount();
+
+    await waitFor(async () => expect(await storedSignIn()).toEqual({ keyValue: {}, secure: {} }));
+    expect(shown().isAuthenticated).toBe(false);
+  });
+
+  test('a failed read signs out', async () => {
+    await AsyncStorage.multiSet([
+      ['USER_UID', 'u1'],
+      ['IS_AUTHENTICATED', 'true'],
+    ]);
+    await setSecret('ID_TOKEN', 'id-1');
+    jest.spyOn(keyValueStorage, 'getItems').mockRejectedValueOnce(new Error('Storage is locked.'));
+
+    await mount();
+
+    await waitFor(async () => expect(await storedSignIn()).toEqual({ keyValue: {}, secure: {} }));
+    expect(shown().isAuthenticated).toBe(false);
+  });
+
+  test('nothing is restored while the server is not known', async () => {
+    await AsyncStorage.setItem('IS_AUTHENTICATED', 'true');
+    await setSecret('ID_TOKEN', 'id-1');
+    jest.spyOn(ServerAsyncStorage, 'getUrl').mockRejectedValueOnce(new Error('Storage is locked.'));
+
+    render(
+      <ServerContextProvider>
+        <AuthContextProvider identityProvider={identityProvider}>
+          <Probe />
+        </AuthContextProvider>
+      </ServerContextProvider>,
+    );
+
+    await waitFor(() =>
+      expect(errorLocations()).toEqual([
+        '[ServerContext] -> Populating states failed: populateStates() ',
+      ]),
+    );
+    expect(shown()).toMatchObject({ isReady: false, isAuthenticated: false, token: '' });
+  });
+});
+
+describe('isTokenExpired', () => {
+  test.each<[string, boolean, string | null]>([
+    ['no stored token', false, null],
+    ['a token whose exp lies one second in the past', true, jwtWith({ exp: secondsFromNow(-1) })],
+    ['a token that lives another minute', false, jwtWith({ exp: secondsFromNow(60) })],
+    ['a token without exp', false, jwtWith({ sub: 'email|u1' })],
+  ])('%s: %s', async (_case, expired, idToken) => {
+    if (idToken !== null) await setSecret('ID_TOKEN', idToken);
+    await mount();
+    expect(await actions.isTokenExpired()).toBe(expired);
+    expect(errorLocations()).toEqual([]);
+  });
+
+  test('a token that does not decode yields false and is logged', async () => {
+    await setSecret('ID_TOKEN', 'not-a-jwt');
+    await mount();
+    expect(await actions.isTokenExpired()).toBe(false);
+    await waitFor(() =>
+      expect(errorLocations()).toEqual(['[AuthContext] -> User token expired: tokenExpired() ']),
+    );
+  });
+});
+
+describe('getNewIdToken', () => {
+  const refreshRequests = () =>
+    server.requests.filter(({ path }) => path === '/idp/oauth/token').length;
+
+  test('without a refresh token it yields null and asks nobody', async () => {
+    await mount();
+    server.clearRequests();
+    expect(await actions.getNewIdToken()).toBeNull();
+    expect(server.requests).toEqual([]);
+  });
+
+  test('refreshes an expired ID token, stores and holds the new one and keeps the rotated refresh token', async () => {
+    const credentials = await signedIn();
+    await setSecret('ID_TOKEN', jwtWith({ exp: secondsFromNow(-1) }));
+    expect(await actions.isTokenExpired()).toBe(true);
+
+    let token: string | null = null;
+    await act(async () => {
+      token = await actions.getNewIdToken();
+    });
+
+    expect(token).toEqual(expect.any(String));
+    const { secure } = await storedSignIn();
+    expect(secure.ID_TOKEN).toBe(token);
+    expect(secure.REFRESH_TOKEN).toEqual(expect.any(String));
+    expect(secure.REFRESH_TOKEN).not.toBe(credentials.refreshToken);
+    expect(shown().token).toBe(token);
+    expect(await actions.isTokenExpired()).toBe(false);
+  });
+
+  test('concurrent callers share one refresh, and the next refresh uses the rotated token', async () => {
+    await signedIn();
+    server.clearRequests();
+
+    let tokens: (string | null)[] = [];
+    await act(async () => {
+      tokens = await Promise.all([
+        actions.getNewIdToken(),
+        actions.getNewIdToken(),
+        actions.getNewIdToken(),
+      ]);
+    });
+    expect(tokens[0]).toEqual(expect.any(String));
+    expect(new Set(tokens).size).toBe(1);
+    expect(refreshRequests()).toBe(1);
+
+    let next: string | null = null;
+    await act(async () => {
+      next = await actions.getNewIdToken();
+    });
+    expect(next).toEqual(expect.any(String));
+    expect(refreshRequests()).toBe(2);
+  });
+
+  test('a refused refresh yields null, keeps the stored token and is logged', async () => {
+    await setSecret('ID_TOKEN', 'id-1');
+    await setSecret('REFRESH_TOKEN', 'revoked');
+    await mount();
+
+    expect(await actions.getNewIdToken()).toBeNull();
+
+    expect(secureStorageStandIn.entries().ID_TOKEN).toBe('id-1');
+    await waitFor(() =>
+      expect(errorLocations()).toEqual([
+        '[AuthContext] -> Getting a new user token failed: getNewIdToken() ',
+      ]),
+    );
+  });
+
+  test('a refresh overtaken by sign-out stores nothing and hands out nothing', async () => {
+    await signedIn();
+    server.faults.add({ path: '/idp/oauth/token', fault: { kind: 'delay', ms: 300 } });
+    server.clearRequests();
+
+    const pending = actions.getNewIdToken();
+    await waitFor(() => expect(refreshRequests()).toBe(1));
+    await act(() => actions.signOut());
+
+    expect(await pending).toBeNull();
+    expect(await storedSignIn()).toEqual({ keyValue: {}, secure: {} });
+    expect(shown()).toMatchObject({ token: '', isAuthenticated: false });
+  });
+});

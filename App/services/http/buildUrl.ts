@@ -1,0 +1,14 @@
+// Normalises an address (a bare host gets "https://") and lets the caller edit the parsed form.
+import { URL } from '@/platform/whatwgUrl';
+
+export type UrlEdit = (url: URL) => void;
+
+const HAS_WEB_SCHEME = /^https?:\/\//i;
+
+/** Fails with the parser's error when the text is no address. */
+export function buildUrl(url: string, edit?: UrlEdit): string {
+  const withScheme = HAS_WEB_SCHEME.test(url) ? url : `https://${url}`;
+  const parsed = new URL(withScheme);
+  edit?.(parsed);
+  return parsed.toString();
+}

@@ -1,0 +1,87 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { otaUpdatesStandIn } from '@/platform/otaUpdates/standIn';
+import { BUILD_SETTINGS } from '@/services/settings/buildSettings';
+import { emitAppState } from '@/test/appStateEvents';
+import { toggleStatus } from './betaTesterStatus';
+import { CodePushProvider, useCodePush } from './CodePushProvider';
+import { isNavMounted, navigationRef } from '@/shell/navigation/NavFns';
+
+const { iosProduction, iosStaging } = BUILD_SETTINGS.DEPLOYMENT_KEYS;
+const Stack = createNativeStackNavigator();
+
+function Home() {
+  return <Text>Home screen</Text>;
+}
+
+function Updating() {
+  const { deploymentKey } = useCodePush();
+  return <Text>Updating with {deploymentKey}</Text>;
+}
+
+function renderApp() {
+  return render(
+    <CodePushProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => {
+          isNavMounted.current = true;
+        }}
+      >
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="CodePushUpdating" component={Updating} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </CodePushProvider>,
+  );
+}
+
+const update = (deploymentKey: string) => ({
+  label: `v2-${deploymentKey}`,
+  appVersion: '1.0.0',
+  description: '',
+  isMandatory: false,
+  packageSize: 1000,
+  deploymentKey,
+});
+
+describe('CodePushProvider', () => {
+  afterEach(() => {
+    isNavMounted.current = false;
+  });
+
+  test('checks the production key after the ready notice and stays put without an update', async () => {
+    renderApp();
+    await waitFor(() => expect(otaUpdatesStandIn.checkedKeys).toEqual([iosProduction]));
+    expect(otaUpdatesStandIn.readyNotices).toBe(1);
+    expect(screen.getByText('Home screen')).toBeTruthy();
+  });
+
+  test('an available update opens the update screen once, with the key it was found for', async () => {
+    otaUpdatesStandIn.publish(update(iosProduction));
+    renderApp();
+    expect(await screen.findByText(`Updating with ${iosProduction}`)).toBeTruthy();
+    // A second check that finds the same update returns to the open screen instead of stacking one.
+    await act(async () => emitAppState('active'));
+    await waitFor(() => expect(otaUpdatesStandIn.checkedKeys).toHaveLength(2));
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'Home',
+      'CodePushUpdating',
+    ]);
+  });
+
+  test('a beta tester gets the staging key at the next return to the foreground', async () => {
+    renderApp();
+    await waitFor(() => expect(otaUpdatesStandIn.checkedKeys).toEqual([iosProduction]));
+    await toggleStatus();
+    otaUpdatesStandIn.publish(update(iosStaging));
+    await act(async () => emitAppState('background'));
+    await act(async () => emitAppState('active'));
+    expect(await screen.findByText(`Updating with ${iosStaging}`)).toBeTruthy();
+    expect(otaUpdatesStandIn.checkedKeys).toEqual([iosProduction, iosStaging]);
+  });
+});

@@ -1,6 +1,0 @@
-import { BUILD_SETTINGS } from '../services/buildSettings';
-
-export function platformDeploymentKeys(): { staging: string; production: string } {
-  const { androidStaging, androidProduction } = BUILD_SETTINGS.DEPLOYMENT_KEYS;
-  return { staging: androidStaging, production: androidProduction };
-}

@@ -1,0 +1,79 @@
+import { errorAnswer, jsonAnswer, type Answer } from '../routes/answer';
+import type { ContentStore } from '../server/contentStore';
+import type { DemoRequest } from '../server/demoRequest';
+import type { FaultList, PendingFault } from './faultList';
+import { parseFaultRule } from './parseFaultRule';
+import type { RequestRecord } from '../server/requestRecord';
+
+/** Routes under "/__demo/" let a browser test in another process steer the server. */
+export const CONTROL_PREFIX = '/__demo/';
+
+export interface ControlContext {
+  faults: FaultList;
+  requests: RequestRecord[];
+  store: ContentStore;
+}
+
+function describe(fault: PendingFault) {
+  const { path, ...rest } = fault;
+  // JSON has no RegExp: a pattern travels as its source text.
+  return path instanceof RegExp ? { ...rest, pathPattern: path.source } : { ...rest, path };
+}
+
+function parseJson(body: string): unknown {
+  try {
+    return JSON.parse(body);
+  } catch {
+    throw new Error('The body must be JSON.');
+  }
+}
+
+function answerFaults(context: ControlContext, request: DemoRequest): Answer {
+  switch (request.method) {
+    case 'GET':
+      return jsonAnswer(200, { faults: context.faults.pending().map(describe) });
+    case 'POST':
+      context.faults.add(parseFaultRule(parseJson(request.body)));
+      return jsonAnswer(201, { faults: context.faults.pending().map(describe) });
+    case 'DELETE':
+      context.faults.clear();
+      return { status: 204 };
+    default:
+      return errorAnswer(405, 'Use GET, POST or DELETE here.');
+  }
+}
+
+function answerRequests(context: ControlContext, request: DemoRequest): Answer {
+  switch (request.method) {
+    case 'GET':
+      return jsonAnswer(200, { requests: context.requests });
+    case 'DELETE':
+      context.requests.length = 0;
+      return { status: 204 };
+    default:
+      return errorAnswer(405, 'Use GET or DELETE here.');
+  }
+}
+
+function answerUpdatedAt(context: ControlContext, request: DemoRequest, clientId: number): Answer {
+  if (request.method !== 'POST') return errorAnswer(405, 'Use POST here.');
+  const value = parseJson(request.body) as { updated_at?: unknown } | null;
+  if (typeof value?.updated_at !== 'string') throw new Error('Expected { "updated_at": text }.');
+  context.store.setUpdatedAt(clientId, value.updated_at);
+  return jsonAnswer(200, { id: clientId, updated_at: value.updated_at });
+}
+
+/** Control requests need no credential; a bad one is answered 400 with the reason. */
+export function answerControl(context: ControlContext, request: DemoRequest): Answer {
+  const route = request.path.slice(CONTROL_PREFIX.length);
+  try {
+    if (route === 'health') return jsonAnswer(200, { ok: true });
+    if (route === 'faults') return answerFaults(context, request);
+    if (route === 'requests') return answerRequests(context, request);
+    const updatedAt = /^clients\/(\d+)\/updated_at$/.exec(route);
+    if (updatedAt) return answerUpdatedAt(context, request, Number(updatedAt[1]));
+  } catch (error) {
+    return errorAnswer(400, error instanceof Error ? error.message : String(error));
+  }
+  return errorAnswer(404, `No control route ${request.path}.`);
+}

@@ -1,0 +1,107 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
+
+import { errorAnswer, sendAnswer } from '../routes/answer';
+import { answerControl, CONTROL_PREFIX } from '../faults/answerControl';
+import type { ContentStore } from './contentStore';
+import { corsHeaders } from './cors';
+import type { DemoRequest } from './demoRequest';
+import type { FaultList } from '../faults/faultList';
+import type { RequestRecord } from './requestRecord';
+import { routeRequest } from './routeRequest';
+import { sendMalformed, sendTruncated } from '../faults/sendSpoiled';
+
+const MAX_BODY_BYTES = 1_000_000;
+
+export interface HandlerContext {
+  store: ContentStore;
+  credential: string;
+  faults: FaultList;
+  requests: RequestRecord[];
+  /** Pending delays; `close` ends them so that nothing keeps the process alive. */
+  delays: Set<() => void>;
+}
+
+function readBody(req: IncomingMessage): Promise<string | undefined> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+    });
+    req.on('end', () =>
+      resolve(size > MAX_BODY_BYTES ? undefined : Buffer.concat(chunks).toString()),
+    );
+    req.on('error', reject);
+  });
+}
+
+/** Waits `ms`, or less when the client gives up or the server closes. */
+function delay(context: HandlerContext, socket: Socket, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const finish = () => {
+      clearTimeout(timer);
+      socket.off('close', finish);
+      context.delays.delete(finish);
+      resolve();
+    };
+    const timer = setTimeout(finish, ms);
+    socket.once('close', finish);
+    context.delays.add(finish);
+  });
+}
+
+async function handle(context: HandlerContext, req: IncomingMessage, res: ServerResponse) {
+  const url = new URL(req.url ?? '/', 'http://demo.invalid');
+  const body = await readBody(req);
+  const request: DemoRequest = {
+    method: req.method ?? 'GET',
+    path: url.pathname,
+    query: url.searchParams,
+    headers: req.headers,
+    body: body ?? '',
+  };
+  for (const [name, value] of Object.entries(corsHeaders(req.headers))) res.setHeader(name, value);
+
+  const isControl = request.path.startsWith(CONTROL_PREFIX);
+  if (!isControl) {
+    context.requests.push({
+      method: request.method,
+      path: request.path,
+      query: Object.fromEntries(url.searchParams),
+      headers: req.headers,
+      body: request.body,
+      receivedAt: Date.now(),
+    });
+  }
+  if (request.method === 'OPTIONS') return sendAnswer(res, { status: 204 });
+  if (body === undefined) return sendAnswer(res, errorAnswer(413, 'The body is too large.'));
+  if (isControl) return sendAnswer(res, answerControl(context, request));
+
+  const fault = context.faults.take(request.method, request.path);
+  switch (fault?.kind) {
+    case 'drop':
+      return req.socket.destroy();
+    case 'status':
+      return sendAnswer(res, errorAnswer(fault.status, `Demo fault: status ${fault.status}.`));
+    case 'malformed':
+      return sendMalformed(res);
+    case 'delay':
+      await delay(context, req.socket, fault.ms);
+      if (req.socket.destroyed) return;
+  }
+  const answer = routeRequest(context, request);
+  if (fault?.kind === 'truncate') return sendTruncated(res, answer);
+  sendAnswer(res, answer);
+}
+
+export function createRequestHandler(context: HandlerContext) {
+  return (req: IncomingMessage, res: ServerResponse): void => {
+    handle(context, req, res).catch((error: unknown) => {
+      const message = error instanceof Error ? error.message : String(error);
+      if (!res.headersSent && !res.destroyed) sendAnswer(res, errorAnswer(500, message));
+      else res.destroy();
+    });
+  };
+}

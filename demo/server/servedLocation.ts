@@ -1,0 +1,14 @@
+import type { DemoMessage } from '../fixtures/demoLocation';
+import type { Listing } from '../fixtures/types';
+
+/** A location as the router serves it, whatever its data are made from. */
+export interface ServedLocation {
+  listing: Listing;
+  /** Terms of use, markdown. */
+  agreement: string;
+  messages: DemoMessage[];
+  /** The update time of the published data. */
+  updatedAt: string;
+  /** JSON text of the download answer `{ client }` with this update time. */
+  downloadAnswer(options: { draft: boolean; updatedAt: string }): string;
+}

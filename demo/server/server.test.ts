@@ -1,0 +1,370 @@
+/** @jest-environment node */
+import { request as httpRequest, Agent } from 'node:http';
+
+import { DEMO_REFUSED_SESSION_TOKEN, DEMO_SESSION_KEY, DEMO_USER_ID } from './demoSession';
+import { BASIC_AUTH, request, sendRaw, sessionHeaders } from '../fixtures/demoTestClient';
+import { SAMPLE_LOCATION_ID } from '../fixtures/sampleLocation';
+import { SAMPLE_SECURE_LOCATION_ID } from '../fixtures/sampleLocationSecure';
+import { startDemoServer, type DemoServer } from './server';
+import type {
+  DownloadAnswer,
+  ListingsAnswer,
+  MessagesAnswer,
+  UpdateCheckAnswer,
+} from '../fixtures/types';
+
+let server: DemoServer;
+
+beforeAll(async () => {
+  server = await startDemoServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.clearRequests());
+
+async function listings(): Promise<ListingsAnswer> {
+  return (await request(server, '/clients.json')).json();
+}
+
+async function download(
+  path: string,
+  headers: Record<string, string> = { authorization: BASIC_AUTH },
+) {
+  return request(server, path, { headers });
+}
+
+describe('credentials', () => {
+  test.each([
+    ['no Authorization header', {}],
+    ['a wrong password', { authorization: `Basic ${btoa('demo:wrong')}` }],
+    ['an unknown scheme', { authorization: 'Token abc' }],
+    ['a session token without x-auth-mode', { authorization: sessionHeaders().authorization }],
+    ['a session token on a Basic-only route', sessionHeaders()],
+  ])('answers 401 for %s', async (_case, headers: Record<string, string>) => {
+    const response = await request(server, '/clients.json', { headers });
+    expect(response.status).toBe(401);
+    expect(response.json()).toEqual({ error: 'Missing or wrong credential.' });
+  });
+
+  test('accepts the Basic credential of the build settings and logs what was sent', async () => {
+    const response = await request(server, '/clients.json?show_draft=true');
+    expect(response.status).toBe(200);
+    expect(server.requests).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        path: '/clients.json',
+        query: { show_draft: 'true' },
+        headers: expect.objectContaining({ authorization: BASIC_AUTH }),
+      }),
+    ]);
+  });
+
+  test('honours another credential given as an option', async () => {
+    const other = await startDemoServer({ credential: 'qa:secret' });
+    try {
+      expect((await request(other, '/clients.json')).status).toBe(401);
+      const headers = { authorization: `Basic ${btoa('qa:secret')}` };
+      expect((await request(other, '/clients.json', { headers })).status).toBe(200);
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('listings and client data', () => {
+  test('lists three locations, one French and one behind an e-mail code sign-in', async () => {
+    const { clients } = await listings();
+    expect(
+      clients.map(({ id, locale, requires_auth, auth_type }) => ({
+        id,
+        locale,
+        requires_auth,
+        auth_type,
+      })),
+    ).toEqual([
+      { id: 101, locale: 'en', requires_auth: false, auth_type: undefined },
+      { id: 102, locale: 'fr', requires_auth: false, auth_type: undefined },
+      { id: 103, locale: 'en', requires_auth: true, auth_type: 'otp' },
+    ]);
+  });
+
+  test('every address a listing and its client data name answers', async () => {
+    for (const listing of (await listings()).clients) {
+      const answer: DownloadAnswer = (await download(`${listing.url}?client_version=4`)).json();
+      expect(answer.client).toMatchObject({ id: listing.id, locale: listing.locale });
+      const { update_available_url, messages_url, agreement_url, logo } = answer.client;
+      for (const url of [
+        update_available_url,
+        `${messages_url}?limit=100`,
+        agreement_url,
+        listing.agreement_url,
+      ]) {
+        expect({ url, status: (await request(server, url!)).status }).toEqual({ url, status: 200 });
+      }
+      const picture = await request(server, logo!, { headers: {} });
+      expect(picture.headers['content-type']).toBe('image/png');
+    }
+  });
+
+  test('the agreement is markdown text', async () => {
+    const response = await request(server, `/clients/${SAMPLE_LOCATION_ID}/agreement.md`);
+    expect(response.headers['content-type']).toBe('text/markdown; charset=utf-8');
+    expect(response.text()).toContain('Harbourview General Hospital');
+  });
+
+  test.each([
+    ['no client_version', '', 400, 'Missing client_version'],
+    ['an older client_version', '?client_version=3', 400, 'client_version 3 is not supported'],
+    ['a text client_version', '?client_version=four', 400, 'client_version four is not supported'],
+  ])('refuses a download with %s', async (_case, query, status, message) => {
+    const response = await download(`/clients/${SAMPLE_LOCATION_ID}.json${query}`);
+    expect(response.status).toBe(status);
+    expect(response.json().error).toContain(message);
+  });
+
+  test.each([
+    ['an unknown client', 'GET', '/clients/999.json?client_version=4', 404],
+    ['an unknown route', 'GET', '/nothing-here', 404],
+    ['a wrong method', 'POST', '/clients.json', 405],
+  ])('answers %s with its status', async (_case, method, path, status) => {
+    expect((await request(server, path, { method })).status).toBe(status);
+  });
+
+  test('writes the public origin into every address', async () => {
+    const proxied = await startDemoServer({ publicOrigin: 'http://10.0.2.2:8085/' });
+    try {
+      const { clients }: ListingsAnswer = (await request(proxied, '/clients.json')).json();
+      expect(proxied.publicOrigin).toBe('http://10.0.2.2:8085');
+      expect(clients[0].url).toBe('http://10.0.2.2:8085/clients/101.json');
+      const answer: DownloadAnswer = (
+        await request(proxied, '/clients/101.json?client_version=4')
+      ).json();
+      expect(answer.client.messages_url).toBe('http://10.0.2.2:8085/clients/101/messages.json');
+    } finally {
+      await proxied.close();
+    }
+  });
+
+  test('show_draft=true adds the draft guideline, and only then', async () => {
+    const guidelines = async (query: string) => {
+      const answer: DownloadAnswer = (
+        await download(`/clients/101.json?client_version=4${query}`)
+      ).json();
+      return answer.client.syndromes!.map((syndrome) => syndrome.name);
+    };
+    const published = await guidelines('');
+    const draft = await guidelines('&show_draft=true');
+    expect(draft).toEqual([...published, 'Surgical prophylaxis (draft)']);
+    expect(await guidelines('&show_draft=false')).toEqual(published);
+  });
+});
+
+describe('the location that requires authorisation', () => {
+  const path = `/clients/${SAMPLE_SECURE_LOCATION_ID}.json?client_version=4`;
+  const basic = { authorization: BASIC_AUTH };
+
+  test.each([
+    { credential: 'the demo session token', headers: sessionHeaders(), status: 200 },
+    { credential: 'the Basic credential (no token stored yet)', headers: basic, status: 200 },
+    {
+      credential: 'a refused session token',
+      headers: sessionHeaders(DEMO_REFUSED_SESSION_TOKEN),
+      status: 401,
+    },
+  ])('downloads with $credential: $status', async ({ headers, status }) => {
+    const response = await download(path, headers);
+    expect(response.status).toBe(status);
+    if (status === 200) expect(response.json().client.requires_auth).toBe(true);
+  });
+
+  test.each([
+    {
+      credential: 'the demo session token',
+      headers: sessionHeaders(),
+      status: 200,
+      answer: { session_key: DEMO_SESSION_KEY, user_id: DEMO_USER_ID, access_denied: undefined },
+    },
+    {
+      credential: 'a refused session token',
+      headers: sessionHeaders(DEMO_REFUSED_SESSION_TOKEN),
+      status: 403,
+      answer: { session_key: undefined, access_denied: true },
+    },
+    {
+      credential: 'only the Basic credential',
+      headers: basic,
+      status: 200,
+      answer: { session_key: undefined, access_denied: true },
+    },
+    { credential: 'no credential', headers: {}, status: 401, answer: { session_key: undefined } },
+  ])('the access check with $credential answers $status', async ({ headers, status, answer }) => {
+    const response = await request(server, '/authenticate', {
+      headers: { ...headers, accept: 'application/json' },
+    });
+    expect(response.status).toBe(status);
+    const body = response.json();
+    for (const [field, value] of Object.entries(answer))
+      expect([field, body[field]]).toEqual([field, value]);
+  });
+});
+
+describe('client messages', () => {
+  const ids = async (query: string) => {
+    const response = await request(server, `/clients/${SAMPLE_LOCATION_ID}/messages.json${query}`);
+    expect(response.status).toBe(200);
+    const answer: MessagesAnswer = response.json();
+    return answer.messages.map((message) => message.id);
+  };
+
+  test.each([
+    ['no teams: messages for everyone only', '?limit=100', [9001]],
+    ['an empty team list', '?limit=100&team_ids=', [9001]],
+    ['one team: its messages too, newest first', '?limit=100&team_ids=12', [9002, 9001]],
+    ['two teams', '?limit=100&team_ids=12,13', [9003, 9002, 9001]],
+    ['a limit below the count keeps the newest', '?limit=2&team_ids=12,13', [9003, 9002]],
+    ['a team of no message', '?limit=100&team_ids=99', [9001]],
+  ])('%s', async (_case, query, expected) => {
+    expect(await ids(query)).toEqual(expected);
+  });
+
+  test.each([['limit=0'], ['limit=ten'], ['limit=100&team_ids=12,x']])(
+    'refuses %s with 400',
+    async (query) => {
+      const response = await request(
+        server,
+        `/clients/${SAMPLE_LOCATION_ID}/messages.json?${query}`,
+      );
+      expect(response.status).toBe(400);
+    },
+  );
+});
+
+describe('update check', () => {
+  const check = async (): Promise<UpdateCheckAnswer> =>
+    (await request(server, `/clients/${SAMPLE_LOCATION_ID}/update.json`)).json();
+
+  test('reports the update time, the download address and the download size', async () => {
+    const answer = await check();
+    const downloadText = (await download(`${answer.url}?client_version=4`)).text();
+    expect(answer.url).toBe(`${server.url}/clients/${SAMPLE_LOCATION_ID}.json`);
+    expect(answer.updated_at).toBe(JSON.parse(downloadText).client.updated_at);
+    expect(answer.content_length).toBe(Buffer.byteLength(downloadText));
+  });
+
+  test('setUpdatedAt moves both the check and the download', async () => {
+    server.setUpdatedAt(SAMPLE_LOCATION_ID, '2026-01-02T03:04:00.000Z');
+    try {
+      expect((await check()).updated_at).toBe('2026-01-02T03:04:00.000Z');
+      const answer: DownloadAnswer = (await download('/clients/101.json?client_version=4')).json();
+      expect(answer.client.updated_at).toBe('2026-01-02T03:04:00.000Z');
+    } finally {
+      server.setUpdatedAt(SAMPLE_LOCATION_ID, '2025-11-03T09:30:00.000Z');
+    }
+  });
+});
+
+describe('team upload', () => {
+  const post = (body: string, headers: Record<string, string> = { authorization: BASIC_AUTH }) =>
+    request(server, '/api/user_teams', {
+      method: 'POST',
+      body,
+      headers: { ...headers, 'content-type': 'application/json' },
+    });
+
+  test('accepts the payload and keeps its body in the request log', async () => {
+    const payload = {
+      user_pseudo_id: 'instance-1',
+      teams: [
+        { client_id: 101, team_key: 'service_id', team_id: 12, team_name: 'Emergency Department' },
+      ],
+    };
+    const response = await post(JSON.stringify(payload));
+    expect(response.status).toBe(200);
+    expect(JSON.parse(server.requests[0].body)).toEqual(payload);
+  });
+
+  test.each([
+    ['not JSON', '{'],
+    ['no user_pseudo_id', '{"teams": []}'],
+    [
+      'a row without team_id',
+      '{"user_pseudo_id": "i", "teams": [{"client_id": 1, "team_key": "k", "team_name": "n"}]}',
+    ],
+  ])('refuses a body with %s with 422', async (_case, body) => {
+    expect((await post(body)).status).toBe(422);
+  });
+
+  test('needs the Basic credential', async () => {
+    expect((await post('{}', {})).status).toBe(401);
+  });
+});
+
+describe('CORS', () => {
+  test('answers a preflight without credential', async () => {
+    const response = await request(server, '/clients/101.json', {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization,x-auth-mode',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(response.headers['access-control-allow-headers']).toBe(
+      'Authorization, x-auth-mode, Content-Type, Accept',
+    );
+    expect(response.headers['access-control-allow-methods']).toContain('GET');
+  });
+
+  test.each([
+    ['echoes the Origin', { origin: 'http://localhost:8081' }, 'http://localhost:8081'],
+    ['answers * without one', {}, '*'],
+  ])(
+    '%s on ordinary and refused answers alike',
+    async (_case, headers: Record<string, string>, expected) => {
+      for (const authorization of [BASIC_AUTH, 'Basic bm9wZQ==']) {
+        const response = await request(server, '/clients.json', {
+          headers: { ...headers, authorization },
+        });
+        expect(response.headers['access-control-allow-origin']).toBe(expected);
+      }
+    },
+  );
+});
+
+describe('close', () => {
+  const handles = () => {
+    const counts: Record<string, number> = {};
+    for (const kind of process.getActiveResourcesInfo()) counts[kind] = (counts[kind] ?? 0) + 1;
+    return {
+      servers: counts.TCPServerWrap ?? 0,
+      sockets: counts.TCPSocketWrap ?? 0,
+      timers: counts.Timeout ?? 0,
+    };
+  };
+
+  test('ends open connections and pending delays, and leaves no handle behind', async () => {
+    const before = handles();
+    const local = await startDemoServer();
+    const agent = new Agent({ keepAlive: true });
+    const pending = new Promise<Error>((resolve) => {
+      local.faults.add({ fault: { kind: 'delay', ms: 60_000 } });
+      httpRequest(`${local.url}/clients.json`, { agent, headers: { authorization: BASIC_AUTH } })
+        .on('error', resolve)
+        .end();
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(handles().servers).toBe(before.servers + 1);
+
+    await local.close();
+    expect(await pending).toMatchObject({ code: 'ECONNRESET' });
+    agent.destroy();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const after = handles();
+    // Other tests' idle connections and jest's own timers may only have gone away meanwhile.
+    expect(after.servers).toBeLessThanOrEqual(before.servers);
+    expect(after.sockets).toBeLessThanOrEqual(before.sockets);
+    expect(after.timers).toBeLessThanOrEqual(before.timers);
+    expect((await sendRaw(local, '/clients.json')).error).toMatchObject({ code: 'ECONNREFUSED' });
+  });
+});
