@@ -2,11 +2,13 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import * as firebaseApps from '@/platform/firebaseApps/standIn';
 import { firebaseAnalyticsStandIn } from '@/platform/firebaseAnalytics/standIn';
+import * as otaUpdates from '@/platform/otaUpdates/standIn';
 import { otaUpdatesStandIn } from '@/platform/otaUpdates/standIn';
 import { QA_APP_NAME } from '@/services/logging/FirebaseServices';
 import * as StorageManager from '@/services/staticContent/StorageManager';
 import { BUILD_SETTINGS } from '@/services/settings/buildSettings';
 import { restartCount } from '@/test/fakeAppRestart';
+import { navigationContainerEvents, navigationRef } from './navigation/NavFns';
 import Root from './Root';
 
 function deferred() {
@@ -57,24 +59,65 @@ describe('Root', () => {
     expect(await screen.findByTestId('AppLoadingScreen')).toBeTruthy();
   });
 
-  test('reports a screen view per new deepest route and opens the update screen', async () => {
-    otaUpdatesStandIn.publish({
+  describe('an update found at start opens the update screen', () => {
+    const update = {
       label: 'v2',
       appVersion: '1.0.0',
       description: '',
       isMandatory: false,
       packageSize: 2000,
       deploymentKey: BUILD_SETTINGS.DEPLOYMENT_KEYS.iosProduction,
+    };
+
+    // The check is held until the test answers it, so each order is taken on purpose.
+    function holdTheCheck() {
+      const answer = deferred();
+      const check = jest
+        .spyOn(otaUpdates, 'checkForUpdate')
+        .mockImplementation(async () => (await answer.promise, { ...update }));
+      return {
+        asked: () => waitFor(() => expect(check).toHaveBeenCalledTimes(1)),
+        answer: () => act(async () => answer.resolve()),
+      };
+    }
+
+    async function expectUpdateScreenThenRestart() {
+      // The update screen opens, installs at once and restarts the app, then goes back.
+      await waitFor(() =>
+        expect(firebaseAnalyticsStandIn.screenViews.map((view) => view.screen_name)).toEqual([
+          'CodePushUpdating',
+          'AppLoading',
+        ]),
+      );
+      expect(restartCount()).toBe(1);
+    }
+
+    test('when the check answers before the container is ready', async () => {
+      otaUpdatesStandIn.publish(update);
+      const check = holdTheCheck();
+      const ready = jest.spyOn(navigationContainerEvents, 'ready').mockImplementation(() => {});
+      const isReady = jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);
+      render(<Root />);
+      await check.asked();
+      await waitFor(() => expect(ready).toHaveBeenCalled());
+      await check.answer();
+      expect(screen.queryByTestId('CodePushUpdating')).toBeNull();
+
+      isReady.mockRestore();
+      ready.mockRestore();
+      act(() => navigationContainerEvents.ready());
+      await expectUpdateScreenThenRestart();
     });
-    render(<Root />);
-    expect(await screen.findByTestId('CodePushUpdating')).toBeTruthy();
-    // The update installs at once and restarts the app; the screen then goes back.
-    await waitFor(() =>
-      expect(firebaseAnalyticsStandIn.screenViews.map((view) => view.screen_name)).toEqual([
-        'CodePushUpdating',
-        'AppLoading',
-      ]),
-    );
-    expect(restartCount()).toBe(1);
+
+    test('when the container is ready before the check answers', async () => {
+      otaUpdatesStandIn.publish(update);
+      const check = holdTheCheck();
+      render(<Root />);
+      await check.asked();
+      await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+      expect(screen.queryByTestId('CodePushUpdating')).toBeNull();
+      await check.answer();
+      await expectUpdateScreenThenRestart();
+    });
   });
 });

@@ -8,7 +8,7 @@ import { BUILD_SETTINGS } from '@/services/settings/buildSettings';
 import { emitAppState } from '@/test/appStateEvents';
 import { toggleStatus } from './betaTesterStatus';
 import { CodePushProvider, useCodePush } from './CodePushProvider';
-import { isNavMounted, navigationRef } from '@/shell/navigation/NavFns';
+import { navigationContainerEvents, navigationRef } from '@/shell/navigation/NavFns';
 
 const { iosProduction, iosStaging } = BUILD_SETTINGS.DEPLOYMENT_KEYS;
 const Stack = createNativeStackNavigator();
@@ -28,7 +28,8 @@ function renderApp() {
       <NavigationContainer
         ref={navigationRef}
         onReady={() => {
-          isNavMounted.current = true;
+          navigationContainerEvents.mounted();
+          navigationContainerEvents.ready();
         }}
       >
         <Stack.Navigator>
@@ -51,7 +52,7 @@ const update = (deploymentKey: string) => ({
 
 describe('CodePushProvider', () => {
   afterEach(() => {
-    isNavMounted.current = false;
+    navigationContainerEvents.unmounted();
   });
 
   test('checks the production key after the ready notice and stays put without an update', async () => {

@@ -6,7 +6,7 @@ import { registerNavigationContainer } from '@/platform/errorEvents';
 import { Analytics } from '@/services/logging/Analytics';
 import { getLogger } from '@/services/logging/getLogger';
 import { deepestRouteName } from './deepestRouteName';
-import { isNavMounted, navigationRef } from './NavFns';
+import { navigationContainerEvents, navigationRef } from './NavFns';
 import { RootStackScreen } from './RootStackScreen';
 
 const logger = getLogger();
@@ -19,7 +19,7 @@ export function AppNavigationContainer({ onStateChange }: Props) {
   const lastScreenName = useRef('');
 
   useEffect(() => {
-    isNavMounted.current = true;
+    navigationContainerEvents.mounted();
     Analytics.getAnalyticsEnabledStatus()
       .then((enabled) => {
         if (!enabled) showAlert('Analytics is currently disabled.');
@@ -31,7 +31,7 @@ export function AppNavigationContainer({ onStateChange }: Props) {
         ),
       );
     return () => {
-      isNavMounted.current = false;
+      navigationContainerEvents.unmounted();
     };
   }, []);
 
@@ -46,7 +46,10 @@ export function AppNavigationContainer({ onStateChange }: Props) {
   return (
     <NavigationContainer
       ref={navigationRef}
-      onReady={() => registerNavigationContainer(navigationRef)}
+      onReady={() => {
+        registerNavigationContainer(navigationRef);
+        navigationContainerEvents.ready();
+      }}
       onStateChange={handleStateChange}
     >
       <RootStackScreen />

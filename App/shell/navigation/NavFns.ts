@@ -6,13 +6,45 @@ export const navigationRef = createNavigationContainerRef();
 /** True while the navigation container is mounted. */
 export const isNavMounted = { current: false };
 
+interface NavigationRequest {
+  name: string;
+  params: object;
+}
+
+// Until the container is ready, the latest request waits; once it has unmounted, requests go.
+let pending: NavigationRequest | null = null;
+let unmounted = false;
+
+function dispatch({ name, params }: NavigationRequest): void {
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
+}
+
 export const NavFns = {
   /**
-   * Navigates by route name from outside any screen. Does nothing before the container exists or
-   * after it unmounted. A route that is already open is returned to, never pushed a second time.
+   * Navigates by route name from outside any screen. Asked for before the container is ready, the
+   * latest request is carried out once it is; after the container unmounted it does nothing. A
+   * route that is already open is returned to, never pushed a second time.
    */
   navigate(name: string, params: object = {}): void {
-    if (!isNavMounted.current || !navigationRef.isReady()) return;
-    navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
+    if (isNavMounted.current && navigationRef.isReady()) dispatch({ name, params });
+    else if (!unmounted || isNavMounted.current) pending = { name, params };
+  },
+};
+
+/** The container calls these as it mounts, becomes ready and unmounts. */
+export const navigationContainerEvents = {
+  mounted(): void {
+    isNavMounted.current = true;
+    unmounted = false;
+  },
+  ready(): void {
+    const request = pending;
+    pending = null;
+    if (request && isNavMounted.current) dispatch(request);
+  },
+  unmounted(): void {
+    isNavMounted.current = false;
+    unmounted = true;
+    pending = null;
   },
 };
