@@ -1,8 +1,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
 
 import { deleteDatabase, openDatabase, SqliteError, type SqliteDatabase } from '@/platform/sqlite';
+import { createSqliteConnection } from './sqliteConnection';
 
 let directory: string;
 let db: SqliteDatabase;
@@ -71,6 +73,26 @@ describe('statements', () => {
     });
     await expect(next).resolves.toMatchObject({ changes: 1 });
     expect(await names()).toEqual(['seed', 'after']);
+  });
+
+  it("keeps the driver's message when its error comes from another realm", async () => {
+    // A native driver loaded once per process throws errors of the first context that loaded it.
+    const foreign = runInNewContext(
+      "Object.assign(new Error('no such table: elsewhere'), { code: 'SQLITE_ERROR' })",
+    );
+    expect(foreign instanceof Error).toBe(false);
+    const connection = createSqliteConnection('foreign.db', {
+      run: () => Promise.reject(foreign),
+      all: () => Promise.reject(foreign),
+      get: () => Promise.reject(foreign),
+      exec: () => Promise.reject(foreign),
+      close: () => Promise.resolve(),
+    });
+    await expect(connection.run('SELECT 1')).rejects.toMatchObject({
+      name: 'SqliteError',
+      message: 'no such table: elsewhere',
+      code: 'SQLITE_ERROR',
+    });
   });
 });
 

@@ -23,9 +23,16 @@ export class SqliteError extends Error {
   }
 }
 
+// Errors of a native driver may come from another realm (jest runs each test file in its own
+// context while the native module is loaded once), so `instanceof Error` cannot tell them apart.
+function messageOf(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : String(error);
+}
+
 function toSqliteError(error: unknown, statement: string): SqliteError {
   if (error instanceof SqliteError) return error;
-  const message = error instanceof Error ? error.message : String(error);
+  const message = messageOf(error);
   const code = (error as { code?: unknown } | null)?.code;
   return new SqliteError(message, statement, typeof code === 'string' ? code : undefined, error);
 }
