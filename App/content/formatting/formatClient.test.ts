@@ -17,6 +17,7 @@ import { formatClient } from './formatClient';
 import { processRootPathogen } from './formatPathogenInfo';
 import { parseClientData } from '@/content/model/parseClientData';
 import { SUPPORTED_ICONS } from '@/content/cells/supportedIcons';
+import { Colours } from '@/components/theme/Colours';
 
 const ORIGIN = 'http://demo.test';
 
@@ -52,7 +53,7 @@ describe('formatClient', () => {
     });
   });
 
-  test('a document with only an id: every map empty, no antibiograms, nothing else added', () => {
+  test('a document with only an id: every map empty, no antibiograms, the default home screen', () => {
     const formatted = formatClient({ id: 4, name: 'Bare' });
     expect(formatted).toEqual({
       id: 4,
@@ -63,7 +64,36 @@ describe('formatClient', () => {
       linkedSteps: {},
       guidelineSteps: {},
       antibiograms: [],
+      homescreen: [
+        {
+          data: [
+            expect.objectContaining({ data_source_name: 'guideline', navigation_root_id: 1 }),
+            expect.objectContaining({ data_source_name: 'pathogen', navigation_root_id: 2 }),
+            expect.objectContaining({ data_source_name: 'antimicrobial', navigation_root_id: 3 }),
+          ],
+        },
+      ],
     });
+  });
+
+  test('replaces the raw home screen with its navigation options', () => {
+    const formatted = formatClient({
+      id: 4,
+      homescreen: [{ title: 'Home', cells: [{ title: 'Sepsis', icon: 'Guidelines.png' }] }],
+    });
+    expect(formatted.homescreen).toEqual([
+      {
+        data: [
+          {
+            title: 'Sepsis',
+            icon: 'Guidelines',
+            default_icon: 'guidelines',
+            default_tint: Colours.guidelines,
+            navigation_root_id: 1,
+          },
+        ],
+      },
+    ]);
   });
 
   test('guideline cells carry the badges of pathogens and antimicrobials formatted before them', () => {

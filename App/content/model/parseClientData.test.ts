@@ -23,6 +23,7 @@ describe('parseClientData', () => {
       pathogens: [{ id: 2, customization_groups: null, embellishments: null }],
       antimicrobials: [{ id: 'x', customization_groups: [{ name: 'Dosing' }] }],
       linked_steps: [{ id: 3, sections: [{ title: 'no cells' }] }],
+      homescreen: [{ title: 'no cells' }, { cells: null }, { cells: [{ initial_screen: null }] }],
       initial_syndrome_step: null,
       notification: null,
     };
@@ -106,9 +107,14 @@ describe('parseClientData', () => {
       'initial_syndrome_step must be a record',
     ],
     [
-      'a home section without cells',
-      { id: 7, homescreen: [{ title: 'Home' }] },
-      'homescreen[0].cells must be a list, not undefined',
+      "a home entry's first screen as a record",
+      { id: 7, homescreen: [{ cells: [{ title: 'Guidelines', initial_screen: { title: 'A' } }] }] },
+      'homescreen[0].cells[0].initial_screen must be a list, not a record',
+    ],
+    [
+      'a navigation entry with a row as text',
+      { id: 7, navigation: [{ data: [{ initial_screen: [{ cells: ['Sepsis'] }] }] }] },
+      'navigation[0].data[0].initial_screen[0].cells[0] must be a record, not text "Sepsis"',
     ],
   ])('rejects %s, naming what is wrong', (_case, value, problem) => {
     expect(() => parseClientData(value)).toThrow(ClientDataError);

@@ -121,6 +121,7 @@ function createChecker() {
     list(node, 'rules');
   };
   const rootSections = (node: Node) => list(node, 'sections', cells);
+  const homeEntry = (entry: Node) => list(entry, 'initial_screen', cells);
   const dosingGroup = (group: Node) => list(group, 'dosings');
   const customization = (node: Node) => list(node, 'dosing_groups', dosingGroup);
   const customizationGroup = (group: Node) => list(group, 'customizations', customization);
@@ -139,14 +140,8 @@ function createChecker() {
 
     list(value, 'acknowledgements');
     list(value, 'team_categories', (category) => list(category, 'teams'));
-    list(value, 'homescreen', (section) => {
-      if (!Array.isArray(section.cells)) {
-        path.push('cells');
-        fail(path, `must be a list, not ${describe(section.cells)}`);
-      }
-      list(section, 'cells');
-    });
-    list(value, 'navigation', (section) => list(section, 'data'));
+    list(value, 'homescreen', (section) => list(section, 'cells', homeEntry));
+    list(value, 'navigation', (section) => list(section, 'data', homeEntry));
     list(value, 'icon_blobs');
     list(value, 'icons');
     list(value, 'legends');
