@@ -25,7 +25,10 @@ export class SqliteError extends Error {
 
 function toSqliteError(error: unknown, statement: string): SqliteError {
   if (error instanceof SqliteError) return error;
-  const message = error instanceof Error ? error.message : String(error);
+  // Not `instanceof Error`: in jest a driver loaded by an earlier test file throws errors of that
+  // file's realm, whose Error is another class.
+  const ownMessage = (error as { message?: unknown } | null)?.message;
+  const message = typeof ownMessage === 'string' ? ownMessage : String(error);
   const code = (error as { code?: unknown } | null)?.code;
   return new SqliteError(message, statement, typeof code === 'string' ? code : undefined, error);
 }
