@@ -3,14 +3,18 @@
 import { FirebaseServices } from '@/services/logging/FirebaseServices';
 import type { SqliteDatabaseOperations } from '@/stores/database/createSqliteDatabase';
 import { TeamManager } from '@/stores/teams/TeamManager';
-import { formatTeamsForHackityAnalyticsHash, type UserTeamsPayload } from './userTeamsPayload';
+import {
+  formatTeamsForHackityAnalyticsHash,
+  type UserTeamRow,
+  type UserTeamsPayload,
+} from './userTeamsPayload';
 
 /** Fails when the teams of a client or the app-instance id cannot be read. */
 export async function collectUserTeams(
   database: Pick<SqliteDatabaseOperations, 'downloadedClientsIds'>,
 ): Promise<UserTeamsPayload> {
   const clients = await database.downloadedClientsIds();
-  const teams = [];
+  const teams: UserTeamRow[] = [];
   for (const { client_id: clientId } of clients) {
     teams.push(
       ...formatTeamsForHackityAnalyticsHash(await TeamManager.getTeams(clientId), Number(clientId)),

@@ -4,7 +4,7 @@ import { velantraFetch } from '@/services/http/velantraFetch';
 import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import type { UserTeamsPayload } from './userTeamsPayload';
 
-export const USER_TEAMS_PATH = '/api/user_teams';
+const USER_TEAMS_PATH = '/api/user_teams';
 
 /** Yields the answer's body; a failed request reaches the caller. */
 export async function syncEventWithPostgres(payload: UserTeamsPayload): Promise<unknown> {

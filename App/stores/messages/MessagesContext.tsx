@@ -20,7 +20,7 @@ import {
   type MessagesClient,
 } from './MessagesManager';
 
-/** After the provider mounts and after each change of the active client, the unread check waits this long. */
+/** How long the unread check waits after the provider mounts and after each change of client. */
 export const UNREAD_CHECK_DELAY_MS = 250;
 
 export interface MessagesContextValue {

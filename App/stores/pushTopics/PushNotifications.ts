@@ -4,6 +4,7 @@
 // console), an operation gives false and leaves the record as far as it got.
 import { parseJsonList } from '@/lib/parseJsonList';
 import * as keyValueStorage from '@/platform/keyValueStorage';
+import type { AuthorizationStatusValue } from '@/platform/firebaseMessaging';
 import { getReachability } from '@/platform/reachability';
 import { FirebaseServices } from '@/services/logging/FirebaseServices';
 import type { ClientId } from '@/services/storage/ClientAsyncStorage';
@@ -20,8 +21,8 @@ export interface TopicTeam {
 
 const { messaging } = FirebaseServices;
 
-export const clientTopic = (clientId: ClientId): string => `client-${clientId}`;
-export const teamTopic = (teamId: number | string): string => `team-${teamId}`;
+const clientTopic = (clientId: ClientId): string => `client-${clientId}`;
+const teamTopic = (teamId: number | string): string => `team-${teamId}`;
 
 function report(operation: string, error: unknown): void {
   console.log(`[PushNotifications] ${operation}() failed:`, error);
@@ -71,24 +72,25 @@ async function unsubscribeTeamTopics(): Promise<string[]> {
   return stillSubscribed;
 }
 
-/** True only when the platform reports the permission as authorised. */
-export async function requestUserPermission(): Promise<boolean> {
+/** True only when the platform answers that the permission is authorised; false on failure. */
+async function isAuthorised(
+  operation: string,
+  ask: () => Promise<AuthorizationStatusValue>,
+): Promise<boolean> {
   try {
-    return (await messaging.requestPermission()) === messaging.AuthorizationStatus.AUTHORIZED;
+    return (await ask()) === messaging.AuthorizationStatus.AUTHORIZED;
   } catch (error) {
-    report('requestUserPermission', error);
+    report(operation, error);
     return false;
   }
 }
 
-export async function hasPermission(): Promise<boolean> {
-  try {
-    return (await messaging.hasPermission()) === messaging.AuthorizationStatus.AUTHORIZED;
-  } catch (error) {
-    report('hasPermission', error);
-    return false;
-  }
-}
+/** Asks the user for the notification permission (once: a settled answer is not asked again). */
+export const requestUserPermission = (): Promise<boolean> =>
+  isAuthorised('requestUserPermission', messaging.requestPermission);
+
+export const hasPermission = (): Promise<boolean> =>
+  isAuthorised('hasPermission', messaging.hasPermission);
 
 /** The app keeps no badge count of its own. */
 export async function clearBadgeCount(): Promise<boolean> {

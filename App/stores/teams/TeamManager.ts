@@ -54,7 +54,7 @@ async function teamSelectionNeeded(client: TeamSelectionClient = {}): Promise<bo
 }
 
 async function setTeamSelectionResetDate(clientId: ClientId, resetDate: string): Promise<void> {
-  await ClientAsyncStorage.setItem(RESET_DATE_PATH, String(resetDate), clientId);
+  await ClientAsyncStorage.setItem(RESET_DATE_PATH, resetDate, clientId);
 }
 
 async function getTeams(clientId: ClientId | null | undefined): Promise<StoredTeam[]> {
