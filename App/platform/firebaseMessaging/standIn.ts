@@ -34,7 +34,7 @@ export const firebaseMessagingStandIn: MessagingRecord & { reset(): void } = {
 
 const TOPIC = /^[a-zA-Z0-9-_.~%]{1,900}$/;
 
-/** Records the request, then refuses it as Firebase would. */
+/** Records the request, then fails it where Firebase would, or where a test said so. */
 function answerTopicRequest(action: 'subscribe' | 'unsubscribe', topic: string): void {
   firebaseMessagingStandIn.topicRequests.push({ action, topic });
   if (!TOPIC.test(topic)) {
