@@ -7,8 +7,10 @@ import { AuthContextProvider } from '@/services/auth/AuthContext';
 import { ErrorTrackerContextProvider } from '@/services/errorTracker/ErrorTrackerContext';
 import { ServerContextProvider } from '@/services/server/ServerContext';
 import { DatabaseProvider } from '@/stores/database/DatabaseProvider';
+import { EventContextProvider } from '@/stores/events/EventContext';
 import { FavouritesContextProvider } from '@/stores/favourites/FavouritesContext';
 import { ListingContextProvider } from '@/stores/listings/ListingManager';
+import { MessagesContextProvider } from '@/stores/messages/MessagesContext';
 import { NavigationOptionsContextProvider } from '@/stores/navigationOptions/NavigationOptionsContext';
 import { CodePushProvider } from './codePush/CodePushProvider';
 
@@ -62,6 +64,8 @@ export const ROOT_PROVIDERS: readonly { name: RootProviderName; Provider: Provid
   { name: 'AuthContextProvider', Provider: AuthContextProvider as Provider },
   { name: 'NavigationOptionsContextProvider', Provider: NavigationOptionsContextProvider },
   { name: 'ListingContextProvider', Provider: ListingContextProvider as Provider },
+  { name: 'EventContextProvider', Provider: EventContextProvider as Provider },
+  { name: 'MessagesContextProvider', Provider: MessagesContextProvider as Provider },
   { name: 'FavouritesContextProvider', Provider: FavouritesContextProvider },
   { name: 'SafeAreaProvider', Provider: SafeAreaProvider as Provider },
   { name: 'CodePushProvider', Provider: CodePushProvider },

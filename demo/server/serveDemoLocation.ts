@@ -1,5 +1,5 @@
 import type { DemoLocation } from '../fixtures/demoLocation';
-import type { ServedLocation } from './servedLocation';
+import { teamIdsOf, type ServedLocation } from './servedLocation';
 
 /** Serves a sample location, keeping each variant's JSON text once it has been built. */
 export function serveDemoLocation(location: DemoLocation): ServedLocation {
@@ -8,6 +8,7 @@ export function serveDemoLocation(location: DemoLocation): ServedLocation {
     listing: location.listing,
     agreement: location.agreement,
     messages: location.messages,
+    teamIds: teamIdsOf(location.client.team_categories),
     updatedAt: location.client.updated_at,
     downloadAnswer({ draft, updatedAt }) {
       const key = `${draft}|${updatedAt}`;

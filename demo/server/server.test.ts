@@ -3,6 +3,7 @@ import { request as httpRequest, Agent } from 'node:http';
 
 import { DEMO_REFUSED_SESSION_TOKEN, DEMO_SESSION_KEY, DEMO_USER_ID } from './demoSession';
 import { BASIC_AUTH, request, sendRaw, sessionHeaders } from '../fixtures/demoTestClient';
+import { LARGE_CLIENT_ID } from '../fixtures/largeClient';
 import { SAMPLE_LOCATION_ID } from '../fixtures/sampleLocation';
 import { SAMPLE_SECURE_LOCATION_ID } from '../fixtures/sampleLocationSecure';
 import { startDemoServer, type DemoServer } from './server';
@@ -226,6 +227,38 @@ describe('client messages', () => {
     expect(await ids(query)).toEqual(expected);
   });
 
+  test.each([
+    [
+      'reports team ids the client does not have beside the list',
+      '12,99,98',
+      'Unknown team_ids: 99,98.',
+    ],
+    ['reports nothing for its own teams', '12,13', undefined],
+  ])('%s', async (_case, teamIds, error) => {
+    const response = await request(
+      server,
+      `/clients/${SAMPLE_LOCATION_ID}/messages.json?limit=100&team_ids=${teamIds}`,
+    );
+    const answer: MessagesAnswer = response.json();
+    expect(answer.error).toEqual(error);
+    expect(answer.messages.map((message) => message.id)).toContain(9002);
+  });
+
+  test('the generated large location has messages too, by team', async () => {
+    const large = await startDemoServer({ largeClient: { targetBytes: 10_000 } });
+    try {
+      const response = await request(
+        large,
+        `/clients/${LARGE_CLIENT_ID}/messages.json?team_ids=12`,
+      );
+      const answer: MessagesAnswer = response.json();
+      expect(answer.messages.map((message) => message.id)).toEqual([9902, 9901]);
+      expect(answer.error).toBeUndefined();
+    } finally {
+      await large.close();
+    }
+  });
+
   test.each([['limit=0'], ['limit=ten'], ['limit=100&team_ids=12,x']])(
     'refuses %s with 400',
     async (query) => {
@@ -270,16 +303,41 @@ describe('team upload', () => {
       headers: { ...headers, 'content-type': 'application/json' },
     });
 
+  const payload = {
+    user_pseudo_id: 'instance-1',
+    teams: [
+      { client_id: 101, team_key: 'service_id', team_id: 12, team_name: 'Emergency Department' },
+    ],
+  };
+
+  beforeEach(() => {
+    server.clearUserTeams();
+    server.faults.clear();
+  });
+
   test('accepts the payload and keeps its body in the request log', async () => {
-    const payload = {
-      user_pseudo_id: 'instance-1',
-      teams: [
-        { client_id: 101, team_key: 'service_id', team_id: 12, team_name: 'Emergency Department' },
-      ],
-    };
     const response = await post(JSON.stringify(payload));
     expect(response.status).toBe(200);
     expect(JSON.parse(server.requests[0].body)).toEqual(payload);
+  });
+
+  test('lists what it took, as sent, here and over the control route', async () => {
+    await post(JSON.stringify(payload));
+    await post(JSON.stringify({ ...payload, extra: true }));
+    expect(server.userTeams).toEqual([payload, { ...payload, extra: true }]);
+
+    const listed = await request(server, '/__demo/user_teams', { headers: {} });
+    expect(listed.json()).toEqual({ uploads: [payload, { ...payload, extra: true }] });
+    expect((await request(server, '/__demo/user_teams', { method: 'DELETE' })).status).toBe(204);
+    expect(server.userTeams).toEqual([]);
+  });
+
+  test('takes nothing from an upload that a fault spoils, and the next one again', async () => {
+    server.faults.add({ path: '/api/user_teams', fault: { kind: 'status', status: 500 } });
+    expect((await post(JSON.stringify(payload))).status).toBe(500);
+    expect(server.userTeams).toEqual([]);
+    expect((await post(JSON.stringify(payload))).status).toBe(200);
+    expect(server.userTeams).toEqual([payload]);
   });
 
   test.each([

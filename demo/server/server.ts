@@ -10,6 +10,7 @@ import {
   DEFAULT_LARGE_CLIENT_SEED,
   type LargeClientOptions,
 } from '../fixtures/largeClient';
+import type { ReceivedUserTeams } from '../fixtures/types';
 import type { RequestRecord } from './requestRecord';
 
 export interface DemoServerOptions {
@@ -32,6 +33,12 @@ export interface DemoServer {
   /** Every request received, oldest first (control routes excepted). */
   readonly requests: readonly RequestRecord[];
   clearRequests(): void;
+  /**
+   * Every team upload taken, oldest first; an upload that a fault spoiled before it reached the
+   * route is not among them.
+   */
+  readonly userTeams: readonly ReceivedUserTeams[];
+  clearUserTeams(): void;
   /** Faults to apply to coming requests. */
   faults: Pick<FaultList, 'add' | 'clear' | 'pending'>;
   /** Makes the update check and the download report another update time for a client. */
@@ -55,6 +62,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const credential = options.credential ?? readBuildSettings({}).CONTENT_SERVER_CREDENTIAL;
   const faults = createFaultList();
   const requests: RequestRecord[] = [];
+  const userTeams: ReceivedUserTeams[] = [];
   const delays = new Set<() => void>();
   const sockets = new Set<Socket>();
 
@@ -80,7 +88,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     origin: publicOrigin,
     largeClient: largeClientOptions(options.largeClient),
   });
-  handler = createRequestHandler({ store, credential, faults, requests, delays });
+  handler = createRequestHandler({ store, credential, faults, requests, userTeams, delays });
 
   return {
     url,
@@ -89,6 +97,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     requests,
     clearRequests: () => {
       requests.length = 0;
+    },
+    userTeams,
+    clearUserTeams: () => {
+      userTeams.length = 0;
     },
     faults: { add: faults.add, clear: faults.clear, pending: faults.pending },
     setUpdatedAt: store.setUpdatedAt,
