@@ -42,6 +42,9 @@ function substituteFor(moduleName, { originModulePath, platform, dev }) {
   ) {
     return sourceFile(require.resolve('./zoomableViewLodash'));
   }
+  // Expo's runtime installs a standard URL on phones (browsers have their own); Firestore's
+  // polyfill would replace it with a second copy of the same standard.
+  if (moduleName === 'react-native-url-polyfill/auto') return EMPTY;
   // Sentry's feedback form for web pages draws with the DOM; the phone SDK has its own widget.
   if (moduleName === '@sentry-internal/feedback' && platform !== 'web') {
     return sourceFile(require.resolve('./sentryWebFeedback'));

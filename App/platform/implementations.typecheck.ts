@@ -28,7 +28,6 @@ export type ImplementationsMatch = [
   Holds<Same<typeof import('./sqlite'), typeof import('./sqlite.node')>>,
   Holds<Same<typeof import('./storeReview'), typeof import('./storeReview.native')>>,
   Holds<Same<typeof import('./urlOpener'), typeof import('./urlOpener.native')>>,
-  Holds<Same<typeof import('./whatwgUrl'), typeof import('./whatwgUrl.native')>>,
   Holds<Covers<typeof AppRestartFake, typeof import('./appRestart')>>,
   Holds<Covers<typeof DeviceInfoFake, typeof import('./deviceInfo')>>,
   Holds<Covers<typeof ReachabilityFake, typeof import('./reachability')>>,
