@@ -9,7 +9,7 @@ import type {
   RootRow,
 } from './FormattedClient';
 import { CELL_TYPES } from './cellTypes';
-import { copyRecord } from './copyRecord';
+import { copyFields, copyRecord } from './copyRecord';
 import { customValueCell } from './customValueCell';
 import { _formatDosingGroup } from './formatDosingGroup';
 import { _formatStewardship } from './formatStewardship';
@@ -187,7 +187,7 @@ export function formatAntimicrobialInfo(client: AntimicrobialSource = {}): {
     if (targeted && !targeted.has(String(antimicrobial.id))) continue;
     const formatted = formatAntimicrobial(antimicrobial, client.legend, antibiogramOf, texts);
     // The root genre comes first; a genre of the antimicrobial's own replaces it, a null one not.
-    const step = { genre: RootAntimicrobial as string, ...formatted };
+    const step = copyFields({ genre: RootAntimicrobial as string }, formatted);
     step.genre ??= RootAntimicrobial;
     steps.set(antimicrobial.id, step as AntimicrobialStep);
   }
@@ -200,12 +200,11 @@ export function processRootAntimicrobial(
   antimicrobialSteps?: StepMap<AntimicrobialStep> | null,
 ): RootRow {
   const step = stepOf(antimicrobialSteps, rootCell.target_id);
-  return {
-    ...rootCell,
+  return copyFields(copyRecord(rootCell), {
     name: rootCell.name,
     id: rootCell.target_id as Id | null | undefined,
     genre: RootAntimicrobial,
     embellishments: step?.embellishments,
     icon: step?.icon,
-  };
+  });
 }

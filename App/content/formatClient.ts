@@ -1,6 +1,7 @@
 import type { ClientData } from './ClientData';
 import type { FormattedClient } from './FormattedClient';
 import { buildLegend } from './buildLegend';
+import { copyFields, copyRecord } from './copyRecord';
 import { formatAntimicrobialInfo } from './formatAntimicrobialInfo';
 import { formatGuidelineInfo } from './formatGuidelineInfo';
 import { formatLinkedSteps } from './formatLinkedSteps';
@@ -14,13 +15,12 @@ import { listOf } from './listOf';
  * language, so the client's locale must be applied before.
  */
 export function formatClient(clientData: ClientData): FormattedClient {
-  const withLegend = { ...clientData, legend: buildLegend(clientData) };
-  const withSteps = {
-    ...withLegend,
+  const withLegend = copyFields(copyRecord(clientData), { legend: buildLegend(clientData) });
+  const withSteps = copyFields(copyRecord(withLegend), {
     ...formatPathogenInfo(withLegend),
     ...formatAntimicrobialInfo(withLegend),
     ...formatLinkedSteps(clientData),
     antibiograms: [...listOf(clientData.antibiograms)],
-  };
-  return { ...withSteps, ...formatGuidelineInfo(withSteps) };
+  });
+  return copyFields(copyRecord(withSteps), formatGuidelineInfo(withSteps));
 }

@@ -9,7 +9,7 @@ import type {
   PathogenStep,
 } from './FormattedClient';
 import { CELL_TYPES } from './cellTypes';
-import { copyRecord } from './copyRecord';
+import { copyFields, copyRecord } from './copyRecord';
 import { listOf } from './listOf';
 import { createStepMapBuilder, stepOf, type StepMap } from './stepMap';
 
@@ -74,5 +74,5 @@ export function formatGuidelineInfo(client: GuidelineSource = {}): {
 
 /** A row of the guideline root list: opening it counts as opening a pathway. */
 export function processRootGuidelines(rootCell: RootCell = {}): GuidelineRootRow {
-  return { ...rootCell, eventName: 'pathway' };
+  return copyFields(copyRecord(rootCell), { eventName: 'pathway' as const });
 }

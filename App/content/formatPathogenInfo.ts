@@ -9,7 +9,7 @@ import type {
   RootRow,
 } from './FormattedClient';
 import { CELL_TYPES } from './cellTypes';
-import { copyRecord } from './copyRecord';
+import { copyFields, copyRecord } from './copyRecord';
 import { customValueCell } from './customValueCell';
 import { readFormatterTexts, type FormatterTexts } from './formatterTexts';
 import {
@@ -152,12 +152,11 @@ export function processRootPathogen(
   pathogenSteps?: StepMap<PathogenStep> | null,
 ): RootRow {
   const step = stepOf(pathogenSteps, rootCell.target_id);
-  return {
-    ...rootCell,
+  return copyFields(copyRecord(rootCell), {
     name: rootCell.name,
     id: rootCell.target_id as Id | null | undefined,
     genre: RootPathogen,
     embellishments: step?.embellishments,
     icon: step?.icon,
-  };
+  });
 }

@@ -548,7 +548,7 @@ describe('what a tap does', () => {
 });
 
 describe('checkbox cells', () => {
-  function tick(id: number, state: CheckboxState): CheckboxState {
+  function tick(id: number | string, state: CheckboxState): CheckboxState {
     let next: CheckboxState | undefined;
     getVelantraCellConfigForItem(
       { genre: 'Checkbox', id, title: 'Box' },
@@ -572,6 +572,17 @@ describe('checkbox cells', () => {
 
   test('a state without a checkbox record gets a new one', () => {
     expect(tick(5, {})).toEqual({ checkbox: { 5: true } });
+  });
+
+  test.each(['__proto__', 'constructor'])('a box with the id %s ticks and unticks', (id) => {
+    const box: ContentItem = { genre: 'Checkbox', id, title: 'Box' };
+    expect(lookOf(box, { checkbox: {} }).rightIcon).toEqual({ type: 'checkbox', checked: false });
+    const ticked = tick(id, { checkbox: {} });
+    expect(Object.keys(ticked.checkbox ?? {})).toEqual([id]);
+    expect(lookOf(box, ticked).rightIcon).toEqual({ type: 'checkbox', checked: true });
+    const unticked = tick(id, ticked);
+    expect(unticked.checkbox?.[id]).toBe(false);
+    expect(lookOf(box, unticked).rightIcon).toEqual({ type: 'checkbox', checked: false });
   });
 
   test('without a setter a tap does nothing and does not fail', () => {

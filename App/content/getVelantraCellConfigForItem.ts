@@ -16,6 +16,7 @@ import type {
 } from './CellConfig';
 import { Themes } from './CellConfig';
 import { CELL_TYPES } from './cellTypes';
+import { copyFields } from './copyRecord';
 import { getIcons } from './getIcons';
 import { getPrecautionIcons } from './getPrecautionIcons';
 import { SUPPORTED_ICONS } from './supportedIcons';
@@ -84,10 +85,13 @@ function targetIcons(
   return iconsWithFallback(item, found, fallback);
 }
 
-/** A copy of the state with the item's tick flipped; the other ticks stay. */
-function flipTick(state: CheckboxState, id: number | string): CheckboxState {
-  const checkbox = { ...(state.checkbox ?? {}) };
-  checkbox[String(id)] = checkbox[String(id)] !== true;
+/**
+ * A copy of the state with the item's tick flipped; the other ticks stay. The ticks have no
+ * prototype, so that an id such as "__proto__" is a key like any other.
+ */
+function flipTick(state: CheckboxState, id: string): CheckboxState {
+  const checkbox: Record<string, boolean> = Object.assign(Object.create(null), state.checkbox);
+  checkbox[id] = checkbox[id] !== true;
   return { ...state, checkbox };
 }
 
@@ -329,7 +333,11 @@ export function getVelantraCellConfigForItem(
         icons: [],
         theme: Themes.errorYellow,
         tappable: true,
-        onPress: () => logger.logEvent('unconfigured_cell', { ...item }),
+        onPress: () =>
+          logger.logEvent(
+            'unconfigured_cell',
+            copyFields<Record<string, unknown>, ContentItem>({}, item),
+          ),
       };
   }
 }
