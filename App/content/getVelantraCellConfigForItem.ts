@@ -1,4 +1,6 @@
 // Turns one content item into what its cell draws and what a tap on it does.
+import { isValidElement } from 'react';
+
 import { Colours } from '../components/Colours';
 import { getLogger } from '../services/getLogger';
 import { translations } from '../services/translations';
@@ -18,6 +20,7 @@ import { Themes } from './CellConfig';
 import { CELL_TYPES } from './cellTypes';
 import { copyFields } from './copyRecord';
 import { getIcons } from './getIcons';
+import { listOf } from './listOf';
 import { getPrecautionIcons } from './getPrecautionIcons';
 import { SUPPORTED_ICONS } from './supportedIcons';
 
@@ -73,7 +76,7 @@ function iconsWithFallback(
   fallback: keyof typeof SUPPORTED_ICONS,
 ): CellIcon[] {
   const [first, ...rest] = found.length > 0 ? found : [{ icon: SUPPORTED_ICONS[fallback], id: 1 }];
-  return [{ ...first, embellishments: item.embellishments ?? [] }, ...rest];
+  return [{ ...first, embellishments: listOf(item.embellishments) }, ...rest];
 }
 
 function targetIcons(
@@ -221,7 +224,8 @@ export function getVelantraCellConfigForItem(
       return {
         title: name,
         notes,
-        actionContent: item.actionContent,
+        // Only an element the app made: the data can hold anything under this name.
+        actionContent: isValidElement(item.actionContent) ? item.actionContent : undefined,
         icons: iconsWithFallback(
           item,
           getIcons(item.icon),
@@ -288,8 +292,8 @@ export function getVelantraCellConfigForItem(
         tappable: true,
         onPress: () => {
           logger.logEvent(eventNameOf(item), { name: heading });
-          const sections = item.sections ?? [];
-          const cells = sections.length === 1 ? (sections[0].data ?? []) : [];
+          const sections = listOf(item.sections);
+          const cells = sections.length === 1 ? listOf(sections[0].data) : [];
           if (cells.length === 1) {
             const { situation } = cells[0];
             open({ title: situationRootName(situation) ?? '', situation: situation ?? undefined });
