@@ -42,7 +42,7 @@ test.each([[['--bogus']], [['--port']], [['--port', 'eighty']], [['--public-orig
     cli.listening.catch(() => undefined);
     expect(await cli.exited).toBe(2);
     expect(cli.output()).toContain(
-      'Usage: tsx demo/cli.ts [--port N] [--public-origin URL] [--large]',
+      'Usage: tsx demo/cli.ts [--port N] [--public-origin URL] [--web-port N] [--large]',
     );
   },
   20_000,

@@ -26,6 +26,8 @@ export interface RequestOptions {
   /** Give up after this long, as the app's client does. */
   timeoutMs?: number;
   agent?: Agent;
+  /** Sent as the request target exactly as written, in place of the path. */
+  rawTarget?: string;
 }
 
 /** What arrived, even when the connection broke half-way. */
@@ -63,7 +65,11 @@ export function sendRaw(
       if (error) result.error = error;
       resolve(result);
     };
-    const req = httpRequest(urlOf(server, path), {
+    const url = new URL(urlOf(server, path));
+    const req = httpRequest({
+      host: url.hostname,
+      port: url.port,
+      path: options.rawTarget ?? url.pathname + url.search,
       method: options.method ?? 'GET',
       headers: options.headers ?? { authorization: BASIC_AUTH },
       agent: options.agent,

@@ -169,7 +169,7 @@ describe('signIn', () => {
     const [exchange] = server.requests;
     expect(server.requests).toHaveLength(1);
     expect(exchange).toMatchObject({ method: 'GET', path: '/api/firebase' });
-    expect(exchange.headers.authorization).toBe(`Bearer ${credentials.idToken}`);
+    expect(exchange.credential).toBe(server.credentialOf(`Bearer ${credentials.idToken}`));
     expect(exchange.headers['content-type']).toBe('application/json');
     expect(firebaseAuthStandIn.signIns().map(({ app }) => app)).toEqual(['[DEFAULT]']);
     expect(getCurrentUser()).toEqual({ uid: userId });
