@@ -25,7 +25,10 @@ export class SqliteError extends Error {
 
 function toSqliteError(error: unknown, statement: string): SqliteError {
   if (error instanceof SqliteError) return error;
-  const message = error instanceof Error ? error.message : String(error);
+  // The engine's errors may come from another realm (a native module loaded once per process),
+  // where `instanceof Error` fails: what counts is that they carry a message.
+  const carried = (error as { message?: unknown } | null)?.message;
+  const message = typeof carried === 'string' ? carried : String(error);
   const code = (error as { code?: unknown } | null)?.code;
   return new SqliteError(message, statement, typeof code === 'string' ? code : undefined, error);
 }
