@@ -20,8 +20,8 @@ import { Themes } from './CellConfig';
 import { CELL_TYPES } from './cellTypes';
 import { copyFields } from './copyRecord';
 import { getIcons } from './getIcons';
-import { listOf } from './listOf';
 import { getPrecautionIcons } from './getPrecautionIcons';
+import { listOf } from './listOf';
 import { SUPPORTED_ICONS } from './supportedIcons';
 
 const logger = getLogger();
@@ -338,10 +338,7 @@ export function getVelantraCellConfigForItem(
         theme: Themes.errorYellow,
         tappable: true,
         onPress: () =>
-          logger.logEvent(
-            'unconfigured_cell',
-            copyFields<Record<string, unknown>, ContentItem>({}, item),
-          ),
+          logger.logEvent('unconfigured_cell', copyFields({} as Record<string, unknown>, item)),
       };
   }
 }
