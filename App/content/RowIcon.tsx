@@ -39,7 +39,7 @@ function isDrawnBadge(badge: unknown): badge is CellEmbellishment {
 
 /**
  * One icon of a cell, with up to four corner badges: of its first four embellishments, those
- * that are records with a picture. Anything else there (the data may hold it) is skipped.
+ * that are records holding one of the app's pictures. Anything else there is skipped.
  */
 export function RowIcon({ icon, testID }: RowIconProps) {
   if (!icon.icon) return null;
