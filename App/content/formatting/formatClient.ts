@@ -1,6 +1,7 @@
 import type { ClientData } from '@/content/model/ClientData';
 import type { FormattedClient } from '@/content/model/FormattedClient';
 import { buildLegend } from './buildLegend';
+import { copyFields, copyRecord } from '@/lib/copyRecord';
 import { formatAntimicrobialInfo } from './formatAntimicrobialInfo';
 import { formatGuidelineInfo } from './formatGuidelineInfo';
 import { formatLinkedSteps } from './formatLinkedSteps';
@@ -15,13 +16,15 @@ import { listOf } from '@/lib/listOf';
  * they point to. Texts are in the current language, so the client's locale must be applied before.
  */
 export function formatClient(clientData: ClientData): FormattedClient {
-  const withLegend = { ...clientData, legend: buildLegend(clientData) };
-  const withSteps = {
-    ...withLegend,
+  const withLegend = copyFields(copyRecord(clientData), { legend: buildLegend(clientData) });
+  const withSteps = copyFields(copyRecord(withLegend), {
     ...formatPathogenInfo(withLegend),
     ...formatAntimicrobialInfo(withLegend),
     ...formatLinkedSteps(clientData),
     antibiograms: [...listOf(clientData.antibiograms)],
-  };
-  return { ...withSteps, ...formatGuidelineInfo(withSteps), ...formatCustomNav(clientData) };
+  });
+  return copyFields(copyRecord(withSteps), {
+    ...formatGuidelineInfo(withSteps),
+    ...formatCustomNav(clientData),
+  });
 }
