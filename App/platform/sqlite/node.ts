@@ -19,9 +19,28 @@ function databasePath(name: string, options?: OpenDatabaseOptions): string {
   return name === ':memory:' ? name : join(databaseDirectory(options), name);
 }
 
+// better-sqlite3's native part is loaded once per process and keeps the error class of the first
+// copy of the library that loaded it. Where each test file is a realm of its own (jest), errors
+// then come from another realm and are no `Error` here: they are made again in this one.
+function inThisRealm(error: unknown): unknown {
+  if (error instanceof Error || typeof error !== 'object' || error === null) return error;
+  const { name, message, code } = error as { name?: unknown; message?: unknown; code?: unknown };
+  if (typeof message !== 'string') return error;
+  return Object.assign(new Error(message), { name, code });
+}
+
+function guarded<A extends unknown[], R>(
+  operation: (...args: A) => Promise<R>,
+): (...args: A) => Promise<R> {
+  return (...args) =>
+    operation(...args).catch((error: unknown) => {
+      throw inThisRealm(error);
+    });
+}
+
 function driverFor(db: Database.Database): SqliteDriver {
   const args = (params: SqlParams) => params as unknown[];
-  return {
+  const driver: SqliteDriver = {
     run: async (sql, params) => {
       const { changes, lastInsertRowid } = db.prepare(sql).run(...args(params));
       return { changes, lastInsertRowId: Number(lastInsertRowid) };
@@ -49,6 +68,13 @@ function driverFor(db: Database.Database): SqliteDriver {
     close: async () => {
       db.close();
     },
+  };
+  return {
+    run: guarded(driver.run),
+    all: guarded(driver.all),
+    get: guarded(driver.get),
+    exec: guarded(driver.exec),
+    close: guarded(driver.close),
   };
 }
 

@@ -1,6 +1,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
+
+import Database from 'better-sqlite3';
 
 import { deleteDatabase, openDatabase, SqliteError, type SqliteDatabase } from '@/platform/sqlite';
 
@@ -71,6 +74,29 @@ describe('statements', () => {
     });
     await expect(next).resolves.toMatchObject({ changes: 1 });
     expect(await names()).toEqual(['seed', 'after']);
+  });
+
+  // The engine's native part keeps the error class of whichever realm loaded it first (under
+  // jest, an earlier test file in the same worker).
+  it("keeps SQLite's message when the engine's error comes from another realm", async () => {
+    const foreign: unknown = runInNewContext(
+      'Object.assign(new Error("no such table: missing"), { name: "SqliteError", code: "SQLITE_ERROR" })',
+    );
+    expect(foreign).not.toBeInstanceOf(Error);
+    jest.spyOn(Database.prototype, 'prepare').mockImplementationOnce(() => {
+      throw foreign;
+    });
+
+    const failing = db.run('INSERT INTO missing (name) VALUES (?)', ['x']);
+    await expect(failing).rejects.toBeInstanceOf(SqliteError);
+    await expect(failing).rejects.toMatchObject({
+      message: 'no such table: missing',
+      code: 'SQLITE_ERROR',
+      statement: 'INSERT INTO missing (name) VALUES (?)',
+    });
+    expect(String(await failing.catch((error: unknown) => error))).toBe(
+      'SqliteError: no such table: missing',
+    );
   });
 });
 
