@@ -16,6 +16,7 @@ import { firebaseAnalyticsStandIn } from '@/platform/firebaseAnalytics/standIn';
 import { getCurrentUser } from '@/platform/firebaseAuth';
 import { firebaseAuthStandIn } from '@/platform/firebaseAuth/standIn';
 import { createIdentityProvider } from './identityProvider';
+import { AuthStorage } from './AuthStorage';
 import { setSecret } from '@/platform/secureStorage';
 import { secureStorageStandIn } from '@/platform/secureStorage/standIn';
 import {
@@ -25,9 +26,11 @@ import {
   type AuthActions,
   type AuthCredentials,
 } from './AuthContext';
+import { Analytics } from '@/services/logging/Analytics';
 import { QA_APP_NAME, QA_APP_OPTIONS } from '@/services/logging/FirebaseServices';
 import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { ServerContextProvider, useServer } from '@/services/server/ServerContext';
+import { deferred } from '@/test/deferred';
 
 // The QA origin is a build setting; the QA case points it at the test's demo server.
 let mockQaUrl: string | undefined;
@@ -53,7 +56,9 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 afterEach(() => jest.restoreAllMocks());
+let logged: jest.SpiedFunction<typeof Analytics.catchError>;
 beforeEach(async () => {
+  logged = jest.spyOn(Analytics, 'catchError');
   mockQaUrl = undefined;
   server.clearRequests();
   server.faults.clear();
@@ -119,6 +124,11 @@ function errorLocations(): unknown[] {
   return firebaseAnalyticsStandIn.events
     .filter((event) => event.name === 'ERROR')
     .map((event) => event.params.errorLocation);
+}
+
+/** Where failures were logged, as they were logged: their "ERROR" events follow later. */
+function loggedLocations(): unknown[] {
+  return logged.mock.calls.map(([location]) => location);
 }
 
 /** An unsigned JWT-shaped token with this payload. */
@@ -273,7 +283,7 @@ describe('signOut', () => {
     expect(shown()).toMatchObject({ uid: '', token: '', isAuthenticated: false });
     expect(await storedSignIn()).toEqual({ keyValue: {}, secure: {} });
     expect(getCurrentUser()).toBeNull();
-    expect(errorLocations()).toEqual([]);
+    expect(loggedLocations()).toEqual([]);
   });
 
   test('reports a removal that failed', async () => {
@@ -377,7 +387,7 @@ describe('isTokenExpired', () => {
     if (idToken !== null) await setSecret('ID_TOKEN', idToken);
     await mount();
     expect(await actions.isTokenExpired()).toBe(expired);
-    expect(errorLocations()).toEqual([]);
+    expect(loggedLocations()).toEqual([]);
   });
 
   test('a token that does not decode yields false and is logged', async () => {
@@ -459,17 +469,55 @@ describe('getNewIdToken', () => {
     );
   });
 
-  test('a refresh overtaken by sign-out stores nothing and hands out nothing', async () => {
-    await signedIn();
-    server.faults.add({ path: '/idp/oauth/token', fault: { kind: 'delay', ms: 300 } });
-    server.clearRequests();
+  // Each hold keeps the refresh at one step until the sign-out is done.
+  test.each<[string, () => { reached: () => Promise<void>; release: () => void }]>([
+    [
+      'while the identity provider answers',
+      () => {
+        const answer = deferred();
+        const refresh = identityProvider.refreshToken;
+        jest.spyOn(identityProvider, 'refreshToken').mockImplementation(async (request) => {
+          const tokens = await refresh.call(identityProvider, request);
+          await answer.promise;
+          return tokens;
+        });
+        server.clearRequests();
+        return {
+          reached: () => waitFor(() => expect(refreshRequests()).toBe(1)),
+          release: answer.resolve,
+        };
+      },
+    ],
+    [
+      'while the new ID token is stored',
+      () => {
+        // Written at once, as secure storage does, but confirmed only when released.
+        const confirmation = deferred();
+        const store = AuthStorage.setIdToken;
+        const stored = jest.spyOn(AuthStorage, 'setIdToken').mockImplementation(async (token) => {
+          await store.call(AuthStorage, token);
+          await confirmation.promise;
+        });
+        return {
+          reached: () => waitFor(() => expect(stored).toHaveBeenCalledTimes(1)),
+          release: confirmation.resolve,
+        };
+      },
+    ],
+  ])(
+    'a refresh overtaken by sign-out %s stores nothing and hands out nothing',
+    async (_step, hold) => {
+      await signedIn();
+      const { reached, release } = hold();
 
-    const pending = actions.getNewIdToken();
-    await waitFor(() => expect(refreshRequests()).toBe(1));
-    await act(() => actions.signOut());
+      const pending = actions.getNewIdToken();
+      await reached();
+      await act(() => actions.signOut());
+      release();
 
-    expect(await pending).toBeNull();
-    expect(await storedSignIn()).toEqual({ keyValue: {}, secure: {} });
-    expect(shown()).toMatchObject({ token: '', isAuthenticated: false });
-  });
+      expect(await pending).toBeNull();
+      expect(await storedSignIn()).toEqual({ keyValue: {}, secure: {} });
+      expect(shown()).toMatchObject({ token: '', isAuthenticated: false });
+    },
+  );
 });

@@ -175,9 +175,11 @@ export function AuthContextProvider({
       if (refreshToken === null) return null;
       try {
         const answer = await identityProvider.refreshToken({ refreshToken });
-        // Signed out (or in again) meanwhile: these tokens belong to nobody now.
+        // Signed out (or in again) meanwhile: these tokens belong to nobody now. Checked again
+        // before each write, as a sign-out can come while the one before is being stored.
         if (generation.current !== startedIn) return null;
         await AuthStorage.setIdToken(answer.idToken);
+        if (generation.current !== startedIn) return null;
         if (answer.refreshToken && answer.refreshToken !== refreshToken) {
           await AuthStorage.setRefreshToken(answer.refreshToken);
         }
