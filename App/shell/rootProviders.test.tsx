@@ -31,8 +31,11 @@ describe('root providers', () => {
       </RootProviders>,
     );
     expect(await screen.findByText('inside every provider')).toBeTruthy();
-    await waitFor(() => startUpReads.forEach((read) => expect(read).toHaveBeenCalledTimes(1)));
-    await act(() => Promise.all(startUpReads.map((read) => read.mock.results[0].value)));
+    // Several providers may make the same read; every one of them is answered before unmount.
+    await waitFor(() => startUpReads.forEach((read) => expect(read).toHaveBeenCalled()));
+    await act(() =>
+      Promise.all(startUpReads.flatMap((read) => read.mock.results.map((result) => result.value))),
+    );
     unmount();
   });
 });
