@@ -3,6 +3,8 @@
 // Lists may be missing or null: both count as empty. Fields that the app does not read travel
 // with the records unchanged.
 
+import type { Form } from './Form';
+
 /** An id as the server sends it; ids in the data are compared as sent (12 never matches "12"). */
 export type Id = number | string;
 
@@ -287,8 +289,8 @@ export interface ClientData {
   situation_groups?: List<SituationGroup>;
   situations?: List<RawSituation>;
   notes?: List<AntibiogramNote>;
-  /** Form definitions; their shape belongs to the forms. */
-  forms?: List<Record<string, unknown>>;
+  /** Forms and calculators; content rows of genre "Form" name them by `target`. */
+  forms?: List<Form>;
 }
 
 /** What the client-data address answers. */
