@@ -7,6 +7,7 @@ import type { ContentStore } from './contentStore';
 import { corsHeaders } from './cors';
 import type { DemoRequest } from './demoRequest';
 import type { FaultList } from '../faults/faultList';
+import type { FormSubmission } from '../fixtures/types';
 import type { RequestRecord } from './requestRecord';
 import { routeRequest } from './routeRequest';
 import { sendMalformed, sendTruncated } from '../faults/sendSpoiled';
@@ -18,6 +19,7 @@ export interface HandlerContext {
   credential: string;
   faults: FaultList;
   requests: RequestRecord[];
+  formSubmissions: FormSubmission[];
   /** Pending delays; `close` ends them so that nothing keeps the process alive. */
   delays: Set<() => void>;
 }

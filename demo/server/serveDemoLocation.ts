@@ -8,6 +8,7 @@ export function serveDemoLocation(location: DemoLocation): ServedLocation {
     listing: location.listing,
     agreement: location.agreement,
     messages: location.messages,
+    forms: location.client.forms,
     updatedAt: location.client.updated_at,
     downloadAnswer({ draft, updatedAt }) {
       const key = `${draft}|${updatedAt}`;

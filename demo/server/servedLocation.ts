@@ -1,5 +1,5 @@
 import type { DemoMessage } from '../fixtures/demoLocation';
-import type { Listing } from '../fixtures/types';
+import type { Form, Listing } from '../fixtures/types';
 
 /** A location as the router serves it, whatever its data are made from. */
 export interface ServedLocation {
@@ -7,6 +7,8 @@ export interface ServedLocation {
   /** Terms of use, markdown. */
   agreement: string;
   messages: DemoMessage[];
+  /** The forms of the published data, which submissions are checked against. */
+  forms?: readonly Form[];
   /** The update time of the published data. */
   updatedAt: string;
   /** JSON text of the download answer `{ client }` with this update time. */

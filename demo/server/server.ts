@@ -10,6 +10,7 @@ import {
   DEFAULT_LARGE_CLIENT_SEED,
   type LargeClientOptions,
 } from '../fixtures/largeClient';
+import type { FormSubmission } from '../fixtures/types';
 import type { RequestRecord } from './requestRecord';
 
 export interface DemoServerOptions {
@@ -32,6 +33,9 @@ export interface DemoServer {
   /** Every request received, oldest first (control routes excepted). */
   readonly requests: readonly RequestRecord[];
   clearRequests(): void;
+  /** Every form submission taken, oldest first; one a fault spoiled or the route refused is not. */
+  readonly formSubmissions: readonly FormSubmission[];
+  clearFormSubmissions(): void;
   /** Faults to apply to coming requests. */
   faults: Pick<FaultList, 'add' | 'clear' | 'pending'>;
   /** Makes the update check and the download report another update time for a client. */
@@ -55,6 +59,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const credential = options.credential ?? readBuildSettings({}).CONTENT_SERVER_CREDENTIAL;
   const faults = createFaultList();
   const requests: RequestRecord[] = [];
+  const formSubmissions: FormSubmission[] = [];
   const delays = new Set<() => void>();
   const sockets = new Set<Socket>();
 
@@ -80,7 +85,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     origin: publicOrigin,
     largeClient: largeClientOptions(options.largeClient),
   });
-  handler = createRequestHandler({ store, credential, faults, requests, delays });
+  handler = createRequestHandler({
+    store,
+    credential,
+    faults,
+    requests,
+    formSubmissions,
+    delays,
+  });
 
   return {
     url,
@@ -89,6 +101,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     requests,
     clearRequests: () => {
       requests.length = 0;
+    },
+    formSubmissions,
+    clearFormSubmissions: () => {
+      formSubmissions.length = 0;
     },
     faults: { add: faults.add, clear: faults.clear, pending: faults.pending },
     setUpdatedAt: store.setUpdatedAt,
