@@ -1,20 +1,27 @@
-/**
- * A copy of `record` with `key` set to `value`. Entries are defined, never assigned, so that a key
- * such as "__proto__" (an input identifier is the author's choice) stays an entry of its own and
- * never changes the copy's prototype, whatever the build does with object spread.
- */
+// Copies of records keyed by names that authors choose (form input identifiers). Entries are
+// defined, never assigned, so that a key such as "__proto__" stays an entry of its own and never
+// changes a copy's prototype, whatever the build makes of object spread.
+
+/** A copy of `record`'s own entries. */
+export function copyEntries<T>(record: Readonly<Record<string, T>>): Record<string, T> {
+  const copy: Record<string, T> = {};
+  for (const key of Object.keys(record)) defineEntry(copy, key, record[key]);
+  return copy;
+}
+
+/** A copy of `record` with `key` set to `value`. */
 export function withEntry<T>(
   record: Readonly<Record<string, T>>,
   key: string,
   value: T,
 ): Record<string, T> {
-  const copy: Record<string, T> = {};
-  for (const own of Object.keys(record)) define(copy, own, record[own]);
-  define(copy, key, value);
+  const copy = copyEntries(record);
+  defineEntry(copy, key, value);
   return copy;
 }
 
-function define<T>(record: Record<string, T>, key: string, value: T): void {
+/** Sets `key` on `record` as its own entry. */
+export function defineEntry<T>(record: Record<string, T>, key: string, value: T): void {
   Object.defineProperty(record, key, {
     value,
     enumerable: true,
