@@ -1,6 +1,7 @@
 // Reads and checks the calculation of a calculator form once, before anything is computed, so
 // that every fault of the definition is found with its place whatever values are entered.
 import type { Id } from '@/content/model/ClientData';
+import { FORM_INPUT_TYPES } from '@/content/model/Form';
 import { CalculationDefinitionError } from './calculationErrors';
 import { parseFormula, type FormulaNode } from './parseFormula';
 
@@ -53,17 +54,10 @@ export interface CompiledCalculation {
   actions: CompiledAction[];
 }
 
-/** Input types whose values a formula can read. */
-const READABLE_TYPES: ReadonlySet<string> = new Set([
-  'boolean',
-  'text',
-  'paragraph',
-  'number',
-  'checkbox',
-  'radio',
-  'dropdown',
-  'range',
-]);
+/** Input types whose values a formula can read: points in time and dividers are not. */
+const READABLE_TYPES: ReadonlySet<string> = new Set(
+  FORM_INPUT_TYPES.filter((type) => type !== 'date' && type !== 'time' && type !== 'divider'),
+);
 
 const NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
 const RESERVED: ReadonlySet<string> = new Set(['and', 'or', 'not']);

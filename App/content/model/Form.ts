@@ -3,18 +3,22 @@
 import type { CalculationDefinition } from '@/content/calculator/calculationDefinition';
 import type { Id } from './ClientData';
 
-export type FormInputType =
-  | 'boolean'
-  | 'text'
-  | 'paragraph'
-  | 'number'
-  | 'checkbox'
-  | 'radio'
-  | 'dropdown'
-  | 'range'
-  | 'date'
-  | 'time'
-  | 'divider';
+/** The input types a form can hold, in the order the format lists them. */
+export const FORM_INPUT_TYPES = [
+  'boolean',
+  'text',
+  'paragraph',
+  'number',
+  'checkbox',
+  'radio',
+  'dropdown',
+  'range',
+  'date',
+  'time',
+  'divider',
+] as const;
+
+export type FormInputType = (typeof FORM_INPUT_TYPES)[number];
 
 export type OptionValue = string | number;
 

@@ -1,6 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { FormInput, FormValue, OptionValue } from '@/content/model/Form';
+import {
+  FORM_INPUT_TYPES,
+  type FormInput,
+  type FormValue,
+  type OptionValue,
+} from '@/content/model/Form';
 import { globalStyles } from '@/components/theme/globalStyles';
 import { CheckboxRadio, OptionIndicator } from './kit/CheckboxRadio';
 import { DateSelect } from './kit/DateSelect';
@@ -13,19 +18,7 @@ import { TextInput } from './kit/TextInput';
 import { rangeNumber } from './prefillValues';
 
 /** Input types the form cell draws. */
-export const SUPPORTED_INPUT_TYPES: ReadonlySet<string> = new Set([
-  'boolean',
-  'text',
-  'paragraph',
-  'number',
-  'checkbox',
-  'radio',
-  'dropdown',
-  'range',
-  'date',
-  'time',
-  'divider',
-]);
+export const SUPPORTED_INPUT_TYPES: ReadonlySet<string> = new Set(FORM_INPUT_TYPES);
 
 // A range input without readable bounds still draws a usable slider.
 const DEFAULT_MIN = 0;

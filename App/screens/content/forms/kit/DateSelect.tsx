@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { DateTimePicker, formatPickerValue } from '@/platform/dateTimePicker';
 import { ErrorText } from './ErrorText';
-import { InputAccessory } from './InputAccessory';
+import { PickerSheet } from './PickerSheet';
 import { styles } from './styles';
 
 export interface DateSelectProps {
@@ -49,26 +49,14 @@ export function DateSelect({ value, onChange, mode = 'date', placeholder }: Date
           {date ? formatPickerValue(date, mode) : placeholder}
         </Text>
       </Pressable>
-      <Modal
-        visible={open}
-        transparent
-        animationType="slide"
-        onRequestClose={close}
-        testID="DateSelect.Modal"
-      >
-        <View style={styles.modal}>
-          <Pressable style={styles.blankArea} onPress={close} testID="DateSelect.BlankArea" />
-          <View style={styles.pickerSheet}>
-            <InputAccessory onDonePress={close} />
-            <DateTimePicker
-              testID="DateSelect.Picker"
-              value={date ?? openedAt}
-              mode={mode}
-              onChange={(picked) => onChange?.(picked)}
-            />
-          </View>
-        </View>
-      </Modal>
+      <PickerSheet visible={open} onClose={close} name="DateSelect">
+        <DateTimePicker
+          testID="DateSelect.Picker"
+          value={date ?? openedAt}
+          mode={mode}
+          onChange={(picked) => onChange?.(picked)}
+        />
+      </PickerSheet>
     </View>
   );
 }

@@ -1,17 +1,16 @@
 // The drop-down on iOS: a field with the chosen option that opens the wheel in a sheet, under the
 // bar whose "Done" closes it.
-import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { dropdownItems, type DropdownProps } from './dropdownItems';
-import { InputAccessory } from './InputAccessory';
+import { OptionPicker } from './OptionPicker';
+import { PickerSheet } from './PickerSheet';
 import { styles } from './styles';
 
 export function Dropdown({ options, value, onChange, testID }: DropdownProps) {
   const [open, setOpen] = useState(false);
-  const { items, selectedKey, chosenLabel, valueOf } = dropdownItems(options, value);
-  const close = () => setOpen(false);
+  const picker = dropdownItems(options, value);
   return (
     <View>
       <Pressable
@@ -20,28 +19,11 @@ export function Dropdown({ options, value, onChange, testID }: DropdownProps) {
         onPress={() => setOpen(true)}
         style={[styles.input, styles.selectField]}
       >
-        <Text style={styles.label}>{chosenLabel ?? ''}</Text>
+        <Text style={styles.label}>{picker.chosenLabel ?? ''}</Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
-        <View style={styles.modal}>
-          <Pressable style={styles.blankArea} onPress={close} testID="Dropdown.BlankArea" />
-          <View style={styles.pickerSheet}>
-            <InputAccessory onDonePress={close} />
-            <Picker
-              testID="Dropdown.Picker"
-              selectedValue={selectedKey}
-              onValueChange={(key) => {
-                const picked = valueOf(String(key));
-                if (picked !== undefined) onChange?.(picked);
-              }}
-            >
-              {items.map((item) => (
-                <Picker.Item key={item.key} label={item.label} value={item.key} />
-              ))}
-            </Picker>
-          </View>
-        </View>
-      </Modal>
+      <PickerSheet visible={open} onClose={() => setOpen(false)} name="Dropdown">
+        <OptionPicker testID="Dropdown.Picker" picker={picker} onChange={onChange} />
+      </PickerSheet>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colours } from '@/components/theme/Colours';
@@ -14,7 +14,12 @@ import {
   Switch,
   TextInput,
 } from '../FormKit';
+import type { DropdownProps } from './dropdownItems';
 import { labelOffset } from './Slider';
+
+// jest draws the iOS drop-down; the browser and Android one is read as it is.
+const { Dropdown: PlainDropdown }: { Dropdown: (props: DropdownProps) => ReactElement } =
+  jest.requireActual('./Dropdown.tsx');
 
 function Controlled({ initial, mode }: { initial?: Date; mode?: string }) {
   const [value, setValue] = useState<Date | undefined>(initial);
@@ -141,6 +146,30 @@ describe('Slider', () => {
     fireEvent(track, 'RNCSliderValueChange', { nativeEvent: { value: 5 } });
     fireEvent(track, 'RNCSliderSlidingComplete', { nativeEvent: { value: 6 } });
     expect(onChange.mock.calls).toEqual([[5], [6]]);
+  });
+});
+
+describe('Dropdown', () => {
+  const options = [
+    { label: 'Medicine A', value: 'medicine-a' },
+    { label: 'Intensive care', value: 3 },
+  ];
+  const items = () => screen.getByTestId('ward').props.items as { label: string; value: string }[];
+
+  test('while nothing is chosen a blank item leads, so that no option looks chosen', () => {
+    const onChange = jest.fn();
+    render(<PlainDropdown testID="ward" options={options} onChange={onChange} />);
+    expect(items().map((item) => item.label)).toEqual(['', 'Medicine A', 'Intensive care']);
+    fireEvent(screen.getByTestId('ward'), 'change', {
+      nativeEvent: { newValue: '1', newIndex: 2 },
+    });
+    // The option's own value, a number here, not the picker's text.
+    expect(onChange).toHaveBeenCalledWith(3);
+  });
+
+  test('with a chosen value the options stand alone and the blank item is gone', () => {
+    render(<PlainDropdown testID="ward" options={options} value="medicine-a" />);
+    expect(items().map((item) => item.label)).toEqual(['Medicine A', 'Intensive care']);
   });
 });
 
