@@ -1,5 +1,5 @@
 import type { DemoLocation } from '../fixtures/demoLocation';
-import type { ServedLocation } from './servedLocation';
+import { revisedNotification, type ServedLocation } from './servedLocation';
 
 /** Serves a sample location, keeping each variant's JSON text once it has been built. */
 export function serveDemoLocation(location: DemoLocation): ServedLocation {
@@ -9,12 +9,13 @@ export function serveDemoLocation(location: DemoLocation): ServedLocation {
     agreement: location.agreement,
     messages: location.messages,
     updatedAt: location.client.updated_at,
-    downloadAnswer({ draft, updatedAt }) {
-      const key = `${draft}|${updatedAt}`;
+    downloadAnswer({ draft, updatedAt, revision = 0 }) {
+      const key = `${draft}|${updatedAt}|${revision}`;
       let text = texts.get(key);
       if (text === undefined) {
         const client = (draft && location.draftClient) || location.client;
-        text = JSON.stringify({ client: { ...client, updated_at: updatedAt } });
+        const revised = revision > 0 ? { notification: revisedNotification(revision) } : {};
+        text = JSON.stringify({ client: { ...client, ...revised, updated_at: updatedAt } });
         texts.set(key, text);
       }
       return text;
