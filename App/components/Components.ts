@@ -1,5 +1,6 @@
 // The UI kit: screens take their drawing pieces from this one collection. Pieces built elsewhere
 // join it beside these.
+import { AppDataReset } from './dataReset/AppDataReset';
 import { Container } from './kit/Container';
 import { EmptyState } from './kit/EmptyState';
 import { List } from './kit/List';
@@ -15,6 +16,7 @@ import { Text } from './kit/Text';
 import { Tooltip } from './kit/Tooltip';
 
 export const Components = {
+  AppDataReset,
   Container,
   EmptyState,
   List,

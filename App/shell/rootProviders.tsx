@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '@/components/kit/toasts';
+import { ClientContextProvider } from '@/content/client/ClientManager';
 import { TouchEventBoundary } from '@/platform/errorEvents';
 import { AuthContextProvider } from '@/services/auth/AuthContext';
 import { ErrorTrackerContextProvider } from '@/services/errorTracker/ErrorTrackerContext';
@@ -59,6 +60,7 @@ export const ROOT_PROVIDERS: readonly { name: RootProviderName; Provider: Provid
   { name: 'ServerContextProvider', Provider: ServerContextProvider },
   { name: 'AuthContextProvider', Provider: AuthContextProvider as Provider },
   { name: 'ListingContextProvider', Provider: ListingContextProvider as Provider },
+  { name: 'ClientContextProvider', Provider: ClientContextProvider },
   { name: 'SafeAreaProvider', Provider: SafeAreaProvider as Provider },
   { name: 'CodePushProvider', Provider: CodePushProvider },
 ];
