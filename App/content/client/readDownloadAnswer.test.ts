@@ -29,6 +29,8 @@ describe('readDownloadAnswer', () => {
   test.each([
     ['no text', undefined, 'the answer holds no text'],
     ['broken JSON', '{"client":', 'the answer is not valid JSON'],
+    ['text after the answer', '{"client":{"id":1}} x', 'the answer is not valid JSON'],
+    ['a brace too many', '{"client":{"id":1}}}', 'the answer is not valid JSON'],
     ['a list', '[]', 'the answer is not a JSON object'],
     ['a client that is no record', '{"client":[1]}', 'the answer has no "client" record'],
   ])('refuses %s with a clear message', (_case, text, message) => {

@@ -10,22 +10,38 @@ export class DownloadAnswerError extends Error {
 }
 
 const HEAD = /^\s*\{\s*"client"\s*:/;
+const BLANK_TAIL = /^\s*$/;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new DownloadAnswerError(`the answer is not valid JSON (${reason}).`);
+  }
+}
+
 /**
- * The text of the `client` member, when the answer is exactly `{"client": ...}`: its only key is
- * "client" and that name appears nowhere else in the text (so there is no second "client" that
- * JSON.parse would have let win). Otherwise nothing, and the document is encoded when stored.
+ * The answer as the server sends it, `{"client": ...}`, read by parsing only the text of the
+ * client member: when that text is one JSON value, the answer is exactly one "client" member
+ * (a second member, or a second "client", would make it no value), and that text can be stored
+ * as it stands. Any other answer is parsed whole and its client is encoded when stored.
  */
-function clientTextOf(text: string, answer: Record<string, unknown>): string | undefined {
+function readClientMember(text: string): { client: unknown; clientText: string } | undefined {
   const head = HEAD.exec(text);
-  if (head === null || Object.keys(answer).length !== 1) return undefined;
-  const start = head[0].length;
-  if (text.indexOf('"client"', start) !== -1) return undefined;
-  return text.slice(start, text.lastIndexOf('}'));
+  if (head === null) return undefined;
+  const end = text.lastIndexOf('}');
+  if (end < head[0].length || !BLANK_TAIL.test(text.slice(end + 1))) return undefined;
+  const clientText = text.slice(head[0].length, end);
+  try {
+    return { client: JSON.parse(clientText), clientText };
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -35,16 +51,10 @@ function clientTextOf(text: string, answer: Record<string, unknown>): string | u
  */
 export function readDownloadAnswer(text: unknown): DownloadAnswer {
   if (typeof text !== 'string') throw new DownloadAnswerError('the answer holds no text.');
-  let answer: unknown;
-  try {
-    answer = JSON.parse(text);
-  } catch (error) {
-    const reason = error instanceof Error ? error.message : String(error);
-    throw new DownloadAnswerError(`the answer is not valid JSON (${reason}).`);
-  }
+  const member = readClientMember(text);
+  const answer = member ? { client: member.client } : parseJson(text);
   if (!isRecord(answer)) throw new DownloadAnswerError('the answer is not a JSON object.');
   if (!isRecord(answer.client)) throw new DownloadAnswerError('the answer has no "client" record.');
-  const clientText = clientTextOf(text, answer);
-  if (clientText !== undefined) keepReceivedText(answer.client, clientText);
+  if (member) keepReceivedText(answer.client, member.clientText);
   return answer as unknown as DownloadAnswer;
 }
