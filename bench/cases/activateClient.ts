@@ -70,15 +70,15 @@ function heapAfterCollection(gc: () => void): number {
 
 // What a measurement keeps alive lives here, outside the measuring frames, whose registers
 // could otherwise keep a temporary alive past its use.
-let held: unknown;
+const holder: { value?: unknown } = {};
 
 /** The heap that what `make` yields holds, after full collections before and after. */
 async function heapHeldOnce(gc: () => void, make: () => unknown): Promise<number> {
-  held = undefined;
+  holder.value = undefined;
   const before = heapAfterCollection(gc);
-  held = await make();
+  holder.value = await make();
   const after = heapAfterCollection(gc);
-  held = undefined;
+  holder.value = undefined;
   return after - before;
 }
 
