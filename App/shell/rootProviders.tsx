@@ -8,7 +8,13 @@ import { AuthContextProvider } from '@/services/auth/AuthContext';
 import { ErrorTrackerContextProvider } from '@/services/errorTracker/ErrorTrackerContext';
 import { ServerContextProvider } from '@/services/server/ServerContext';
 import { DatabaseProvider } from '@/stores/database/DatabaseProvider';
+import { EventContextProvider } from '@/stores/events/EventContext';
 import { ListingContextProvider } from '@/stores/listings/ListingManager';
+import { NavigationOptionsContextProvider } from '@/stores/navigationOptions/NavigationOptionsContext';
+import {
+  ActiveClientFavouritesProvider,
+  ActiveClientMessagesProvider,
+} from './activeClientProviders';
 import { CodePushProvider } from './codePush/CodePushProvider';
 
 /** Every provider of the root, outermost first. Each may use only the providers before it. */
@@ -59,8 +65,12 @@ export const ROOT_PROVIDERS: readonly { name: RootProviderName; Provider: Provid
   { name: 'DatabaseProvider', Provider: DatabaseProvider as Provider },
   { name: 'ServerContextProvider', Provider: ServerContextProvider },
   { name: 'AuthContextProvider', Provider: AuthContextProvider as Provider },
+  { name: 'NavigationOptionsContextProvider', Provider: NavigationOptionsContextProvider },
   { name: 'ListingContextProvider', Provider: ListingContextProvider as Provider },
   { name: 'ClientContextProvider', Provider: ClientContextProvider },
+  { name: 'EventContextProvider', Provider: EventContextProvider as Provider },
+  { name: 'MessagesContextProvider', Provider: ActiveClientMessagesProvider },
+  { name: 'FavouritesContextProvider', Provider: ActiveClientFavouritesProvider },
   { name: 'SafeAreaProvider', Provider: SafeAreaProvider as Provider },
   { name: 'CodePushProvider', Provider: CodePushProvider },
 ];

@@ -1,5 +1,5 @@
 import type { DemoMessage } from '../fixtures/demoLocation';
-import type { Listing } from '../fixtures/types';
+import type { Listing, TeamCategory } from '../fixtures/types';
 
 /** A location as the router serves it, whatever its data are made from. */
 export interface ServedLocation {
@@ -7,6 +7,8 @@ export interface ServedLocation {
   /** Terms of use, markdown. */
   agreement: string;
   messages: DemoMessage[];
+  /** The ids of every team of the client's team categories. */
+  teamIds: number[];
   /** The update time of the published data. */
   updatedAt: string;
   /**
@@ -19,4 +21,8 @@ export interface ServedLocation {
 /** The dashboard notice of a revised version of the demo content. */
 export function revisedNotification(revision: number): string {
   return `Revision ${revision} of this demo guidance. **Not for clinical use.**`;
+}
+
+export function teamIdsOf(categories: readonly TeamCategory[] = []): number[] {
+  return categories.flatMap((category) => category.teams.map((team) => team.id));
 }

@@ -99,10 +99,8 @@ describe('download', () => {
     });
 
     expect(answer.client.id).toBe(SAMPLE_SECURE_LOCATION_ID);
-    expect(lastRequest().headers).toMatchObject({
-      authorization: `Bearer ${DEMO_SESSION_TOKEN}`,
-      'x-auth-mode': 'auth',
-    });
+    expect(lastRequest().credential).toBe(server.credentialOf(`Bearer ${DEMO_SESSION_TOKEN}`));
+    expect(lastRequest().headers['x-auth-mode']).toBe('auth');
   });
 
   test('without the listing named, sign-in sends no token at all: never the active one', async () => {
@@ -111,7 +109,7 @@ describe('download', () => {
 
     await downloader.download(clientUrl(SAMPLE_SECURE_LOCATION_ID), { useUserAuth: true });
 
-    expect(lastRequest().headers.authorization).toMatch(/^Basic /);
+    expect(lastRequest().credential).toMatch(/^Basic /);
   });
 
   test.each([
@@ -192,7 +190,7 @@ describe('checkForUpdates (local time: Toronto)', () => {
       content_length: expect.any(Number),
     });
     expect(eventNames()).toEqual(['UPDATE_CHECK_START', 'UPDATE_CHECK_COMPLETE']);
-    expect(lastRequest().headers.authorization).toMatch(/^Basic /);
+    expect(lastRequest().credential).toMatch(/^Basic /);
   });
 
   test.each([

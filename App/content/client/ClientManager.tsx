@@ -21,7 +21,8 @@ import { getLogger } from '@/services/logging/getLogger';
 import { ClientAsyncStorage, type ClientId } from '@/services/storage/ClientAsyncStorage';
 import type { ClientRow, FailedClientRead, StoredClientData } from '@/stores/database/Database';
 import { useDatabase } from '@/stores/database/DatabaseProvider';
-import { activateClient, type ActivationServices } from './activateClient';
+import { useNavigationOptions } from '@/stores/navigationOptions/NavigationOptionsContext';
+import { activateClient } from './activateClient';
 import { checkForNewData as checkServerForNewData } from './checkForNewData';
 import type { UpdateCheckResult } from './ClientDownloader';
 import { _getClient, _removeClient, type ClientDatabase } from './clientStorage';
@@ -97,17 +98,9 @@ async function checkedUpdate(clientId: ClientId, clientData: unknown): Promise<C
   return prepareClient(clientData).data;
 }
 
-interface ClientContextProviderProps {
-  children?: ReactNode;
-  /** The home entries of an activated client go here. */
-  setClientNavigationOptions?: ActivationServices['setClientNavigationOptions'];
-}
-
-export function ClientContextProvider({
-  children,
-  setClientNavigationOptions = () => undefined,
-}: ClientContextProviderProps) {
+export function ClientContextProvider({ children }: { children?: ReactNode }) {
   const database: ClientDatabase = useDatabase();
+  const { setClientNavigationOptions } = useNavigationOptions();
   const { toggleErrorState } = useErrorTrackerActions();
   const [client, setClientState] = useState<FormattedClient | undefined>(undefined);
   const [loadedClientCache, setLoadedClientCache] = useState(false);

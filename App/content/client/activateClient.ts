@@ -9,7 +9,8 @@ import { Analytics } from '@/services/logging/Analytics';
 import { getLogger } from '@/services/logging/getLogger';
 import { ClientAsyncStorage, type ClientId } from '@/services/storage/ClientAsyncStorage';
 import { translations } from '@/services/translations/translations';
-import { TeamManager } from './clientStores';
+import type { NavigationOption } from '@/stores/navigationOptions/NavigationOption';
+import { TeamManager } from '@/stores/teams/TeamManager';
 import {
   createClient,
   requireClientId,
@@ -25,7 +26,7 @@ const logger = getLogger();
 export interface ActivationServices {
   database: ClientDatabase;
   /** Makes these the active client's home entries. */
-  setClientNavigationOptions(options: readonly unknown[], clientId: ClientId): void;
+  setClientNavigationOptions(options: readonly NavigationOption[], clientId: ClientId): void;
 }
 
 /** "client_last_updated": the id, "-" and the update time in local time, "MMM DD YYYY-HH:mm". */
@@ -34,15 +35,6 @@ function lastUpdatedProperty(clientData: ClientData): string {
   const when =
     time === null ? (clientData.updated_at ?? '') : formatLocalDateTime(time, 'MMM DD YYYY-HH:mm');
   return `${clientData.id}-${when}`;
-}
-
-/** The entries of the first home section, or none. */
-function firstHomeEntries(client: FormattedClient): readonly unknown[] {
-  const sections = (client as { homescreen?: unknown }).homescreen;
-  const first = Array.isArray(sections)
-    ? (sections[0] as { data?: unknown } | undefined)
-    : undefined;
-  return Array.isArray(first?.data) ? first.data : [];
 }
 
 /**
@@ -82,6 +74,6 @@ export async function activateClient(
   void Analytics.setUserProperty('client_last_updated', lastUpdatedProperty(data));
   void subscribeToClientTopics(data.id);
   void Analytics.setClientInfo(data.id, data.name ?? null);
-  setClientNavigationOptions(firstHomeEntries(client), data.id);
+  setClientNavigationOptions(client.homescreen[0]?.data ?? [], data.id);
   return client;
 }

@@ -6,7 +6,7 @@ import * as keyValueStorage from '@/platform/keyValueStorage';
 import * as secureStorage from '@/platform/secureStorage';
 import { resetApp } from '@/services/app/resetApp';
 import { getLogger } from '@/services/logging/getLogger';
-import { PushNotifications } from './clientStores';
+import { PushNotifications } from '@/stores/pushTopics/PushNotifications';
 import type { ClientDatabase } from './clientStorage';
 
 export const CLEAR_STEP_TIMEOUT_MS = 10_000;

@@ -7,7 +7,10 @@ import { Analytics } from '@/services/logging/Analytics';
 import { getLogger } from '@/services/logging/getLogger';
 import { ClientAsyncStorage, type ClientId } from '@/services/storage/ClientAsyncStorage';
 import type { SqliteDatabaseOperations } from '@/stores/database/Database';
-import { PushNotifications, removeMessages, TeamManager } from './clientStores';
+import { removeMessages } from '@/stores/messages/MessagesManager';
+import { NAVIGATION_OPTIONS_PATH } from '@/stores/navigationOptions/NavigationOptionsContext';
+import { PushNotifications } from '@/stores/pushTopics/PushNotifications';
+import { TeamManager } from '@/stores/teams/TeamManager';
 import { forgetReceivedText, receivedTextOf } from './receivedClientText';
 
 export type ClientDatabase = Pick<
@@ -23,7 +26,6 @@ export type ClientDatabase = Pick<
 >;
 
 export const INVALID_CLIENT_ID = 'Invalid client id passed when trying to store client.';
-export const NAVIGATION_OPTIONS_PATH = 'NAVIGATION_OPTIONS';
 
 const LOCATIONS = {
   getClient: '[ClientManager] -> Getting a client failed: _getClient() ',
