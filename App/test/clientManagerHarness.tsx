@@ -1,7 +1,7 @@
 // The client manager inside the providers it uses (error flag, database, server, sign-in, home
 // entries, listings), with a probe that hands the test what screens would read.
 import { act, render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import {
   ClientContextProvider,
@@ -54,14 +54,17 @@ export function ClientManagerProviders({ children }: { children: ReactNode }) {
 
 /** Renders the manager; `view()` is what the providers give out at the latest render. */
 export function renderClientManager(children?: ReactNode) {
-  let latest: ManagerView | undefined;
+  const latest: { view?: ManagerView } = {};
   function Probe() {
-    latest = {
+    const view: ManagerView = {
       state: useClient(),
       actions: useClientActions(),
       hasError: useErrorTracker().hasError,
       navigationOptions: useNavigationOptions().navigationOptions,
     };
+    useEffect(() => {
+      latest.view = view;
+    });
     return null;
   }
   const rendered = render(
@@ -73,8 +76,8 @@ export function renderClientManager(children?: ReactNode) {
   return {
     ...rendered,
     view(): ManagerView {
-      if (!latest) throw new Error('The client manager has not rendered.');
-      return latest;
+      if (!latest.view) throw new Error('The client manager has not rendered.');
+      return latest.view;
     },
   };
 }
