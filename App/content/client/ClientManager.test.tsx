@@ -71,7 +71,8 @@ describe('start-up activation', () => {
   test('without a stored client: no client, no error, the cache loaded after 350 ms', async () => {
     jest.useFakeTimers();
     const { view } = renderClientManager();
-    await act(async () => {});
+    // The activation waits on storage only, never on a timer: let it end, then count 350 ms.
+    for (let round = 0; round < 20; round += 1) await act(async () => {});
     await act(async () => jest.advanceTimersByTime(CLIENT_CACHE_DELAY_MS - 1));
     expect(view().actions.loadedClientCache).toBe(false);
     await act(async () => jest.advanceTimersByTime(1));
