@@ -27,7 +27,8 @@ import {
   storeActiveClient,
   storedClientText,
 } from '@/test/clientManagerHarness';
-import { ClientDownloader } from './ClientDownloader';
+import { deferred } from '@/test/deferred';
+import { ClientDownloader, type UpdateCheckResult } from './ClientDownloader';
 import { CLIENT_CACHE_DELAY_MS, useClient, useClientActions } from './ClientManager';
 import { DEFER_UPDATE_CHECK_PATH, UPDATE_DEFERRAL_MS } from './checkForNewData';
 
@@ -354,10 +355,9 @@ describe('checkForNewData', () => {
   test('one check at a time: a second one answers false at once', async () => {
     await storeActiveClient(english);
     const { view } = await started();
-    let answer!: (value: never) => void;
-    const check = jest
-      .spyOn(ClientDownloader, 'checkForUpdates')
-      .mockImplementation(() => new Promise((resolve) => (answer = resolve as never)));
+    // The server's answer is held until the test gives it.
+    const answer = deferred<UpdateCheckResult>();
+    const check = jest.spyOn(ClientDownloader, 'checkForUpdates').mockReturnValue(answer.promise);
 
     let first!: Promise<unknown>;
     await act(async () => {
@@ -368,8 +368,9 @@ describe('checkForNewData', () => {
     expect(await view().actions.checkForNewData()).toBe(false);
     expect(view().actions.checkingForUpdate).toBe(true);
 
-    await act(async () => answer({ updateAvailable: false } as never));
-    expect(await first).toEqual({ updateAvailable: false });
+    const result = { updateAvailable: false } as UpdateCheckResult;
+    await act(async () => answer.resolve(result));
+    expect(await first).toBe(result);
     expect(view().actions.checkingForUpdate).toBe(false);
     expect(check).toHaveBeenCalledTimes(1);
   });
