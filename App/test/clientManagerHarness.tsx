@@ -10,6 +10,7 @@ import {
   type ClientActions,
   type ClientState,
 } from '@/content/client/ClientManager';
+import { useListingDownload } from '@/content/client/useListingDownload';
 import { AuthContextProvider } from '@/services/auth/AuthContext';
 import {
   ErrorTrackerContextProvider,
@@ -32,6 +33,8 @@ export interface ManagerView {
   actions: ClientActions;
   hasError: boolean;
   navigationOptions: readonly NavigationOption[];
+  /** The first download of a listing, as its screen runs it. */
+  downloadListing: ReturnType<typeof useListingDownload>;
 }
 
 export function ClientManagerProviders({ children }: { children: ReactNode }) {
@@ -61,6 +64,7 @@ export function renderClientManager(children?: ReactNode) {
       actions: useClientActions(),
       hasError: useErrorTracker().hasError,
       navigationOptions: useNavigationOptions().navigationOptions,
+      downloadListing: useListingDownload(),
     };
     useEffect(() => {
       latest.view = view;

@@ -1,8 +1,7 @@
 // Every fault the demo server can make, met by a first download and by an update: no stored
 // client is lost or changed, no failure is taken for a success, and everything ends (no spinner
 // without a way out). The downloader is the app's, with short time-outs.
-import { act, render, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { SAMPLE_LOCATION_ID } from '../../../demo/fixtures/sampleLocation';
 import { SAMPLE_LOCATION_FR_ID } from '../../../demo/fixtures/sampleLocationFr';
@@ -13,15 +12,12 @@ import { firebaseAnalyticsStandIn } from '@/platform/firebaseAnalytics/standIn';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
 import { sqliteDatabase } from '@/stores/database/Database';
 import {
-  ClientManagerProviders,
+  renderClientManager,
   type ManagerView,
   storeActiveClient,
   storedClientText,
 } from '@/test/clientManagerHarness';
-import { useClient, useClientActions } from './ClientManager';
 import { ClientDownloader } from './ClientDownloader';
-import { useListingDownload } from './useListingDownload';
-import { useErrorTracker } from '@/services/errorTracker/ErrorTrackerContext';
 
 jest.mock('./ClientDownloader', () => {
   const actual = jest.requireActual('./ClientDownloader');
@@ -61,36 +57,11 @@ const FAULTS: [string, Fault][] = [
   ['a client of another id', { kind: 'otherClient', clientId: SAMPLE_SECURE_LOCATION_ID }],
 ];
 
-type View = ManagerView & { downloadListing: ReturnType<typeof useListingDownload> };
-
-function renderWithDownload() {
-  const latest: { view?: View } = {};
-  function Probe() {
-    const view: View = {
-      state: useClient(),
-      actions: useClientActions(),
-      hasError: useErrorTracker().hasError,
-      navigationOptions: [],
-      downloadListing: useListingDownload(),
-    };
-    useEffect(() => {
-      latest.view = view;
-    });
-    return null;
-  }
-  render(
-    <ClientManagerProviders>
-      <Probe />
-    </ClientManagerProviders>,
-  );
-  return () => latest.view!;
-}
-
 /** A client active and stored as the server has it now, and the text of its row. */
 async function activeClientFromServer(id: number) {
   const { client } = await ClientDownloader.download(`${server.url}/clients/${id}.json`);
   await storeActiveClient(client);
-  const view = renderWithDownload();
+  const { view } = renderClientManager();
   await waitFor(() => expect(view().actions.loadedClientCache).toBe(true));
   return { view, before: await storedClientText(id) };
 }
@@ -107,7 +78,7 @@ async function outcomeOf(flow: () => Promise<unknown>): Promise<'succeeded' | 'f
   return outcome;
 }
 
-async function expectNothingChanged(view: () => View, id: number, before: string | null) {
+async function expectNothingChanged(view: () => ManagerView, id: number, before: string | null) {
   expect(await storedClientText(id)).toBe(before);
   expect(await ClientAsyncStorage.getActiveClientId()).toBe(String(id));
   expect(view().state.client?.id).toBe(id);
@@ -142,7 +113,7 @@ describe('first download of another location, with a client active', () => {
 
 describe('update of the active client', () => {
   // The update screen's steps: check, download, write.
-  const update = (view: () => View) => async () => {
+  const update = (view: () => ManagerView) => async () => {
     const result = await view().actions.checkForNewData();
     if (result === false || !result.updateAvailable) throw new Error('No update found.');
     const { client } = await ClientDownloader.download(result.updateDownloadUrl);
