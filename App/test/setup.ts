@@ -39,6 +39,7 @@ jest.mock('@/platform/otaUpdates', () => jest.requireActual('@/platform/otaUpdat
 jest.mock('@/platform/storeReview', () => jest.requireActual('@/platform/storeReview/index.ts'));
 
 // Vendor libraries that must not reach for native modules in jest.
+require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('./asyncStorageMock').createAsyncStorageMock(),
 );

@@ -2,6 +2,7 @@ import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import {
   Feather,
   FontAwesome,
+  Fontisto,
   Ionicons,
   MaterialCommunityIcons,
   MaterialIcons,
@@ -15,6 +16,7 @@ export const APP_FONTS = {
   'Inter-Regular': Inter_400Regular,
   ...Ionicons.font,
   ...FontAwesome.font,
+  ...Fontisto.font,
   ...MaterialCommunityIcons.font,
   ...MaterialIcons.font,
   ...Feather.font,
