@@ -1,4 +1,7 @@
 // Shared jest set-up: every test runs against the same platform stand-ins.
+// The gesture handler's own stand-ins for its native module (the stack navigator uses it).
+import 'react-native-gesture-handler/jestSetup';
+
 process.env.TZ = 'UTC';
 
 // jest-expo resolves "X.native.ts" first. These lines pick, in one place, what jest runs for
@@ -39,7 +42,6 @@ jest.mock('@/platform/otaUpdates', () => jest.requireActual('@/platform/otaUpdat
 jest.mock('@/platform/storeReview', () => jest.requireActual('@/platform/storeReview/index.ts'));
 
 // Vendor libraries that must not reach for native modules in jest.
-require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('./asyncStorageMock').createAsyncStorageMock(),
 );
