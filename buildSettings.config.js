@@ -2,6 +2,8 @@
 // Every default points at the local demo server (demo/), so a plain checkout runs as is.
 
 const DEMO_SERVER_PORT = 8085;
+// Where `npm start` serves the web build, unless that port is taken (Metro's default too).
+const DEFAULT_WEB_PORT = 8081;
 const demoOrigin = `http://127.0.0.1:${DEMO_SERVER_PORT}`;
 
 /** @type {(env: Record<string, string | undefined>, name: string, fallback: string) => string} */
@@ -96,4 +98,4 @@ function readUpdatesConfig(env) {
   };
 }
 
-module.exports = { DEMO_SERVER_PORT, readBuildSettings, readUpdatesConfig };
+module.exports = { DEFAULT_WEB_PORT, DEMO_SERVER_PORT, readBuildSettings, readUpdatesConfig };

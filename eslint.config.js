@@ -39,11 +39,29 @@ const VENDOR_SDKS = [
   'expo-updates',
 ];
 
+// The root of these packages is the whole library, which then sits in the phone bundle.
+const WHOLE_LIBRARIES = [
+  {
+    name: '@expo/vector-icons',
+    message:
+      "Import the icon set's own module, such as '@expo/vector-icons/Ionicons': the root brings every set, with its glyph table and font.",
+  },
+  {
+    name: 'lodash',
+    message:
+      "Import the function's own module, such as 'lodash/debounce': the root is all of lodash.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
     ignores: ['dist/*', 'dist-*/*', '.expo/*', 'e2e/output/*', 'bench/output/*'],
+  },
+  {
+    name: 'whole-library imports',
+    rules: { 'no-restricted-imports': ['error', { paths: WHOLE_LIBRARIES }] },
   },
   {
     files: ['App/**/*.{ts,tsx}'],
@@ -78,6 +96,8 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          // This block replaces the options above for these files, so it repeats them.
+          paths: WHOLE_LIBRARIES,
           patterns: [
             {
               group: VENDOR_SDKS,

@@ -1,18 +1,34 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
-const { getDefaultConfig } = require('expo/metro-config');
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
-const config = getDefaultConfig(__dirname);
+const { substituteFor } = require('./metro/substitutes');
+
+// Expo's default config with Sentry's additions. Sentry's web session replay does nothing on a
+// phone, and the browser build reports through a stand-in, so no bundle takes it.
+const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
 
 // expo-sqlite's browser build loads its SQLite engine as a .wasm asset.
 if (!config.resolver.assetExts.includes('wasm')) {
   config.resolver.assetExts.push('wasm');
 }
 
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  substituteFor(moduleName, {
+    originModulePath: context.originModulePath,
+    platform,
+    dev: context.dev,
+  }) ?? (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+
 // SharedArrayBuffer, which expo-sqlite needs in the browser, requires cross-origin isolation.
-config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
-  res.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');
-  res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
-  middleware(req, res, next);
+const enhanceMiddleware = config.server.enhanceMiddleware;
+config.server.enhanceMiddleware = (middleware, server) => {
+  const inner = enhanceMiddleware ? enhanceMiddleware(middleware, server) : middleware;
+  return (req, res, next) => {
+    res.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');
+    res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
+    inner(req, res, next);
+  };
 };
 
 module.exports = config;

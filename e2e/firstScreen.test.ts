@@ -28,3 +28,17 @@ appTest('the page is pointed at the demo server and can reach it', async ({ page
   }, settings ?? {});
   assert.deepEqual(listing, { status: 200, isList: true });
 });
+
+appTest('the page cannot read the demo server’s request log', async ({ page, open, demo }) => {
+  await open();
+  await page.locator('[data-testid="AppLoadingScreen"]').waitFor();
+  const outcome = await page.evaluate(async (url) => {
+    try {
+      const response = await fetch(url);
+      return `read with status ${response.status}`;
+    } catch {
+      return 'refused';
+    }
+  }, `${demo.url}/__demo/requests`);
+  assert.equal(outcome, 'refused');
+});

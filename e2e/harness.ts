@@ -97,6 +97,7 @@ export async function startAppServers(): Promise<AppServers> {
   try {
     const settings = demoBuildSettings(demo.url);
     const web = await serveWeb({ root, port: 0, settings });
+    demo.allowWebPort(web.port);
     return {
       demo,
       web,

@@ -43,6 +43,17 @@ const CASES: { file: string; source: string; refusedBy: string[] }[] = [
     source: "import * as SQLite from 'expo-sqlite';\nexport const x = SQLite;\n",
     refusedBy: [],
   },
+  {
+    file: 'App/content/sample.ts',
+    source: "import { Ionicons } from '@expo/vector-icons';\nexport const x = Ionicons;\n",
+    refusedBy: ['no-restricted-imports'],
+  },
+  {
+    file: 'App/platform/sample/index.ts',
+    source:
+      "import debounce from 'lodash/debounce';\nimport { get } from 'lodash';\nexport const x = [debounce, get];\n",
+    refusedBy: ['no-restricted-imports'],
+  },
 ];
 
 // ESLint's flat config is loaded by a dynamic import, so the linting runs in its own Node process.

@@ -178,6 +178,28 @@ describe('serveWeb', () => {
     });
   });
 
+  test('a failure answers 500 without its reason, which stays in the console', async () => {
+    const gone = path.join(dir, 'web-gone');
+    mkdirSync(gone);
+    writeFileSync(path.join(gone, 'index.html'), INDEX_HTML);
+    const server = await serveWeb({ root: gone });
+    servers.push(server);
+    rmSync(path.join(gone, 'index.html'));
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const reply = await get(server, '/');
+      expect(reply.status).toBe(500);
+      expect(reply.body).not.toContain(dir);
+      expect(reply.body).not.toContain('index.html');
+      expect(logged).toHaveBeenCalledWith(
+        expect.any(String),
+        expect.objectContaining({ code: 'ENOENT' }),
+      );
+    } finally {
+      logged.mockRestore();
+    }
+  });
+
   test('refuses to start without a build', async () => {
     await expect(serveWeb({ root: path.join(dir, 'web-other') })).rejects.toThrow(
       /npm run build:web/,

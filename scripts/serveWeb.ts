@@ -164,8 +164,10 @@ export async function serveWeb(options: ServeWebOptions): Promise<WebServer> {
   const sockets = new Set<Socket>();
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
+      // The reason stays in this console: an error's text names files of this machine.
+      console.error(`[web] ${req.method} ${req.url} failed:`, error);
       if (res.headersSent) res.destroy();
-      else send(req, res, 500, 'text/plain; charset=utf-8', `${String(error)}\n`);
+      else send(req, res, 500, 'text/plain; charset=utf-8', 'Internal server error\n');
     });
   });
   server.on('connection', (socket) => {

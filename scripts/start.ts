@@ -3,13 +3,12 @@ import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { DEMO_SERVER_PORT } from '../buildSettings.config';
+import { DEFAULT_WEB_PORT, DEMO_SERVER_PORT } from '../buildSettings.config';
 import { startDemoServer } from '../demo/server/server';
 import { demoBuildSettings } from './demoBuildSettings';
 import { serveWeb, type WebServer } from './serveWeb';
 
 const USAGE = 'usage: npm start -- [--port N] [--demo-port N]';
-const DEFAULT_WEB_PORT = 8081;
 const REPO_ROOT = path.resolve(__dirname, '..');
 const WEB_ROOT = path.join(REPO_ROOT, 'dist', 'web');
 
@@ -114,7 +113,8 @@ async function main(): Promise<void> {
 
   let demo;
   try {
-    demo = await startDemoServer({ port: demoPort });
+    // No page may call it until the web build is served: then that port is let in.
+    demo = await startDemoServer({ port: demoPort, webPorts: [] });
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
     console.error(`Port ${demoPort} is busy: choose another with --demo-port N.`);
@@ -127,6 +127,7 @@ async function main(): Promise<void> {
     },
   );
 
+  demo.allowWebPort(web.port);
   console.log(`Demo content server at ${demo.url}`);
   console.log(`Tessarine is running at ${web.url}`);
   console.log('Press Ctrl-C to stop.');

@@ -24,6 +24,9 @@ step "phone bundles (Android, iOS)"
 npm run --silent export:android
 npm run --silent export:ios
 
+step "Android bundle size"
+npx tsx scripts/checkBundleSize.ts
+
 step "browser tests"
 mkdir -p e2e/output
 log=e2e/output/e2e.log

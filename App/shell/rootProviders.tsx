@@ -7,7 +7,11 @@ import { AuthContextProvider } from '@/services/auth/AuthContext';
 import { ErrorTrackerContextProvider } from '@/services/errorTracker/ErrorTrackerContext';
 import { ServerContextProvider } from '@/services/server/ServerContext';
 import { DatabaseProvider } from '@/stores/database/DatabaseProvider';
+import { EventContextProvider } from '@/stores/events/EventContext';
+import { FavouritesContextProvider } from '@/stores/favourites/FavouritesContext';
 import { ListingContextProvider } from '@/stores/listings/ListingManager';
+import { MessagesContextProvider } from '@/stores/messages/MessagesContext';
+import { NavigationOptionsContextProvider } from '@/stores/navigationOptions/NavigationOptionsContext';
 import { CodePushProvider } from './codePush/CodePushProvider';
 
 /** Every provider of the root, outermost first. Each may use only the providers before it. */
@@ -58,7 +62,11 @@ export const ROOT_PROVIDERS: readonly { name: RootProviderName; Provider: Provid
   { name: 'DatabaseProvider', Provider: DatabaseProvider as Provider },
   { name: 'ServerContextProvider', Provider: ServerContextProvider },
   { name: 'AuthContextProvider', Provider: AuthContextProvider as Provider },
+  { name: 'NavigationOptionsContextProvider', Provider: NavigationOptionsContextProvider },
   { name: 'ListingContextProvider', Provider: ListingContextProvider as Provider },
+  { name: 'EventContextProvider', Provider: EventContextProvider as Provider },
+  { name: 'MessagesContextProvider', Provider: MessagesContextProvider as Provider },
+  { name: 'FavouritesContextProvider', Provider: FavouritesContextProvider },
   { name: 'SafeAreaProvider', Provider: SafeAreaProvider as Provider },
   { name: 'CodePushProvider', Provider: CodePushProvider },
 ];

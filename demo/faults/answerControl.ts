@@ -4,6 +4,7 @@ import type { DemoRequest } from '../server/demoRequest';
 import type { FaultList, PendingFault } from './faultList';
 import { parseFaultRule } from './parseFaultRule';
 import type { RequestRecord } from '../server/requestRecord';
+import type { ReceivedUserTeams } from '../fixtures/types';
 
 /** Routes under "/__demo/" let a browser test in another process steer the server. */
 export const CONTROL_PREFIX = '/__demo/';
@@ -11,6 +12,7 @@ export const CONTROL_PREFIX = '/__demo/';
 export interface ControlContext {
   faults: FaultList;
   requests: RequestRecord[];
+  userTeams: ReceivedUserTeams[];
   store: ContentStore;
 }
 
@@ -55,6 +57,18 @@ function answerRequests(context: ControlContext, request: DemoRequest): Answer {
   }
 }
 
+function answerUserTeams(context: ControlContext, request: DemoRequest): Answer {
+  switch (request.method) {
+    case 'GET':
+      return jsonAnswer(200, { uploads: context.userTeams });
+    case 'DELETE':
+      context.userTeams.length = 0;
+      return { status: 204 };
+    default:
+      return errorAnswer(405, 'Use GET or DELETE here.');
+  }
+}
+
 function answerUpdatedAt(context: ControlContext, request: DemoRequest, clientId: number): Answer {
   if (request.method !== 'POST') return errorAnswer(405, 'Use POST here.');
   const value = parseJson(request.body) as { updated_at?: unknown } | null;
@@ -70,6 +84,7 @@ export function answerControl(context: ControlContext, request: DemoRequest): An
     if (route === 'health') return jsonAnswer(200, { ok: true });
     if (route === 'faults') return answerFaults(context, request);
     if (route === 'requests') return answerRequests(context, request);
+    if (route === 'user_teams') return answerUserTeams(context, request);
     const updatedAt = /^clients\/(\d+)\/updated_at$/.exec(route);
     if (updatedAt) return answerUpdatedAt(context, request, Number(updatedAt[1]));
   } catch (error) {

@@ -186,6 +186,35 @@ describe('control routes', () => {
     expect(server.requests).toEqual([]);
   });
 
+  test.each<[string, Record<string, string>]>([
+    ['with the Origin of another site', { origin: 'https://evil.example' }],
+    ["even with the web build's own Origin", { origin: 'http://localhost:8081' }],
+    ['sent by a page of another site without Origin', { 'sec-fetch-site': 'cross-site' }],
+  ])('refuses a web page %s, and changes nothing', async (_case, from) => {
+    server.clearRequests();
+    await request(server, LISTINGS);
+    const asked = (method: string, path: string, body?: string) =>
+      request(server, `/__demo/${path}`, {
+        method,
+        headers: { ...from, 'content-type': 'text/plain' },
+        body,
+      });
+    const answers = [
+      await asked('GET', 'requests'),
+      await asked('DELETE', 'requests'),
+      await asked('POST', 'faults', JSON.stringify({ fault: { kind: 'drop' } })),
+      await asked('OPTIONS', 'requests'),
+    ];
+
+    for (const answer of answers) {
+      expect(answer.status).toBe(403);
+      expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+      expect(answer.text()).not.toContain(LISTINGS);
+    }
+    expect(server.faults.pending()).toEqual([]);
+    expect(server.requests).toHaveLength(1);
+  });
+
   test('a new update time set over HTTP reaches the update check', async () => {
     const set = await control('POST', 'clients/101/updated_at', {
       updated_at: '2026-02-01T10:00:00.000Z',

@@ -14,7 +14,8 @@ function parseTeamIds(text: string | null): number[] | undefined {
 
 /**
  * The newest messages first, at most `limit` of them. A message meant for some teams is listed
- * only when `team_ids` names one of them; a message for everyone is always listed.
+ * only when `team_ids` names one of them; a message for everyone is always listed. Team ids that
+ * are not the client's are reported in `error` beside the list.
  */
 export function answerMessages(
   store: ContentStore,
@@ -36,5 +37,8 @@ export function answerMessages(
     .sort((a, b) => Date.parse(b.sent_at) - Date.parse(a.sent_at))
     .slice(0, limit);
   const answer: MessagesAnswer = { messages };
+  // Teams the client no longer has are a problem worth reporting, not a reason to send nothing.
+  const unknown = teamIds.filter((id) => !location.teamIds.includes(id));
+  if (unknown.length > 0) answer.error = `Unknown team_ids: ${unknown.join(',')}.`;
   return jsonAnswer(200, answer);
 }

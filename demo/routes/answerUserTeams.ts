@@ -1,6 +1,6 @@
 import { errorAnswer, jsonAnswer, type Answer } from './answer';
 import type { DemoRequest } from '../server/demoRequest';
-import type { UserTeamRow, UserTeamsPayload } from '../fixtures/types';
+import type { ReceivedUserTeams, UserTeamRow } from '../fixtures/types';
 
 function isTeamRow(value: unknown): value is UserTeamRow {
   if (typeof value !== 'object' || value === null) return false;
@@ -13,7 +13,7 @@ function isTeamRow(value: unknown): value is UserTeamRow {
   );
 }
 
-function parsePayload(body: string): UserTeamsPayload | undefined {
+function parsePayload(body: string): ReceivedUserTeams | undefined {
   let value: unknown;
   try {
     value = JSON.parse(body);
@@ -24,11 +24,14 @@ function parsePayload(body: string): UserTeamsPayload | undefined {
   const payload = value as Record<string, unknown>;
   if (typeof payload.user_pseudo_id !== 'string') return undefined;
   if (!Array.isArray(payload.teams) || !payload.teams.every(isTeamRow)) return undefined;
-  return { user_pseudo_id: payload.user_pseudo_id, teams: payload.teams };
+  return { ...payload, user_pseudo_id: payload.user_pseudo_id, teams: payload.teams };
 }
 
-/** The team upload. The app never reads the answer; tests read the request log instead. */
-export function answerUserTeams(request: DemoRequest): Answer {
+/**
+ * The team upload. The app never reads the answer; tests read what was taken in `received`,
+ * where an upload a fault spoiled before it reached this route never appears.
+ */
+export function answerUserTeams(request: DemoRequest, received: ReceivedUserTeams[]): Answer {
   const payload = parsePayload(request.body);
   if (!payload) {
     return errorAnswer(
@@ -36,5 +39,6 @@ export function answerUserTeams(request: DemoRequest): Answer {
       'Expected { user_pseudo_id: text, teams: [{ client_id, team_key, team_id, team_name }] }.',
     );
   }
+  received.push(payload);
   return jsonAnswer(200, { received: payload.teams.length });
 }

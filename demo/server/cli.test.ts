@@ -44,7 +44,7 @@ test.each([[['--bogus']], [['--port']], [['--port', 'eighty']], [['--public-orig
     cli.listening.catch(() => undefined);
     expect(await cli.exited).toBe(2);
     expect(cli.output()).toContain(
-      'Usage: tsx demo/server/cli.ts [--port N] [--public-origin URL] [--large]',
+      'Usage: tsx demo/server/cli.ts [--port N] [--public-origin URL] [--web-port N] [--large]',
     );
   },
   20_000,

@@ -1,5 +1,5 @@
 // Starts the demo content server from the command line: tsx demo/server/cli.ts [--port N] ...
-import { DEMO_SERVER_PORT } from '../../buildSettings.config';
+import { DEFAULT_WEB_PORT, DEMO_SERVER_PORT } from '../../buildSettings.config';
 import { CLI_USAGE, parseCliArgs, type CliOptions } from './parseCliArgs';
 import { startDemoServer } from './server';
 
@@ -16,8 +16,10 @@ async function main(): Promise<void> {
     port: options.port,
     publicOrigin: options.publicOrigin,
     largeClient: options.large,
+    webPorts: [options.webPort ?? DEFAULT_WEB_PORT],
   });
   console.log(`Demo content server listening on ${server.url}`);
+  console.log(`Pages of the web build on port ${options.webPort ?? DEFAULT_WEB_PORT} may call it`);
   if (server.publicOrigin !== server.url)
     console.log(`Addresses in answers use ${server.publicOrigin}`);
 

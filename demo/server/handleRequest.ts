@@ -4,10 +4,11 @@ import type { Socket } from 'node:net';
 import { errorAnswer, sendAnswer } from '../routes/answer';
 import { answerControl, CONTROL_PREFIX } from '../faults/answerControl';
 import type { ContentStore } from './contentStore';
-import { corsHeaders } from './cors';
+import { corsHeaders, isFromWebPage } from './cors';
 import type { DemoRequest } from './demoRequest';
 import type { FaultList } from '../faults/faultList';
-import type { RequestRecord } from './requestRecord';
+import type { ReceivedUserTeams } from '../fixtures/types';
+import type { RequestRecord, RequestRecorder } from './requestRecord';
 import { routeRequest } from './routeRequest';
 import { sendMalformed, sendTruncated } from '../faults/sendSpoiled';
 
@@ -18,6 +19,10 @@ export interface HandlerContext {
   credential: string;
   faults: FaultList;
   requests: RequestRecord[];
+  userTeams: ReceivedUserTeams[];
+  recorder: RequestRecorder;
+  /** The origins whose pages may read the answers: the web build's own. */
+  webOrigins: ReadonlySet<string>;
   /** Pending delays; `close` ends them so that nothing keeps the process alive. */
   delays: Set<() => void>;
 }
@@ -52,8 +57,17 @@ function delay(context: HandlerContext, socket: Socket, ms: number): Promise<voi
   });
 }
 
+function parseTarget(target: string | undefined): URL | undefined {
+  try {
+    return new URL(target ?? '/', 'http://demo.invalid');
+  } catch {
+    return undefined;
+  }
+}
+
 async function handle(context: HandlerContext, req: IncomingMessage, res: ServerResponse) {
-  const url = new URL(req.url ?? '/', 'http://demo.invalid');
+  const url = parseTarget(req.url);
+  if (url === undefined) return sendAnswer(res, errorAnswer(400, 'Bad request target'));
   const body = await readBody(req);
   const request: DemoRequest = {
     method: req.method ?? 'GET',
@@ -62,22 +76,21 @@ async function handle(context: HandlerContext, req: IncomingMessage, res: Server
     headers: req.headers,
     body: body ?? '',
   };
-  for (const [name, value] of Object.entries(corsHeaders(req.headers))) res.setHeader(name, value);
 
-  const isControl = request.path.startsWith(CONTROL_PREFIX);
-  if (!isControl) {
-    context.requests.push({
-      method: request.method,
-      path: request.path,
-      query: Object.fromEntries(url.searchParams),
-      headers: req.headers,
-      body: request.body,
-      receivedAt: Date.now(),
-    });
+  if (request.path.startsWith(CONTROL_PREFIX)) {
+    // The request log and the faults steer and watch the server: no web page reaches them.
+    if (isFromWebPage(req.headers)) {
+      return sendAnswer(res, errorAnswer(403, 'Control routes do not answer web pages.'));
+    }
+    if (body === undefined) return sendAnswer(res, errorAnswer(413, 'The body is too large.'));
+    return sendAnswer(res, answerControl(context, request));
   }
+
+  const cors = corsHeaders(req.headers, context.webOrigins);
+  for (const [name, value] of Object.entries(cors)) res.setHeader(name, value);
+  context.requests.push(context.recorder.record(request));
   if (request.method === 'OPTIONS') return sendAnswer(res, { status: 204 });
   if (body === undefined) return sendAnswer(res, errorAnswer(413, 'The body is too large.'));
-  if (isControl) return sendAnswer(res, answerControl(context, request));
 
   const fault = context.faults.take(request.method, request.path);
   switch (fault?.kind) {
@@ -99,9 +112,13 @@ async function handle(context: HandlerContext, req: IncomingMessage, res: Server
 export function createRequestHandler(context: HandlerContext) {
   return (req: IncomingMessage, res: ServerResponse): void => {
     handle(context, req, res).catch((error: unknown) => {
-      const message = error instanceof Error ? error.message : String(error);
-      if (!res.headersSent && !res.destroyed) sendAnswer(res, errorAnswer(500, message));
-      else res.destroy();
+      // The reason stays in this console: an error's text may name files of this machine.
+      console.error(`[demo] ${req.method} ${req.url} failed:`, error);
+      if (!res.headersSent && !res.destroyed) {
+        sendAnswer(res, errorAnswer(500, 'The demo server failed; its console says why.'));
+      } else {
+        res.destroy();
+      }
     });
   };
 }

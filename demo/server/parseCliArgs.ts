@@ -1,10 +1,16 @@
 export interface CliOptions {
   port: number;
   publicOrigin?: string;
+  /** The port of the web build whose pages may call the server; its default port when absent. */
+  webPort?: number;
   large: boolean;
 }
 
-export const CLI_USAGE = 'Usage: tsx demo/server/cli.ts [--port N] [--public-origin URL] [--large]';
+export const CLI_USAGE =
+  'Usage: tsx demo/server/cli.ts [--port N] [--public-origin URL] [--web-port N] [--large]';
+
+const isPort = (value: string | undefined): value is string =>
+  value !== undefined && /^\d+$/.test(value) && Number(value) <= 65535;
 
 /** Reads the command line; a wrong flag or value throws with the reason. */
 export function parseCliArgs(args: readonly string[], defaultPort: number): CliOptions {
@@ -14,10 +20,15 @@ export function parseCliArgs(args: readonly string[], defaultPort: number): CliO
     const value = args[i + 1];
     switch (flag) {
       case '--port':
-        if (value === undefined || !/^\d+$/.test(value) || Number(value) > 65535) {
-          throw new Error('--port needs a port number from 0 to 65535.');
-        }
+        if (!isPort(value)) throw new Error('--port needs a port number from 0 to 65535.');
         options.port = Number(value);
+        i++;
+        break;
+      case '--web-port':
+        if (!isPort(value) || Number(value) === 0) {
+          throw new Error('--web-port needs a port number from 1 to 65535.');
+        }
+        options.webPort = Number(value);
         i++;
         break;
       case '--public-origin':

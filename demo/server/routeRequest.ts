@@ -7,6 +7,7 @@ import { answerLogo } from '../routes/answerLogo';
 import { answerMessages } from '../routes/answerMessages';
 import { answerUpdateCheck } from '../routes/answerUpdateCheck';
 import { answerUserTeams } from '../routes/answerUserTeams';
+import type { ReceivedUserTeams } from '../fixtures/types';
 import type { ContentStore } from './contentStore';
 import type { DemoRequest } from './demoRequest';
 import { readCredential, type Credential } from './readCredential';
@@ -15,6 +16,8 @@ export interface RouteContext {
   store: ContentStore;
   /** The content server's Basic credential, "user:password". */
   credential: string;
+  /** Every team upload taken, oldest first. */
+  userTeams: ReceivedUserTeams[];
 }
 
 /**
@@ -83,7 +86,7 @@ const ROUTES: Route[] = [
     method: 'POST',
     pattern: /^\/api\/user_teams$/,
     access: 'basic',
-    handle: (_context, request) => answerUserTeams(request),
+    handle: ({ userTeams }, request) => answerUserTeams(request, userTeams),
   },
   ...IDENTITY_ROUTES,
 ];

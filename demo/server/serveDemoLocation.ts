@@ -1,23 +1,29 @@
 import type { DemoLocation } from '../fixtures/demoLocation';
-import type { ServedLocation } from './servedLocation';
+import { teamIdsOf, type ServedLocation } from './servedLocation';
 
-/** Serves a sample location, keeping each variant's JSON text once it has been built. */
+/**
+ * Serves a sample location, keeping the JSON text of each variant (published, draft) for the
+ * update time it was last asked for: tests that move the update time on keep no more than two.
+ */
 export function serveDemoLocation(location: DemoLocation): ServedLocation {
-  const texts = new Map<string, string>();
+  const latest = new Map<boolean, { updatedAt: string; text: string }>();
   return {
     listing: location.listing,
     agreement: location.agreement,
     messages: location.messages,
+    teamIds: teamIdsOf(location.client.team_categories),
     updatedAt: location.client.updated_at,
     downloadAnswer({ draft, updatedAt }) {
-      const key = `${draft}|${updatedAt}`;
-      let text = texts.get(key);
-      if (text === undefined) {
+      let kept = latest.get(draft);
+      if (kept?.updatedAt !== updatedAt) {
         const client = (draft && location.draftClient) || location.client;
-        text = JSON.stringify({ client: { ...client, updated_at: updatedAt } });
-        texts.set(key, text);
+        kept = {
+          updatedAt,
+          text: JSON.stringify({ client: { ...client, updated_at: updatedAt } }),
+        };
+        latest.set(draft, kept);
       }
-      return text;
+      return kept.text;
     },
   };
 }

@@ -2,11 +2,13 @@ import {
   generateLargeContent,
   largeClientHead,
   LARGE_CLIENT_ID,
+  LARGE_CLIENT_MESSAGES,
   LARGE_CLIENT_NAME,
+  LARGE_CLIENT_TEAM_CATEGORIES,
   type LargeClientOptions,
 } from '../fixtures/largeClient';
 import { locationUrls } from './locationUrls';
-import type { ServedLocation } from './servedLocation';
+import { teamIdsOf, type ServedLocation } from './servedLocation';
 
 // Generating the large content takes a moment: do it once per process and seed/size, and only
 // when it is first asked for, so that the server itself starts at once.
@@ -38,7 +40,8 @@ export function serveLargeLocation(origin: string, options: LargeClientOptions):
       agreement_url: urls.agreement,
     },
     agreement: 'Generated content for load tests. *Not clinical guidance.*\n',
-    messages: [],
+    messages: LARGE_CLIENT_MESSAGES,
+    teamIds: teamIdsOf(LARGE_CLIENT_TEAM_CATEGORIES),
     updatedAt: head.updated_at,
     downloadAnswer({ updatedAt }) {
       if (last?.updatedAt !== updatedAt) {

@@ -1,8 +1,10 @@
 /** @jest-environment node */
 import { request as httpRequest, Agent } from 'node:http';
 
+import * as logoAnswers from '../routes/answerLogo';
 import { DEMO_REFUSED_SESSION_TOKEN, DEMO_SESSION_KEY, DEMO_USER_ID } from './demoSession';
 import { BASIC_AUTH, request, sendRaw, sessionHeaders } from '../fixtures/demoTestClient';
+import { LARGE_CLIENT_ID } from '../fixtures/largeClient';
 import { SAMPLE_LOCATION_ID } from '../fixtures/sampleLocation';
 import { SAMPLE_SECURE_LOCATION_ID } from '../fixtures/sampleLocationSecure';
 import { startDemoServer, type DemoServer } from './server';
@@ -53,7 +55,7 @@ describe('credentials', () => {
         method: 'GET',
         path: '/clients.json',
         query: { show_draft: 'true' },
-        headers: expect.objectContaining({ authorization: BASIC_AUTH }),
+        credential: server.credentialOf(BASIC_AUTH),
       }),
     ]);
   });
@@ -226,6 +228,38 @@ describe('client messages', () => {
     expect(await ids(query)).toEqual(expected);
   });
 
+  test.each([
+    [
+      'reports team ids the client does not have beside the list',
+      '12,99,98',
+      'Unknown team_ids: 99,98.',
+    ],
+    ['reports nothing for its own teams', '12,13', undefined],
+  ])('%s', async (_case, teamIds, error) => {
+    const response = await request(
+      server,
+      `/clients/${SAMPLE_LOCATION_ID}/messages.json?limit=100&team_ids=${teamIds}`,
+    );
+    const answer: MessagesAnswer = response.json();
+    expect(answer.error).toEqual(error);
+    expect(answer.messages.map((message) => message.id)).toContain(9002);
+  });
+
+  test('the generated large location has messages too, by team', async () => {
+    const large = await startDemoServer({ largeClient: { targetBytes: 10_000 } });
+    try {
+      const response = await request(
+        large,
+        `/clients/${LARGE_CLIENT_ID}/messages.json?team_ids=12`,
+      );
+      const answer: MessagesAnswer = response.json();
+      expect(answer.messages.map((message) => message.id)).toEqual([9902, 9901]);
+      expect(answer.error).toBeUndefined();
+    } finally {
+      await large.close();
+    }
+  });
+
   test.each([['limit=0'], ['limit=ten'], ['limit=100&team_ids=12,x']])(
     'refuses %s with 400',
     async (query) => {
@@ -270,16 +304,41 @@ describe('team upload', () => {
       headers: { ...headers, 'content-type': 'application/json' },
     });
 
+  const payload = {
+    user_pseudo_id: 'instance-1',
+    teams: [
+      { client_id: 101, team_key: 'service_id', team_id: 12, team_name: 'Emergency Department' },
+    ],
+  };
+
+  beforeEach(() => {
+    server.clearUserTeams();
+    server.faults.clear();
+  });
+
   test('accepts the payload and keeps its body in the request log', async () => {
-    const payload = {
-      user_pseudo_id: 'instance-1',
-      teams: [
-        { client_id: 101, team_key: 'service_id', team_id: 12, team_name: 'Emergency Department' },
-      ],
-    };
     const response = await post(JSON.stringify(payload));
     expect(response.status).toBe(200);
     expect(JSON.parse(server.requests[0].body)).toEqual(payload);
+  });
+
+  test('lists what it took, as sent, here and over the control route', async () => {
+    await post(JSON.stringify(payload));
+    await post(JSON.stringify({ ...payload, extra: true }));
+    expect(server.userTeams).toEqual([payload, { ...payload, extra: true }]);
+
+    const listed = await request(server, '/__demo/user_teams', { headers: {} });
+    expect(listed.json()).toEqual({ uploads: [payload, { ...payload, extra: true }] });
+    expect((await request(server, '/__demo/user_teams', { method: 'DELETE' })).status).toBe(204);
+    expect(server.userTeams).toEqual([]);
+  });
+
+  test('takes nothing from an upload that a fault spoils, and the next one again', async () => {
+    server.faults.add({ path: '/api/user_teams', fault: { kind: 'status', status: 500 } });
+    expect((await post(JSON.stringify(payload))).status).toBe(500);
+    expect(server.userTeams).toEqual([]);
+    expect((await post(JSON.stringify(payload))).status).toBe(200);
+    expect(server.userTeams).toEqual([payload]);
   });
 
   test.each([
@@ -299,26 +358,50 @@ describe('team upload', () => {
 });
 
 describe('CORS', () => {
-  test('answers a preflight without credential', async () => {
-    const response = await request(server, '/clients/101.json', {
+  const WEB_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+  const preflight = (origin: string) =>
+    request(server, '/clients/101.json', {
       method: 'OPTIONS',
       headers: {
-        origin: 'http://localhost:8081',
+        origin,
         'access-control-request-method': 'GET',
         'access-control-request-headers': 'authorization,x-auth-mode',
+        'access-control-request-private-network': 'true',
       },
     });
-    expect(response.status).toBe(204);
-    expect(response.headers['access-control-allow-origin']).toBe('http://localhost:8081');
-    expect(response.headers['access-control-allow-headers']).toBe(
-      'Authorization, x-auth-mode, Content-Type, Accept',
-    );
-    expect(response.headers['access-control-allow-methods']).toContain('GET');
+
+  test.each(WEB_ORIGINS)(
+    'answers a preflight of the web build at %s without credential',
+    async (origin) => {
+      const response = await preflight(origin);
+      expect(response.status).toBe(204);
+      expect(response.headers['access-control-allow-origin']).toBe(origin);
+      expect(response.headers['access-control-allow-headers']).toBe(
+        'Authorization, x-auth-mode, Content-Type, Accept',
+      );
+      expect(response.headers['access-control-allow-methods']).toContain('GET');
+      expect(response.headers['access-control-allow-private-network']).toBe('true');
+    },
+  );
+
+  test.each([
+    ['another site', 'https://evil.example'],
+    ['a site named like this machine', 'http://localhost.evil.example:8081'],
+    ['another port of this machine', 'http://127.0.0.1:9999'],
+    ['an opaque origin', 'null'],
+  ])('lets no page of %s in, nor into the private network', async (_case, origin) => {
+    const response = await preflight(origin);
+    expect(response.headers['access-control-allow-origin']).toBeUndefined();
+    expect(response.headers['access-control-allow-private-network']).toBeUndefined();
+    const answer = await request(server, '/clients.json', {
+      headers: { origin, authorization: BASIC_AUTH },
+    });
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
   });
 
   test.each([
-    ['echoes the Origin', { origin: 'http://localhost:8081' }, 'http://localhost:8081'],
-    ['answers * without one', {}, '*'],
+    ["names the web build's origin", { origin: WEB_ORIGINS[0] }, WEB_ORIGINS[0]],
+    ['names none without an Origin', {}, undefined],
   ])(
     '%s on ordinary and refused answers alike',
     async (_case, headers: Record<string, string>, expected) => {
@@ -327,9 +410,117 @@ describe('CORS', () => {
           headers: { ...headers, authorization },
         });
         expect(response.headers['access-control-allow-origin']).toBe(expected);
+        expect(response.headers.vary).toBe('Origin');
       }
     },
   );
+
+  test('lets in the pages of a web build on a port given later, and only on this machine', async () => {
+    const local = await startDemoServer({ webPorts: [] });
+    try {
+      const allowed = async (origin: string) =>
+        (await request(local, '/clients.json', { headers: { origin, authorization: BASIC_AUTH } }))
+          .headers['access-control-allow-origin'];
+      expect(await allowed('http://localhost:8081')).toBeUndefined();
+      local.allowWebPort(4321);
+      expect(await allowed('http://127.0.0.1:4321')).toBe('http://127.0.0.1:4321');
+      expect(await allowed('http://localhost:4321')).toBe('http://localhost:4321');
+      expect(await allowed('http://example.org:4321')).toBeUndefined();
+    } finally {
+      await local.close();
+    }
+  });
+});
+
+describe('the request log', () => {
+  const SECRETS = {
+    basic: BASIC_AUTH.slice('Basic '.length),
+    bearer: 'ey-bearer-token-1234',
+    code: '246810',
+    refreshToken: 'refresh-token-5678',
+    password: 'hunter2-password',
+  };
+
+  test('keeps no credential and no secret body field, only their fingerprints', async () => {
+    await request(server, '/clients.json');
+    await request(server, '/authenticate', {
+      headers: { authorization: `Bearer ${SECRETS.bearer}`, cookie: `session=${SECRETS.bearer}` },
+    });
+    await request(server, '/idp/oauth/token', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        grant_type: 'refresh_token',
+        otp: SECRETS.code,
+        refresh_token: SECRETS.refreshToken,
+        nested: { password: SECRETS.password },
+      }),
+    });
+    await request(server, '/idp/oauth/token', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: `user%5Bemail%5D=a%40b.example&user%5Bpassword%5D=${SECRETS.password}`,
+    });
+
+    const [basic, bearer, json, form] = server.requests;
+    expect(basic.credential).toBe(server.credentialOf(BASIC_AUTH));
+    expect(bearer.credential).toBe(`Bearer ${server.fingerprint(SECRETS.bearer)}`);
+    expect(bearer.headers).not.toHaveProperty('authorization');
+    expect(bearer.headers).not.toHaveProperty('cookie');
+    expect(JSON.parse(json.body)).toEqual({
+      grant_type: 'refresh_token',
+      otp: server.fingerprint(SECRETS.code),
+      refresh_token: server.fingerprint(SECRETS.refreshToken),
+      nested: { password: server.fingerprint(SECRETS.password) },
+    });
+    expect(Object.fromEntries(new URLSearchParams(form.body))).toEqual({
+      'user[email]': 'a@b.example',
+      'user[password]': server.fingerprint(SECRETS.password),
+    });
+
+    const overHttp = (await request(server, '/__demo/requests')).text();
+    for (const text of [JSON.stringify(server.requests), overHttp]) {
+      for (const secret of Object.values(SECRETS)) expect(text).not.toContain(secret);
+    }
+  });
+
+  test('fingerprints are keyed anew by each server', async () => {
+    const other = await startDemoServer();
+    try {
+      expect(other.fingerprint(SECRETS.code)).not.toBe(server.fingerprint(SECRETS.code));
+      expect(server.fingerprint(SECRETS.code)).toBe(server.fingerprint(SECRETS.code));
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('failed requests', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each(['//[', 'http://[', '//a:99999/clients.json'])(
+    'a request target %s that does not parse is a bad request',
+    async (target) => {
+      const response = await request(server, '/', { rawTarget: target });
+      expect(response.status).toBe(400);
+      expect(response.json()).toEqual({ error: 'Bad request target' });
+    },
+  );
+
+  test('a failure answers 500 without its reason, which stays in the console', async () => {
+    const failure = new Error("ENOENT: no such file or directory, open '/home/dev/demo/x.png'");
+    jest.spyOn(logoAnswers, 'answerLogo').mockImplementation(() => {
+      throw failure;
+    });
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+
+    const response = await request(server, '/logos/101.png');
+
+    expect(response.status).toBe(500);
+    expect(response.text()).not.toContain('/home/dev');
+    expect(response.json().error).toEqual(expect.any(String));
+    expect(logged).toHaveBeenCalledWith(expect.any(String), failure);
+  });
 });
 
 describe('close', () => {

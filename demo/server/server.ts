@@ -1,8 +1,9 @@
 import { createServer } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-import { readBuildSettings } from '../../buildSettings.config';
+import { DEFAULT_WEB_PORT, readBuildSettings } from '../../buildSettings.config';
 import { createContentStore } from './contentStore';
+import { webBuildOrigins } from './cors';
 import { createFaultList, type FaultList } from '../faults/faultList';
 import { createRequestHandler } from './handleRequest';
 import {
@@ -10,7 +11,8 @@ import {
   DEFAULT_LARGE_CLIENT_SEED,
   type LargeClientOptions,
 } from '../fixtures/largeClient';
-import type { RequestRecord } from './requestRecord';
+import type { ReceivedUserTeams } from '../fixtures/types';
+import { createRequestRecorder, type RequestRecord } from './requestRecord';
 
 export interface DemoServerOptions {
   /** 0 (the default) picks a free port. */
@@ -21,6 +23,12 @@ export interface DemoServerOptions {
   publicOrigin?: string;
   /** Also serve the large generated client as an extra listing. */
   largeClient?: boolean | LargeClientOptions;
+  /**
+   * The ports on this machine from which the web build's pages may call the server (at
+   * 127.0.0.1 and at localhost); by default the web build's default port. Pages of any other
+   * origin get no access to the answers.
+   */
+  webPorts?: readonly number[];
 }
 
 export interface DemoServer {
@@ -29,9 +37,21 @@ export interface DemoServer {
   port: number;
   /** The origin used in the addresses the answers hold. */
   publicOrigin: string;
-  /** Every request received, oldest first (control routes excepted). */
+  /** Every request received, oldest first (control routes excepted), with no secret in it. */
   readonly requests: readonly RequestRecord[];
   clearRequests(): void;
+  /**
+   * Every team upload taken, oldest first; an upload that a fault spoiled before it reached the
+   * route is not among them.
+   */
+  readonly userTeams: readonly ReceivedUserTeams[];
+  clearUserTeams(): void;
+  /** What a secret field of a request body reads as in `requests`. */
+  fingerprint(secret: string): string;
+  /** What an Authorization header reads as in the `credential` of `requests`. */
+  credentialOf(authorization: string): string;
+  /** Lets the pages of a web build served on this port call the server too. */
+  allowWebPort(port: number): void;
   /** Faults to apply to coming requests. */
   faults: Pick<FaultList, 'add' | 'clear' | 'pending'>;
   /** Makes the update check and the download report another update time for a client. */
@@ -55,6 +75,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const credential = options.credential ?? readBuildSettings({}).CONTENT_SERVER_CREDENTIAL;
   const faults = createFaultList();
   const requests: RequestRecord[] = [];
+  const userTeams: ReceivedUserTeams[] = [];
+  const recorder = createRequestRecorder();
+  const webOrigins = new Set((options.webPorts ?? [DEFAULT_WEB_PORT]).flatMap(webBuildOrigins));
   const delays = new Set<() => void>();
   const sockets = new Set<Socket>();
 
@@ -80,7 +103,16 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     origin: publicOrigin,
     largeClient: largeClientOptions(options.largeClient),
   });
-  handler = createRequestHandler({ store, credential, faults, requests, delays });
+  handler = createRequestHandler({
+    store,
+    credential,
+    faults,
+    requests,
+    userTeams,
+    recorder,
+    webOrigins,
+    delays,
+  });
 
   return {
     url,
@@ -89,6 +121,15 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     requests,
     clearRequests: () => {
       requests.length = 0;
+    },
+    userTeams,
+    clearUserTeams: () => {
+      userTeams.length = 0;
+    },
+    fingerprint: recorder.fingerprint,
+    credentialOf: recorder.credentialOf,
+    allowWebPort: (webPort) => {
+      for (const origin of webBuildOrigins(webPort)) webOrigins.add(origin);
     },
     faults: { add: faults.add, clear: faults.clear, pending: faults.pending },
     setUpdatedAt: store.setUpdatedAt,

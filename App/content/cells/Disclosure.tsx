@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 
 import { Colours } from '@/components/theme/Colours';
 import type { DisclosureDirection } from './CellConfig';

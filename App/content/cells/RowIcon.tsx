@@ -2,6 +2,7 @@ import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Colours } from '@/components/theme/Colours';
 import type { CellEmbellishment, CellIcon } from './CellConfig';
+import { SUPPORTED_ICONS } from './supportedIcons';
 
 const ICON_SIZE = 29;
 const MAX_BADGES = 4;
@@ -25,10 +26,25 @@ export interface RowIconProps {
   testID?: string;
 }
 
-/** One icon of a cell, with up to four corner badges. */
+// Badge pictures are the app's own: one that the data name themselves is not drawn.
+const BADGE_PICTURES: ReadonlySet<unknown> = new Set(Object.values(SUPPORTED_ICONS));
+
+function isDrawnBadge(badge: unknown): badge is CellEmbellishment {
+  return (
+    typeof badge === 'object' &&
+    badge !== null &&
+    BADGE_PICTURES.has((badge as CellEmbellishment).icon)
+  );
+}
+
+/**
+ * One icon of a cell, with up to four corner badges: of its first four embellishments, those
+ * that are records holding one of the app's pictures. Anything else there is skipped.
+ */
 export function RowIcon({ icon, testID }: RowIconProps) {
   if (!icon.icon) return null;
-  const badges = (icon.embellishments ?? []).slice(0, MAX_BADGES).filter((badge) => badge.icon);
+  const listed: readonly unknown[] = Array.isArray(icon.embellishments) ? icon.embellishments : [];
+  const badges = listed.slice(0, MAX_BADGES).filter(isDrawnBadge);
   return (
     <View testID={testID} style={styles.container}>
       <Image

@@ -1,13 +1,16 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LayoutAnimation, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { loadAppFonts } from '@/components/theme/appFonts';
 import { Colours } from '@/components/theme/Colours';
-import type { CellEmbellishment, CellIcon } from './CellConfig';
+import type { RootCell } from '@/content/model/ClientData';
+import type { CellEmbellishment, CellIcon, CellNavigation, ContentItem } from './CellConfig';
 import { Disclosure } from './Disclosure';
+import { processRootPathogen } from '@/content/formatting/formatPathogenInfo';
 import { getThemeCustomizations } from './getThemeCustomizations';
+import { getVelantraCellConfigForItem } from './getVelantraCellConfigForItem';
 import { RightIcon } from './RightIcon';
 import { SUPPORTED_ICONS } from './supportedIcons';
 import { VelantraCell, type VelantraCellProps } from './VelantraCell';
@@ -19,6 +22,7 @@ function glyph(name: 'arrow-right' | 'chevron-down' | 'chevron-up'): string {
 }
 
 const drug: CellIcon = { icon: SUPPORTED_ICONS.DrugGreen, id: 0 };
+const navigation: CellNavigation = { push: jest.fn() };
 
 function renderCell(props: VelantraCellProps) {
   return render(<VelantraCell title="Title" {...props} />);
@@ -150,6 +154,25 @@ describe('icons and badges', () => {
     }
   });
 
+  test.each<[string, unknown, string[]]>([
+    ['text', 'renal', []],
+    ['a number', 3, []],
+    ['a list holding null and text', [null, 'renal', badge('a')], ['a']],
+    ['a list whose badge names its picture itself', [{ type: 'x', icon: 'Renal.png' }], []],
+  ])(
+    'badges given as %s draw what they can, and the cell draws',
+    (_case, embellishments, drawn) => {
+      const item = { genre: 'Pathogen', title: 'E. coli', embellishments } as ContentItem;
+      renderCell(getVelantraCellConfigForItem(item, navigation));
+      expect(screen.getByText('E. coli')).toBeOnTheScreen();
+      expect(screen.getByTestId('VelantraCell.RowIcon-1')).toBeOnTheScreen();
+      const badges = screen.queryAllByTestId(/^VelantraCell\.Embellishment-/);
+      expect(badges.map((element) => element.props.testID)).toEqual(
+        drawn.map((type) => `VelantraCell.Embellishment-1-${type}`),
+      );
+    },
+  );
+
   test.each([
     ['top_left', { top: -5, left: -5 }],
     ['top_right', { top: -5, right: -5 }],
@@ -236,6 +259,14 @@ describe('right-hand controls', () => {
       .getAllByTestId(/^(extra|VelantraCell\.rightIcon)$/)
       .map((element) => element.props.testID);
     expect(order).toEqual(['extra', 'VelantraCell.rightIcon']);
+  });
+
+  test('a root row whose data carry a record as actionContent draws without it', () => {
+    const rootCell = { target_id: 12, name: 'E. coli', actionContent: { label: '87%' } };
+    renderCell(
+      getVelantraCellConfigForItem(processRootPathogen(rootCell as RootCell, {}), navigation),
+    );
+    expect(screen.getByText('E. coli')).toBeOnTheScreen();
   });
 });
 

@@ -1,4 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { Text } from 'react-native';
 
 import { Colours } from '@/components/theme/Colours';
 import { firebaseAnalyticsStandIn } from '@/platform/firebaseAnalytics/standIn';
@@ -19,6 +21,8 @@ const navigation: CellNavigation = { push };
 const badges: CellEmbellishment[] = [
   { type: 'renal', show: true, icon: SUPPORTED_ICONS.EmbellishmentRenal, position: 'top_left' },
 ];
+// What the app's own rows put at the right of a cell.
+const figures = createElement(Text, null, '87% (n=40)');
 const pathogenSteps: IconStepMap = { 12: { icon: 'DrugRed.png' }, 13: { icon: 'Nothing.png' } };
 const antimicrobialSteps: IconStepMap = { 40: { icon: 'DrugIVBlue_v2.png' } };
 
@@ -204,13 +208,13 @@ describe('the look of each genre', () => {
         title: 'T',
         notes: 'n',
         icon: 'Cdiff.png',
-        actionContent: 'AC',
+        actionContent: figures,
         embellishments: badges,
       },
       {
         title: 'E. coli',
         notes: 'n',
-        actionContent: 'AC',
+        actionContent: figures,
         icons: [icon('Cdiff', 0, badges)],
         rightIcon: disclosure,
         tappable: true,
@@ -344,6 +348,24 @@ describe('the look of each genre', () => {
     expect(debug).toHaveBeenCalledWith('[cellFormatter] -> Unsupported cell type ', {
       type: 'Form',
     });
+  });
+
+  test.each<[string, unknown]>([
+    ['a record', { label: '87%' }],
+    ['a text', '87%'],
+    ['a number', 87],
+  ])('a root row keeps no actionContent that the data carry: %s', (_case, actionContent) => {
+    const item = { genre: 'Mobile__RootPathogen', id: 12, name: 'E. coli', actionContent };
+    expect(configure(item as ContentItem).actionContent).toBeUndefined();
+  });
+
+  test.each<[string, unknown]>([
+    ['text', 'renal'],
+    ['a number', 3],
+    ['a record', { type: 'renal' }],
+  ])('badges given as %s become an empty list', (_case, embellishments) => {
+    const item = { genre: 'Pathogen', title: 'E. coli', embellishments } as ContentItem;
+    expect(configure(item).icons).toEqual([icon('Pathogen', 1, [])]);
   });
 });
 
@@ -548,7 +570,7 @@ describe('what a tap does', () => {
 });
 
 describe('checkbox cells', () => {
-  function tick(id: number, state: CheckboxState): CheckboxState {
+  function tick(id: number | string, state: CheckboxState): CheckboxState {
     let next: CheckboxState | undefined;
     getVelantraCellConfigForItem(
       { genre: 'Checkbox', id, title: 'Box' },
@@ -572,6 +594,17 @@ describe('checkbox cells', () => {
 
   test('a state without a checkbox record gets a new one', () => {
     expect(tick(5, {})).toEqual({ checkbox: { 5: true } });
+  });
+
+  test.each(['__proto__', 'constructor'])('a box with the id %s ticks and unticks', (id) => {
+    const box: ContentItem = { genre: 'Checkbox', id, title: 'Box' };
+    expect(lookOf(box, { checkbox: {} }).rightIcon).toEqual({ type: 'checkbox', checked: false });
+    const ticked = tick(id, { checkbox: {} });
+    expect(Object.keys(ticked.checkbox ?? {})).toEqual([id]);
+    expect(lookOf(box, ticked).rightIcon).toEqual({ type: 'checkbox', checked: true });
+    const unticked = tick(id, ticked);
+    expect(unticked.checkbox?.[id]).toBe(false);
+    expect(lookOf(box, unticked).rightIcon).toEqual({ type: 'checkbox', checked: false });
   });
 
   test('without a setter a tap does nothing and does not fail', () => {

@@ -1,4 +1,6 @@
 // Turns one content item into what its cell draws and what a tap on it does.
+import { isValidElement } from 'react';
+
 import { Colours } from '@/components/theme/Colours';
 import { getLogger } from '@/services/logging/getLogger';
 import { translations } from '@/services/translations/translations';
@@ -16,8 +18,10 @@ import type {
 } from './CellConfig';
 import { Themes } from './CellConfig';
 import { CELL_TYPES } from './cellTypes';
+import { copyFields } from '@/lib/copyRecord';
 import { getIcons } from './getIcons';
 import { getPrecautionIcons } from './getPrecautionIcons';
+import { listOf } from '@/lib/listOf';
 import { SUPPORTED_ICONS } from './supportedIcons';
 
 const logger = getLogger();
@@ -72,7 +76,7 @@ function iconsWithFallback(
   fallback: keyof typeof SUPPORTED_ICONS,
 ): CellIcon[] {
   const [first, ...rest] = found.length > 0 ? found : [{ icon: SUPPORTED_ICONS[fallback], id: 1 }];
-  return [{ ...first, embellishments: item.embellishments ?? [] }, ...rest];
+  return [{ ...first, embellishments: listOf(item.embellishments) }, ...rest];
 }
 
 function targetIcons(
@@ -84,10 +88,13 @@ function targetIcons(
   return iconsWithFallback(item, found, fallback);
 }
 
-/** A copy of the state with the item's tick flipped; the other ticks stay. */
-function flipTick(state: CheckboxState, id: number | string): CheckboxState {
-  const checkbox = { ...(state.checkbox ?? {}) };
-  checkbox[String(id)] = checkbox[String(id)] !== true;
+/**
+ * A copy of the state with the item's tick flipped; the other ticks stay. The ticks have no
+ * prototype, so that an id such as "__proto__" is a key like any other.
+ */
+function flipTick(state: CheckboxState, id: string): CheckboxState {
+  const checkbox: Record<string, boolean> = Object.assign(Object.create(null), state.checkbox);
+  checkbox[id] = checkbox[id] !== true;
   return { ...state, checkbox };
 }
 
@@ -217,7 +224,8 @@ export function getVelantraCellConfigForItem(
       return {
         title: name,
         notes,
-        actionContent: item.actionContent,
+        // Only an element the app made: the data can hold anything under this name.
+        actionContent: isValidElement(item.actionContent) ? item.actionContent : undefined,
         icons: iconsWithFallback(
           item,
           getIcons(item.icon),
@@ -284,8 +292,8 @@ export function getVelantraCellConfigForItem(
         tappable: true,
         onPress: () => {
           logger.logEvent(eventNameOf(item), { name: heading });
-          const sections = item.sections ?? [];
-          const cells = sections.length === 1 ? (sections[0].data ?? []) : [];
+          const sections = listOf(item.sections);
+          const cells = sections.length === 1 ? listOf(sections[0].data) : [];
           if (cells.length === 1) {
             const { situation } = cells[0];
             open({ title: situationRootName(situation) ?? '', situation: situation ?? undefined });
@@ -329,7 +337,8 @@ export function getVelantraCellConfigForItem(
         icons: [],
         theme: Themes.errorYellow,
         tappable: true,
-        onPress: () => logger.logEvent('unconfigured_cell', { ...item }),
+        onPress: () =>
+          logger.logEvent('unconfigured_cell', copyFields({} as Record<string, unknown>, item)),
       };
   }
 }

@@ -1,5 +1,6 @@
 import type { LegendEntry, LegendIcon } from '@/content/model/ClientData';
 import type { Legend, LegendRecord } from '@/content/model/FormattedClient';
+import { copyFields, copyRecord } from '@/lib/copyRecord';
 import { listOf } from '@/lib/listOf';
 
 /**
@@ -14,11 +15,11 @@ export function buildLegend(client: {
   const legend = Object.create(null) as Record<string, LegendRecord>;
   for (const icon of listOf(client.icons)) {
     if (icon.type !== null && icon.type !== undefined)
-      legend[String(icon.type)] = { ...icon, embellishment: true };
+      legend[String(icon.type)] = copyFields(copyRecord(icon), { embellishment: true as const });
   }
   for (const entry of listOf(client.legends)) {
     if (entry.icon !== null && entry.icon !== undefined)
-      legend[String(entry.icon)] = { ...entry, embellishment: false };
+      legend[String(entry.icon)] = copyFields(copyRecord(entry), { embellishment: false as const });
   }
   return legend;
 }

@@ -15,7 +15,7 @@ import type {
   RootRow,
 } from '@/content/model/FormattedClient';
 import { CELL_TYPES } from '@/content/cells/cellTypes';
-import { copyRecord } from '@/lib/copyRecord';
+import { copyFields, copyRecord } from '@/lib/copyRecord';
 import { customValueCell } from './customValueCell';
 import { _formatDosingGroup } from './formatDosingGroup';
 import { _formatStewardship } from './formatStewardship';
@@ -192,7 +192,7 @@ export function formatAntimicrobialInfo(client: AntimicrobialSource = {}): {
     (antimicrobial) => {
       const formatted = formatAntimicrobial(antimicrobial, client.legend, antibiogramOf, texts);
       // The root genre comes first; a genre of the antimicrobial's own replaces it, a null one not.
-      const step = { genre: RootAntimicrobial as string, ...formatted };
+      const step = copyFields({ genre: RootAntimicrobial as string }, formatted);
       step.genre ??= RootAntimicrobial;
       return step as AntimicrobialStep;
     },
@@ -206,12 +206,11 @@ export function processRootAntimicrobial(
   antimicrobialSteps?: StepMap<AntimicrobialStep> | null,
 ): RootRow {
   const step = stepOf(antimicrobialSteps, rootCell.target_id);
-  return {
-    ...rootCell,
+  return copyFields(copyRecord(rootCell), {
     name: rootCell.name,
     id: rootCell.target_id as Id | null | undefined,
     genre: RootAntimicrobial,
     embellishments: step?.embellishments,
     icon: step?.icon,
-  };
+  });
 }

@@ -3,7 +3,7 @@ import { buildSampleLocationFr } from '../../../demo/fixtures/sampleLocationFr';
 import { buildDemoLocations } from '../../../demo/fixtures/demoLocations';
 import { generateLargeClient } from '../../../demo/fixtures/largeClient';
 import { translations } from '@/services/translations/translations';
-import type { ClientData } from '@/content/model/ClientData';
+import type { ClientData, RootCell } from '@/content/model/ClientData';
 import type {
   AntibiogramCell,
   AntimicrobialStep,
@@ -14,9 +14,11 @@ import type {
 } from '@/content/model/FormattedClient';
 import { formatAntimicrobialInfo, processRootAntimicrobial } from './formatAntimicrobialInfo';
 import { formatClient } from './formatClient';
+import { processRootGuidelines } from './formatGuidelineInfo';
 import { processRootPathogen } from './formatPathogenInfo';
 import { parseClientData } from '@/content/model/parseClientData';
 import { SUPPORTED_ICONS } from '@/content/cells/supportedIcons';
+import { Colours } from '@/components/theme/Colours';
 
 const ORIGIN = 'http://demo.test';
 
@@ -52,7 +54,7 @@ describe('formatClient', () => {
     });
   });
 
-  test('a document with only an id: every map empty, no antibiograms, nothing else added', () => {
+  test('a document with only an id: every map empty, no antibiograms, the default home screen', () => {
     const formatted = formatClient({ id: 4, name: 'Bare' });
     expect(formatted).toEqual({
       id: 4,
@@ -63,7 +65,36 @@ describe('formatClient', () => {
       linkedSteps: {},
       guidelineSteps: {},
       antibiograms: [],
+      homescreen: [
+        {
+          data: [
+            expect.objectContaining({ data_source_name: 'guideline', navigation_root_id: 1 }),
+            expect.objectContaining({ data_source_name: 'pathogen', navigation_root_id: 2 }),
+            expect.objectContaining({ data_source_name: 'antimicrobial', navigation_root_id: 3 }),
+          ],
+        },
+      ],
     });
+  });
+
+  test('replaces the raw home screen with its navigation options', () => {
+    const formatted = formatClient({
+      id: 4,
+      homescreen: [{ title: 'Home', cells: [{ title: 'Sepsis', icon: 'Guidelines.png' }] }],
+    });
+    expect(formatted.homescreen).toEqual([
+      {
+        data: [
+          {
+            title: 'Sepsis',
+            icon: 'Guidelines',
+            default_icon: 'guidelines',
+            default_tint: Colours.guidelines,
+            navigation_root_id: 1,
+          },
+        ],
+      },
+    ]);
   });
 
   test('guideline cells carry the badges of pathogens and antimicrobials formatted before them', () => {
@@ -101,6 +132,69 @@ describe('formatClient', () => {
     expect(JSON.stringify(client)).toBe(text);
     expect(formatted.antibiograms).toEqual(client.antibiograms);
     expect(formatted.antibiograms).not.toBe(client.antibiograms);
+  });
+
+  test('a "__proto__" member of the data is a field like any other, never a prototype', () => {
+    const planted = '{ "target": 99, "notes": "planted", "icon": "Restricted.png" }';
+    const text = `{
+      "id": 7, "__proto__": ${planted},
+      "icons": [{ "type": "R", "__proto__": ${planted} }],
+      "syndromes": [{ "id": 1, "name": "S", "steps": [{ "id": 10, "__proto__": ${planted},
+        "sections": [{ "__proto__": ${planted},
+          "cells": [{ "id": 5, "genre": "Plain", "title": "Cell", "__proto__": ${planted} }] }] }] }],
+      "linked_steps": [{ "id": 20, "__proto__": ${planted},
+        "sections": [{ "cells": [], "__proto__": ${planted} }] }],
+      "initial_syndrome_step": { "sections": [{ "cells": [{ "target_id": 10, "__proto__": ${planted} }] }] },
+      "pathogen_sections": [{ "cells": [{ "target_id": 30, "__proto__": ${planted} }] }],
+      "antimicrobial_sections": [{ "cells": [{ "target_id": 40, "__proto__": ${planted} }] }],
+      "pathogens": [{ "id": 30, "name": "P", "__proto__": ${planted},
+        "embellishments": [{ "type": "R", "show": true, "__proto__": ${planted} }] }],
+      "antimicrobials": [{ "id": 40, "name": "A", "__proto__": ${planted},
+        "customization_groups": [{ "name": "Stewardship",
+          "customizations": [{ "id": 1, "name": "Cost", "value": "$", "__proto__": ${planted} }] }] }],
+      "antibiograms": [{ "pathogen_id": 30, "antimicrobial_id": 40, "situation_id": 3 }],
+      "situations": [{ "id": 3, "name": "Ward", "__proto__": ${planted} }]
+    }`;
+    const client = parseClientData(JSON.parse(text));
+    const formatted = formatClient(client);
+
+    const guideline = formatted.guidelineSteps[10];
+    const linked = formatted.linkedSteps[20];
+    const pathogen = formatted.pathogenSteps[30];
+    const antimicrobial = formatted.antimicrobialSteps[40];
+    const antibiogram = pathogen.sections.at(-1)?.data[0] as AntibiogramCell;
+    const stewardship = antimicrobial.sections[0].data[0] as StewardshipCompactRow;
+    const rootCell = (sections?: { cells?: RootCell[] | null }[] | null) => sections![0].cells![0];
+    const records: object[] = [
+      formatted,
+      formatted.legend.R,
+      guideline,
+      guideline.sections[0],
+      guideline.sections[0].data[0],
+      linked,
+      linked.sections[0],
+      pathogen,
+      pathogen.embellishments[0],
+      antibiogram.sections[0].data[0].situation,
+      antimicrobial,
+      stewardship.content[0],
+      processRootGuidelines(rootCell(client.initial_syndrome_step?.sections)),
+      processRootPathogen(rootCell(client.pathogen_sections), formatted.pathogenSteps),
+      processRootAntimicrobial(
+        rootCell(client.antimicrobial_sections),
+        formatted.antimicrobialSteps,
+      ),
+    ];
+    for (const record of records) {
+      expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+      expect(record).not.toHaveProperty('target');
+      expect(record).not.toHaveProperty('notes');
+      expect(Object.getOwnPropertyDescriptor(record, '__proto__')?.value).toEqual(
+        JSON.parse(planted),
+      );
+    }
+    // The legend's entry has no picture of its own, so the badge has none either.
+    expect(pathogen.embellishments[0].icon).toBeUndefined();
   });
 
   test.each(

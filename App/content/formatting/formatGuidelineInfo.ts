@@ -9,7 +9,7 @@ import type {
   PathogenStep,
 } from '@/content/model/FormattedClient';
 import { CELL_TYPES } from '@/content/cells/cellTypes';
-import { copyRecord } from '@/lib/copyRecord';
+import { copyFields, copyRecord } from '@/lib/copyRecord';
 import { listOf } from '@/lib/listOf';
 import { createStepMapBuilder, stepOf, type StepMap } from '@/content/model/stepMap';
 
@@ -74,5 +74,5 @@ export function formatGuidelineInfo(client: GuidelineSource = {}): {
 
 /** A row of the guideline root list: opening it counts as opening a pathway. */
 export function processRootGuidelines(rootCell: RootCell = {}): GuidelineRootRow {
-  return { ...rootCell, eventName: 'pathway' };
+  return copyFields(copyRecord(rootCell), { eventName: 'pathway' as const });
 }

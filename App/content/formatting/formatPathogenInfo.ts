@@ -15,7 +15,7 @@ import type {
   RootRow,
 } from '@/content/model/FormattedClient';
 import { CELL_TYPES } from '@/content/cells/cellTypes';
-import { copyRecord } from '@/lib/copyRecord';
+import { copyFields, copyRecord } from '@/lib/copyRecord';
 import { customValueCell } from './customValueCell';
 import { readFormatterTexts, type FormatterTexts } from './formatterTexts';
 import {
@@ -154,12 +154,11 @@ export function processRootPathogen(
   pathogenSteps?: StepMap<PathogenStep> | null,
 ): RootRow {
   const step = stepOf(pathogenSteps, rootCell.target_id);
-  return {
-    ...rootCell,
+  return copyFields(copyRecord(rootCell), {
     name: rootCell.name,
     id: rootCell.target_id as Id | null | undefined,
     genre: RootPathogen,
     embellishments: step?.embellishments,
     icon: step?.icon,
-  };
+  });
 }

@@ -2,6 +2,10 @@
 // and as it is stored. `parseClientData` checks a value against these shapes where it comes in.
 // Lists may be missing or null: both count as empty. Fields that the app does not read travel
 // with the records unchanged.
+// Home entries are shaped where the navigation options store keeps them.
+import type { HomescreenEntry } from '@/stores/navigationOptions/NavigationOption';
+
+export type { HomescreenEntry };
 
 /** An id as the server sends it; ids in the data are compared as sent (12 never matches "12"). */
 export type Id = number | string;
@@ -204,23 +208,10 @@ export interface LegendEntry {
   name?: string | null;
 }
 
-/** One home-screen entry. */
-export interface HomescreenEntry {
-  title?: string | null;
-  icon?: string | null;
-  tint_color?: string | null;
-  /** "guideline", "pathogen", "antimicrobial", or "target" for one step. */
-  data_source_name?: string | null;
-  target_id?: Id | null;
-  target_type?: string | null;
-  icon_blob_id?: number | null;
-  favourites?: boolean | null;
-  favourite_description?: string | null;
-}
-
+/** A section of the home screen; one without `cells` is an empty one. */
 export interface HomescreenSection {
   title?: string | null;
-  cells: HomescreenEntry[];
+  cells?: List<HomescreenEntry>;
 }
 
 export interface NavigationSection {

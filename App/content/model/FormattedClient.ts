@@ -19,6 +19,7 @@ import type {
   RawStep,
   RootCell,
 } from './ClientData';
+import type { FormattedHomeSection } from '@/stores/navigationOptions/NavigationOption';
 import type { StepMap } from './stepMap';
 
 /** An embellishment with its badge picture, ready to draw over an icon. */
@@ -199,11 +200,13 @@ export interface GuidelineRootRow extends RootCell {
 }
 
 /** The client as content screens read it. */
-export interface FormattedClient extends Omit<ClientData, 'antibiograms'> {
+export interface FormattedClient extends Omit<ClientData, 'antibiograms' | 'homescreen'> {
   legend: Legend;
   pathogenSteps: StepMap<PathogenStep>;
   antimicrobialSteps: StepMap<AntimicrobialStep>;
   linkedSteps: StepMap<LinkedStep>;
   guidelineSteps: StepMap<ContentStep>;
   antibiograms: AntibiogramEntry[];
+  /** The home sections with their navigation options, or the default home screen. */
+  homescreen: FormattedHomeSection[];
 }

@@ -22,7 +22,10 @@ describe('parseClientData', () => {
       syndromes: null,
       pathogens: [{ id: 2, customization_groups: null, embellishments: null }],
       antimicrobials: [{ id: 'x', customization_groups: [{ name: 'Dosing' }] }],
-      linked_steps: [{ id: 3, sections: [{ title: 'no cells' }] }],
+      linked_steps: [
+        { id: 3, sections: [{ title: 'no cells' }, { cells: [{ embellishments: null }] }] },
+      ],
+      homescreen: [{ title: 'no cells' }, { cells: null }, { cells: [{ initial_screen: null }] }],
       initial_syndrome_step: null,
       notification: null,
     };
@@ -59,6 +62,51 @@ describe('parseClientData', () => {
       'cells as text',
       { id: 7, linked_steps: [{ id: 1, sections: [{ cells: 'none' }] }] },
       'linked_steps[0].sections[0].cells must be a list, not text "none"',
+    ],
+    [
+      'cell badges as text',
+      {
+        id: 7,
+        linked_steps: [
+          { id: 1, sections: [{ cells: [{ genre: 'Pathogen', embellishments: 'Renal' }] }] },
+        ],
+      },
+      'linked_steps[0].sections[0].cells[0].embellishments must be a list, not text "Renal"',
+    ],
+    [
+      'a cell badge that is null',
+      {
+        id: 7,
+        syndromes: [
+          { id: 1, steps: [{ id: 2, sections: [{ cells: [{ embellishments: [null] }] }] }] },
+        ],
+      },
+      'syndromes[0].steps[0].sections[0].cells[0].embellishments[0] must be a record, not null',
+    ],
+    [
+      'root-cell badges as a number',
+      { id: 7, pathogen_sections: [{ cells: [{ target_id: 1, embellishments: 3 }] }] },
+      'pathogen_sections[0].cells[0].embellishments must be a list, not the number 3',
+    ],
+    [
+      'a cell situation as text',
+      {
+        id: 7,
+        linked_steps: [
+          { id: 1, sections: [{ cells: [{ genre: 'Mobile__Situation', situation: 'Blood' }] }] },
+        ],
+      },
+      'linked_steps[0].sections[0].cells[0].situation must be a record, not text "Blood"',
+    ],
+    [
+      "the rows of a cell's own section as text",
+      {
+        id: 7,
+        initial_syndrome_step: {
+          sections: [{ cells: [{ genre: 'Mobile__CustomIcon', sections: [{ data: 'none' }] }] }],
+        },
+      },
+      'initial_syndrome_step.sections[0].cells[0].sections[0].data must be a list, not text "none"',
     ],
     [
       'a pathogen id that is a record',
@@ -106,9 +154,14 @@ describe('parseClientData', () => {
       'initial_syndrome_step must be a record',
     ],
     [
-      'a home section without cells',
-      { id: 7, homescreen: [{ title: 'Home' }] },
-      'homescreen[0].cells must be a list, not undefined',
+      "a home entry's first screen as a record",
+      { id: 7, homescreen: [{ cells: [{ title: 'Guidelines', initial_screen: { title: 'A' } }] }] },
+      'homescreen[0].cells[0].initial_screen must be a list, not a record',
+    ],
+    [
+      'a navigation entry with a row as text',
+      { id: 7, navigation: [{ data: [{ initial_screen: [{ cells: ['Sepsis'] }] }] }] },
+      'navigation[0].data[0].initial_screen[0].cells[0] must be a record, not text "Sepsis"',
     ],
   ])('rejects %s, naming what is wrong', (_case, value, problem) => {
     expect(() => parseClientData(value)).toThrow(ClientDataError);

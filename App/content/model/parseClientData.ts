@@ -114,13 +114,20 @@ function createChecker() {
     fail(path, `must be ${kind === 'text' ? 'text' : 'true or false'}, not ${describe(value)}`);
   }
 
-  const cells = (section: Node) => list(section, 'cells');
+  // A cell's badges, the rows it opens and its antibiogram situation are drawn and walked too.
+  const cell = (node: Node): void => {
+    list(node, 'embellishments');
+    list(node, 'sections', (section) => list(section, 'data', cell));
+    record(node, 'situation', () => {});
+  };
+  const cells = (section: Node) => list(section, 'cells', cell);
   const step = (node: Node) => {
     id(node);
     list(node, 'sections', cells);
     list(node, 'rules');
   };
   const rootSections = (node: Node) => list(node, 'sections', cells);
+  const homeEntry = (entry: Node) => list(entry, 'initial_screen', cells);
   const dosingGroup = (group: Node) => list(group, 'dosings');
   const customization = (node: Node) => list(node, 'dosing_groups', dosingGroup);
   const customizationGroup = (group: Node) => list(group, 'customizations', customization);
@@ -139,14 +146,8 @@ function createChecker() {
 
     list(value, 'acknowledgements');
     list(value, 'team_categories', (category) => list(category, 'teams'));
-    list(value, 'homescreen', (section) => {
-      if (!Array.isArray(section.cells)) {
-        path.push('cells');
-        fail(path, `must be a list, not ${describe(section.cells)}`);
-      }
-      list(section, 'cells');
-    });
-    list(value, 'navigation', (section) => list(section, 'data'));
+    list(value, 'homescreen', (section) => list(section, 'cells', homeEntry));
+    list(value, 'navigation', (section) => list(section, 'data', homeEntry));
     list(value, 'icon_blobs');
     list(value, 'icons');
     list(value, 'legends');
@@ -177,7 +178,8 @@ function createChecker() {
  * Checks that a value (a download's `client` member, a stored row's data) is a client-data
  * document before anything stores or formats it, and returns it typed. Only the structure that
  * the app walks is checked: the client id, the types of the document's own fields, every list
- * and record of the content, and the ids of the items that steps and lookups are keyed by.
+ * and record of the content (down to the badges and own sections of each cell), and the ids of
+ * the items that steps and lookups are keyed by.
  * Missing and null lists pass; they count as empty.
  */
 export function parseClientData(value: unknown): ClientData {

@@ -36,4 +36,19 @@ describe('messaging stand-in', () => {
     });
     expect(messaging.topics).toEqual([]);
   });
+
+  it('fails the topics it is told to fail, keeping what it had, and records every request', async () => {
+    await subscribeToTopic('team-4');
+    messaging.failingTopics = ['team-4', 'team-5'];
+    await expect(unsubscribeFromTopic('team-4')).rejects.toMatchObject({
+      code: 'messaging/unknown',
+    });
+    await expect(subscribeToTopic('team-5')).rejects.toMatchObject({ code: 'messaging/unknown' });
+    expect(messaging.topics).toEqual(['team-4']);
+    expect(messaging.topicRequests).toEqual([
+      { action: 'subscribe', topic: 'team-4' },
+      { action: 'unsubscribe', topic: 'team-4' },
+      { action: 'subscribe', topic: 'team-5' },
+    ]);
+  });
 });

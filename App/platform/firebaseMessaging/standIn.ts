@@ -1,6 +1,6 @@
 // Push messaging without a Firebase project (browser and jest): topic subscriptions and the
 // notification permission are kept in memory. Tests choose the user's answer to the permission
-// prompt with `permissionAnswer`.
+// prompt with `permissionAnswer`, and make the service refuse topics with `failingTopics`.
 import { AuthorizationStatus, type AuthorizationStatusValue } from './authorizationStatus';
 import { FirebaseError } from '@/platform/firebaseError';
 
@@ -10,6 +10,10 @@ interface MessagingRecord {
   permissionAnswer: AuthorizationStatusValue;
   permissionRequests: number;
   topics: string[];
+  /** Every subscription and unsubscription asked for, oldest first, failed ones included. */
+  topicRequests: { action: 'subscribe' | 'unsubscribe'; topic: string }[];
+  /** Topics whose subscription and unsubscription fail, as when the service is unreachable. */
+  failingTopics: string[];
 }
 
 const fresh = (): MessagingRecord => ({
@@ -17,6 +21,8 @@ const fresh = (): MessagingRecord => ({
   permissionAnswer: AuthorizationStatus.AUTHORIZED,
   permissionRequests: 0,
   topics: [],
+  topicRequests: [],
+  failingTopics: [],
 });
 
 export const firebaseMessagingStandIn: MessagingRecord & { reset(): void } = {
@@ -28,9 +34,14 @@ export const firebaseMessagingStandIn: MessagingRecord & { reset(): void } = {
 
 const TOPIC = /^[a-zA-Z0-9-_.~%]{1,900}$/;
 
-function checkTopic(topic: string): void {
+/** Records the request, then fails it where Firebase would, or where a test said so. */
+function answerTopicRequest(action: 'subscribe' | 'unsubscribe', topic: string): void {
+  firebaseMessagingStandIn.topicRequests.push({ action, topic });
   if (!TOPIC.test(topic)) {
     throw new FirebaseError('messaging/invalid-argument', `Invalid topic name "${topic}".`);
+  }
+  if (firebaseMessagingStandIn.failingTopics.includes(topic)) {
+    throw new FirebaseError('messaging/unknown', `The service did not answer for "${topic}".`);
   }
 }
 
@@ -49,12 +60,12 @@ export async function requestPermission(): Promise<AuthorizationStatusValue> {
 }
 
 export async function subscribeToTopic(topic: string): Promise<void> {
-  checkTopic(topic);
+  answerTopicRequest('subscribe', topic);
   const { topics } = firebaseMessagingStandIn;
   if (!topics.includes(topic)) firebaseMessagingStandIn.topics = [...topics, topic];
 }
 
 export async function unsubscribeFromTopic(topic: string): Promise<void> {
-  checkTopic(topic);
+  answerTopicRequest('unsubscribe', topic);
   firebaseMessagingStandIn.topics = firebaseMessagingStandIn.topics.filter((t) => t !== topic);
 }

@@ -3,7 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { deleteDatabase, openDatabase, SqliteError, type SqliteDatabase } from '@/platform/sqlite';
+import {
+  deleteDatabase,
+  openDatabase,
+  SqliteError,
+  type SqliteDatabase,
+  type SqliteTransaction,
+} from '@/platform/sqlite';
 import { createSqliteConnection } from './sqliteConnection';
 
 let directory: string;
@@ -135,6 +141,42 @@ describe('transactions', () => {
         throw new Error('gave up');
       }),
     ).rejects.toThrow('gave up');
+    expect(await names()).toEqual(['seed']);
+  });
+
+  it.each<[string, (tx: SqliteTransaction) => Promise<unknown>]>([
+    [
+      'a statement it did not await',
+      async (tx) => {
+        void tx.run("INSERT INTO items (name) VALUES ('a')");
+        void tx.run("INSERT INTO items (name) VALUES ('seed')");
+      },
+    ],
+    [
+      'a statement whose failure it caught',
+      async (tx) => {
+        await tx.run("INSERT INTO items (name) VALUES ('a')");
+        await tx.run("INSERT INTO items (name) VALUES ('seed')").catch(() => undefined);
+      },
+    ],
+  ])('rolls back and rejects with the failure of %s', async (_case, work) => {
+    await expect(db.transaction(work)).rejects.toMatchObject({
+      message: expect.stringContaining('UNIQUE constraint failed: items.name'),
+      statement: "INSERT INTO items (name) VALUES ('seed')",
+    });
+    expect(await names()).toEqual(['seed']);
+  });
+
+  it('runs none of its statements after one has failed', async () => {
+    let after: Promise<unknown> | undefined;
+    const transaction = db.transaction(async (tx) => {
+      void tx.run("INSERT INTO items (name) VALUES ('seed')");
+      after = tx.run("INSERT INTO items (name) VALUES ('after')");
+    });
+    await expect(transaction).rejects.toThrow('UNIQUE constraint failed');
+    // It is refused, not run: SQLite may have ended the transaction on its own, and a statement
+    // run then would be committed by itself.
+    await expect(after).rejects.toThrow('UNIQUE constraint failed');
     expect(await names()).toEqual(['seed']);
   });
 

@@ -45,6 +45,8 @@ async function attempt<T>(statement: string, action: () => Promise<T>): Promise<
   }
 }
 
+const ignore = (): void => undefined;
+
 type Schedule = <T>(statement: string, action: () => Promise<T>) => Promise<T>;
 
 function executor(driver: SqliteDriver, schedule: Schedule): SqlExecutor {
@@ -76,11 +78,25 @@ export function createSqliteConnection(name: string, driver: SqliteDriver): Sqli
   async function runTransaction<R>(work: (tx: SqliteTransaction) => Promise<R>): Promise<R> {
     const txQueue = createSerialQueue();
     let open = true;
+    // The first failure of any of its statements, awaited by the work or not: it rolls the
+    // transaction back, and no later statement of it runs (SQLite may have ended it already).
+    let failure: { error: unknown } | undefined;
     const tx = executor(driver, (statement, action) => {
       if (!open) {
         return Promise.reject(new SqliteError('The transaction has already ended.', statement));
       }
-      return txQueue.push(() => attempt(statement, action));
+      const result = txQueue.push(async () => {
+        if (failure) throw failure.error;
+        try {
+          return await attempt(statement, action);
+        } catch (error) {
+          failure ??= { error };
+          throw error;
+        }
+      });
+      // Reported through the transaction, so a statement nobody awaits is no unhandled rejection.
+      result.catch(ignore);
+      return result;
     });
 
     await attempt('BEGIN', () => driver.exec('BEGIN'));
@@ -89,12 +105,13 @@ export function createSqliteConnection(name: string, driver: SqliteDriver): Sqli
       result = await work(tx);
       open = false;
       await txQueue.idle();
+      if (failure) throw failure.error;
       await attempt('COMMIT', () => driver.exec('COMMIT'));
     } catch (error) {
       open = false;
       await txQueue.idle();
       // SQLite may already have rolled back on its own (for example after a full disk).
-      await driver.exec('ROLLBACK').catch(() => undefined);
+      await driver.exec('ROLLBACK').catch(ignore);
       throw error;
     }
     return result;

@@ -32,8 +32,9 @@ export type SqliteTransaction = SqlExecutor;
 export interface SqliteDatabase extends SqlExecutor {
   readonly name: string;
   /**
-   * Runs `work` in one transaction: committed when it resolves, rolled back when it rejects
-   * (the rejection is passed on). Statements issued on the database itself meanwhile wait
+   * Runs `work` in one transaction: committed when it resolves and every statement of it
+   * succeeded; rolled back when it rejects or any of its statements failed, awaited or not (that
+   * rejection or failure is passed on, and no statement after a failed one runs). Statements issued on the database itself meanwhile wait
    * until the transaction ends, so `work` must use `tx`, never the database, or it waits forever.
    */
   transaction<R>(work: (tx: SqliteTransaction) => Promise<R>): Promise<R>;

@@ -17,9 +17,11 @@ import { getCurrentUser } from '@/platform/firebaseAuth';
 import { firebaseAuthStandIn } from '@/platform/firebaseAuth/standIn';
 import { createIdentityProvider } from './identityProvider';
 import { setSecret } from '@/platform/secureStorage';
+import * as secureStorageStandInModule from '@/platform/secureStorage/standIn';
 import { secureStorageStandIn } from '@/platform/secureStorage/standIn';
 import {
   AuthContextProvider,
+  SignInOvertakenError,
   useAuth,
   useAuthActions,
   type AuthActions,
@@ -115,6 +117,25 @@ async function storedSignIn() {
   return { keyValue, secure: secureStorageStandIn.entries() };
 }
 
+/** Holds the first write of `key` to secure storage until released; the rest go through. */
+function holdSecretWrite(key: string) {
+  const write = secureStorageStandInModule.setSecret;
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let reached!: () => void;
+  const started = new Promise<void>((resolve) => (reached = resolve));
+  let held = false;
+  jest.spyOn(secureStorageStandInModule, 'setSecret').mockImplementation(async (name, value) => {
+    if (name === key && !held) {
+      held = true;
+      reached();
+      await released;
+    }
+    return write(name, value);
+  });
+  return { started, release };
+}
+
 function errorLocations(): unknown[] {
   return firebaseAnalyticsStandIn.events
     .filter((event) => event.name === 'ERROR')
@@ -169,7 +190,7 @@ describe('signIn', () => {
     const [exchange] = server.requests;
     expect(server.requests).toHaveLength(1);
     expect(exchange).toMatchObject({ method: 'GET', path: '/api/firebase' });
-    expect(exchange.headers.authorization).toBe(`Bearer ${credentials.idToken}`);
+    expect(exchange.credential).toBe(server.credentialOf(`Bearer ${credentials.idToken}`));
     expect(exchange.headers['content-type']).toBe('application/json');
     expect(firebaseAuthStandIn.signIns().map(({ app }) => app)).toEqual(['[DEFAULT]']);
     expect(getCurrentUser()).toEqual({ uid: userId });
@@ -261,6 +282,56 @@ describe('signIn', () => {
     expect(shown().isAuthenticated).toBe(false);
     await waitFor(async () => expect(await storedSignIn()).toEqual({ keyValue: {}, secure: {} }));
     expect(getCurrentUser()).toBeNull();
+  });
+});
+
+describe('a sign-in overtaken by a sign-out', () => {
+  test.each<[string, () => { reached: Promise<unknown>; release(): void }]>([
+    [
+      'during the token exchange',
+      () => {
+        server.faults.add({ path: '/api/firebase', fault: { kind: 'delay', ms: 300 } });
+        return {
+          reached: waitFor(() => expect(server.requests).toHaveLength(1)),
+          release: () => {},
+        };
+      },
+    ],
+    [
+      'while the ID token is written',
+      () => {
+        const write = holdSecretWrite('ID_TOKEN');
+        return { reached: write.started, release: write.release };
+      },
+    ],
+  ])('%s stores nothing, stays signed out and leaves the backend', async (_case, arrange) => {
+    await mount();
+    const credentials = await credentialsFromProvider();
+    server.clearRequests();
+    const hold = arrange();
+
+    const signingIn = actions.signIn(credentials).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    await hold.reached;
+    let signingOut!: Promise<void>;
+    act(() => {
+      signingOut = actions.signOut();
+    });
+    hold.release();
+    let failure: unknown;
+    await act(async () => {
+      await signingOut;
+      failure = await signingIn;
+    });
+
+    expect(failure).toBeInstanceOf(SignInOvertakenError);
+    expect(shown()).toMatchObject({ uid: '', token: '', isAuthenticated: false });
+    expect(await storedSignIn()).toEqual({ keyValue: {}, secure: {} });
+    await waitFor(() => expect(getCurrentUser()).toBeNull());
+    // The user's own sign-out is no failure.
+    expect(errorLocations()).toEqual([]);
   });
 });
 
@@ -445,9 +516,14 @@ describe('getNewIdToken', () => {
   });
 
   test('a refused refresh yields null, keeps the stored token and is logged', async () => {
+    await AsyncStorage.multiSet([
+      ['USER_UID', 'u1'],
+      ['IS_AUTHENTICATED', 'true'],
+    ]);
     await setSecret('ID_TOKEN', 'id-1');
     await setSecret('REFRESH_TOKEN', 'revoked');
     await mount();
+    await waitFor(() => expect(shown().isAuthenticated).toBe(true));
 
     expect(await actions.getNewIdToken()).toBeNull();
 
@@ -457,6 +533,40 @@ describe('getNewIdToken', () => {
         '[AuthContext] -> Getting a new user token failed: getNewIdToken() ',
       ]),
     );
+  });
+
+  test('signed out, it yields null and asks nobody, even with a refresh token left behind', async () => {
+    await AsyncStorage.setItem('USER_UID', 'u1');
+    await setSecret('ID_TOKEN', 'id-1');
+    await setSecret('REFRESH_TOKEN', 'r-1');
+    await mount();
+    server.clearRequests();
+
+    expect(await actions.getNewIdToken()).toBeNull();
+
+    expect(refreshRequests()).toBe(0);
+    expect(secureStorageStandIn.entries()).toEqual({ ID_TOKEN: 'id-1', REFRESH_TOKEN: 'r-1' });
+  });
+
+  test('a sign-out while the new ID token is written leaves no token stored, and none is refreshed after', async () => {
+    await signedIn();
+    const write = holdSecretWrite('ID_TOKEN');
+    server.clearRequests();
+
+    const pending = actions.getNewIdToken();
+    await write.started;
+    let signingOut!: Promise<void>;
+    act(() => {
+      signingOut = actions.signOut();
+    });
+    write.release();
+    await act(() => signingOut);
+
+    expect(await pending).toBeNull();
+    expect(await storedSignIn()).toEqual({ keyValue: {}, secure: {} });
+    expect(shown()).toMatchObject({ token: '', isAuthenticated: false });
+    expect(await actions.getNewIdToken()).toBeNull();
+    expect(refreshRequests()).toBe(1);
   });
 
   test('a refresh overtaken by sign-out stores nothing and hands out nothing', async () => {

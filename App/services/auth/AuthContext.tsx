@@ -15,6 +15,7 @@ import {
 
 import * as firebaseAuth from '@/platform/firebaseAuth';
 import { hasFirebaseCode } from '@/platform/firebaseError';
+import { createSerialQueue } from '@/platform/sqlite/serialQueue';
 import { createIdentityProvider, type IdentityProvider } from './identityProvider';
 import { AuthStorage } from './AuthStorage';
 import { BUILD_SETTINGS } from '@/services/settings/buildSettings';
@@ -44,7 +45,10 @@ export interface AuthState {
 }
 
 export interface AuthActions {
-  /** Resolves once signed in everywhere and stored; fails (and changes nothing) otherwise. */
+  /**
+   * Resolves once signed in everywhere and stored; fails (and changes nothing) otherwise, also
+   * with `SignInOvertakenError` when a sign-out or another sign-in came first.
+   */
   signIn(credentials: AuthCredentials): Promise<void>;
   /**
    * Forgets the user at once; resolves once the stored tokens are gone, and fails when they could
@@ -53,8 +57,19 @@ export interface AuthActions {
   signOut(): Promise<void>;
   /** Never fails: false when no token is stored or it cannot be read. */
   isTokenExpired(): Promise<boolean>;
-  /** The refreshed ID token, or null; concurrent calls share one refresh. Never fails. */
+  /**
+   * The refreshed ID token, or null (always while signed out); concurrent calls share one
+   * refresh. Never fails.
+   */
   getNewIdToken(): Promise<string | null>;
+}
+
+/** A sign-in that a sign-out (or another sign-in) overtook: it stored and kept nothing. */
+export class SignInOvertakenError extends Error {
+  constructor() {
+    super('The sign-in was overtaken by a sign-out or another sign-in.');
+    this.name = 'SignInOvertakenError';
+  }
 }
 
 const SIGNED_OUT: AuthState = { uid: '', token: '', isAuthenticated: false };
@@ -108,47 +123,76 @@ export function AuthContextProvider({
 }: AuthContextProviderProps) {
   const { currentURL, isQA, isReady } = useServer();
   const [state, setState] = useState<AuthState>(SIGNED_OUT);
-  // Counts sign-ins and sign-outs, so that a restore or a refresh that was overtaken by one of
-  // them leaves the newer state alone.
+  // Counts sign-ins and sign-outs, so that a restore, a sign-in or a refresh that was overtaken
+  // by one of them leaves the newer state alone.
   const generation = useRef(0);
+  // Whether the state shows a signed-in user; read where a state update would come too late.
+  const signedIn = useRef(false);
+  // Every change of the stored sign-in, one after the other: a sign-out's removal runs after the
+  // writes already started, and each write checks before it starts that nothing overtook it. So
+  // nothing written for a sign-in or refresh that a sign-out overtook outlives that sign-out.
+  const [storageChanges] = useState(createSerialQueue);
   const refreshing = useRef<Promise<string | null> | null>(null);
 
   const actions = useMemo<AuthActions>(() => {
     const firebaseApp = isQA ? QA_APP_NAME : undefined;
 
-    const signOut = (): Promise<void> => {
-      generation.current += 1;
-      setState(SIGNED_OUT);
-      const backend = firebaseAuth.signOut(firebaseApp).catch((error: unknown) => {
+    const show = (next: AuthState) => {
+      signedIn.current = next.isAuthenticated;
+      setState(next);
+    };
+
+    const leaveBackend = () =>
+      firebaseAuth.signOut(firebaseApp).catch((error: unknown) => {
         // Nobody signed in to the backend (after a restart, or a failed sign-in) is no failure.
         if (!hasFirebaseCode(error, 'auth/no-current-user')) logger.error(LOCATIONS.signOut, error);
       });
-      const removal = AuthStorage.clear().catch((error: unknown) => {
-        logger.error(LOCATIONS.signOut, error);
-        throw error;
-      });
+
+    const signOut = (): Promise<void> => {
+      generation.current += 1;
+      show(SIGNED_OUT);
+      const backend = leaveBackend();
+      const removal = storageChanges
+        .push(() => AuthStorage.clear())
+        .catch((error: unknown) => {
+          logger.error(LOCATIONS.signOut, error);
+          throw error;
+        });
       return Promise.all([removal, backend]).then(() => undefined);
     };
 
     const signIn = async (credentials: AuthCredentials): Promise<void> => {
+      const startedIn = generation.current;
+      const overtaken = () => generation.current !== startedIn;
       try {
         const uid = userIdFromSubject(credentials?.uid);
         const idToken = requireText(credentials.idToken, 'ID token');
         if (!isReady) throw new Error('The content server is not known yet.');
         const customToken = await exchangeIdToken(currentURL, idToken);
+        if (overtaken()) throw new SignInOvertakenError();
         await firebaseAuth.signInWithCustomToken(customToken, firebaseApp);
-        try {
-          await AuthStorage.save({ uid, idToken, refreshToken: credentials.refreshToken });
-        } catch (error) {
-          // Not stored means not signed in: undo the backend sign-in and any half-done save.
-          void firebaseAuth.signOut(firebaseApp).catch(() => {});
-          void AuthStorage.clear().catch(() => {});
-          throw error;
-        }
-        generation.current += 1;
-        setState({ uid, token: idToken, isAuthenticated: true });
+        await storageChanges.push(async () => {
+          if (overtaken()) throw new SignInOvertakenError();
+          try {
+            await AuthStorage.save({ uid, idToken, refreshToken: credentials.refreshToken });
+          } catch (error) {
+            // Not stored means not signed in: undo the backend sign-in and any half-done save.
+            void firebaseAuth.signOut(firebaseApp).catch(() => {});
+            await AuthStorage.clear().catch(() => {});
+            throw error;
+          }
+          // A sign-out during the save removes it next, in its turn.
+          if (overtaken()) throw new SignInOvertakenError();
+          generation.current += 1;
+          show({ uid, token: idToken, isAuthenticated: true });
+        });
       } catch (error) {
-        logger.error(LOCATIONS.signIn, error);
+        if (!(error instanceof SignInOvertakenError)) {
+          logger.error(LOCATIONS.signIn, error);
+        } else if (!signedIn.current) {
+          // Signed in to the backend after the sign-out had left it.
+          void leaveBackend();
+        }
         throw error;
       }
     };
@@ -165,6 +209,8 @@ export function AuthContextProvider({
 
     const refresh = async (): Promise<string | null> => {
       const startedIn = generation.current;
+      const overtaken = () => generation.current !== startedIn;
+      if (!signedIn.current) return null;
       let refreshToken: string | null;
       try {
         refreshToken = await AuthStorage.getRefreshToken();
@@ -175,15 +221,20 @@ export function AuthContextProvider({
       if (refreshToken === null) return null;
       try {
         const answer = await identityProvider.refreshToken({ refreshToken });
-        // Signed out (or in again) meanwhile: these tokens belong to nobody now.
-        if (generation.current !== startedIn) return null;
-        await AuthStorage.setIdToken(answer.idToken);
-        if (answer.refreshToken && answer.refreshToken !== refreshToken) {
-          await AuthStorage.setRefreshToken(answer.refreshToken);
-        }
-        if (generation.current !== startedIn) return null;
-        setState((current) => ({ ...current, token: answer.idToken }));
-        return answer.idToken;
+        const rotated =
+          answer.refreshToken && answer.refreshToken !== refreshToken ? answer.refreshToken : null;
+        // Signed out (or in again) before a write: these tokens belong to nobody now.
+        return await storageChanges.push(async () => {
+          if (overtaken()) return null;
+          await AuthStorage.setIdToken(answer.idToken);
+          if (rotated !== null) {
+            if (overtaken()) return null;
+            await AuthStorage.setRefreshToken(rotated);
+          }
+          if (overtaken()) return null;
+          setState((current) => ({ ...current, token: answer.idToken }));
+          return answer.idToken;
+        });
       } catch (error) {
         logger.error(LOCATIONS.newIdToken, error);
         return null;
@@ -200,7 +251,7 @@ export function AuthContextProvider({
     };
 
     return { signIn, signOut, isTokenExpired, getNewIdToken };
-  }, [currentURL, isQA, isReady, identityProvider]);
+  }, [currentURL, isQA, isReady, identityProvider, storageChanges]);
 
   useEffect(() => {
     if (!isReady) return;
@@ -216,6 +267,7 @@ export function AuthContextProvider({
           void actions.signOut().catch(() => {});
           return;
         }
+        signedIn.current = stored.isAuthenticated;
         setState({
           uid: stored.uid ?? '',
           token: stored.idToken ?? '',

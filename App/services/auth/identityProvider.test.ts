@@ -60,7 +60,7 @@ describe('passwordless e-mail sign-in', () => {
       grant_type: 'http://auth0.com/oauth/grant-type/passwordless/otp',
       client_id: DEMO_IDENTITY_CLIENT_ID,
       username: EMAIL,
-      otp: DEMO_IDENTITY_CODE,
+      otp: server.fingerprint(DEMO_IDENTITY_CODE),
       realm: 'email',
       scope: 'openid email offline_access',
     });
@@ -83,7 +83,7 @@ describe('passwordless e-mail sign-in', () => {
       sub: demoSubject(EMAIL),
       email: EMAIL,
     });
-    expect(server.requests.at(-1)?.headers.authorization).toBe(`Bearer ${accessToken}`);
+    expect(server.requests.at(-1)?.credential).toBe(server.credentialOf(`Bearer ${accessToken}`));
   });
 
   test.each([
@@ -113,7 +113,7 @@ describe('token refresh', () => {
     expect(JSON.parse(server.requests.at(-1)!.body)).toEqual({
       grant_type: 'refresh_token',
       client_id: DEMO_IDENTITY_CLIENT_ID,
-      refresh_token: first.refreshToken,
+      refresh_token: server.fingerprint(first.refreshToken!),
     });
 
     const reuse = await rejection(provider.refreshToken({ refreshToken: first.refreshToken! }));

@@ -48,10 +48,8 @@ test('a valid session is authorised and teaches the user id', async () => {
     expect.objectContaining({
       method: 'GET',
       path: '/authenticate',
-      headers: expect.objectContaining({
-        accept: 'application/json',
-        authorization: `Bearer ${DEMO_SESSION_TOKEN}`,
-      }),
+      headers: expect.objectContaining({ accept: 'application/json' }),
+      credential: server.credentialOf(`Bearer ${DEMO_SESSION_TOKEN}`),
     }),
   ]);
   expect(firebaseAnalyticsStandIn.userId).toBe(DEMO_USER_ID);

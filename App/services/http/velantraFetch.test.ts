@@ -47,7 +47,8 @@ describe('credentials', () => {
 
     expect(answer.clients.length).toBeGreaterThan(0);
     expect(lastRequest()).toMatchObject({ method: 'GET', path: '/clients.json' });
-    expect(lastRequest().headers).toMatchObject({ authorization: BASIC, 'x-extra': 'kept' });
+    expect(lastRequest().credential).toBe(server.credentialOf(BASIC));
+    expect(lastRequest().headers).toMatchObject({ 'x-extra': 'kept' });
     expect(lastRequest().headers['x-auth-mode']).toBeUndefined();
     expect(lastRequest().headers.cookie).toBeUndefined();
   });
@@ -59,8 +60,8 @@ describe('credentials', () => {
     const answer = await velantraFetch(`${server.url}/authenticate`, { useUserAuth: true });
 
     expect(answer).toMatchObject({ session_key: expect.any(String) });
+    expect(lastRequest().credential).toBe(server.credentialOf(`Bearer ${DEMO_SESSION_TOKEN}`));
     expect(lastRequest().headers).toMatchObject({
-      authorization: `Bearer ${DEMO_SESSION_TOKEN}`,
       'x-auth-mode': 'auth',
       'content-type': 'application/json',
     });
@@ -81,7 +82,7 @@ describe('credentials', () => {
 
     await velantraFetch(`${server.url}/authenticate`, { useUserAuth: true });
 
-    expect(lastRequest().headers.authorization).toBe(BASIC);
+    expect(lastRequest().credential).toBe(server.credentialOf(BASIC));
     expect(lastRequest().headers['x-auth-mode']).toBeUndefined();
   });
 
@@ -95,7 +96,7 @@ describe('credentials', () => {
       { useUserAuth: true, tokenClientId: SAMPLE_SECURE_LOCATION_ID },
     );
 
-    expect(lastRequest().headers.authorization).toBe(`Bearer ${DEMO_SESSION_TOKEN}`);
+    expect(lastRequest().credential).toBe(server.credentialOf(`Bearer ${DEMO_SESSION_TOKEN}`));
   });
 
   test.each(['http://content.example.com/clients.json', 'HTTP://10.0.0.2:8085/clients.json'])(

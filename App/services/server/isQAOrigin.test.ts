@@ -48,6 +48,14 @@ describe('the developer-tunnel host rule', () => {
       '.tunnel.example',
       false,
     ],
+    [
+      'the suffix behind a backslash, which ends the host',
+      'https://evil.example\\@ab.tunnel.example',
+      '.tunnel.example',
+      false,
+    ],
+    ['the suffix after a user part', 'https://me@ab.tunnel.example:8443', '.tunnel.example', true],
+    ['a text that is no address', 'https://ab.tunnel.example:port', '.tunnel.example', false],
     ['no suffix configured', 'https://prod.example.org', '', false],
     ['a bare host, as a custom host may be stored', 'ab.tunnel.example', '.tunnel.example', true],
   ])('%s', (_case, origin, suffix, expected) => {

@@ -1,16 +1,20 @@
 // Which content-server origins count as QA: the QA origin itself, and any host of the developer
 // tunnel. The QA server's users live in the "QA_APP" Firebase project.
+import { parseUrl } from '@/services/http/buildUrl';
 import { BUILD_SETTINGS } from '@/services/settings/buildSettings';
 import { QA_URL } from './serverOrigins';
 
 /**
- * The host of an origin text ("https://a.b:8080/x" -> "a.b"), lower-cased. A text without a
- * scheme is a bare host, as requests take it.
+ * The host that requests to an origin text go to ("https://a.b:8080/x" -> "a.b"), read by the
+ * same parser and rule as the requests (a text without a scheme is a bare host); none when the
+ * text is no address.
  */
-function hostOf(origin: string): string {
-  const authority = /^(?:[a-z][a-z0-9+.-]*:\/\/)?([^/?#]*)/i.exec(origin.trim())?.[1] ?? '';
-  const withoutUser = authority.slice(authority.lastIndexOf('@') + 1);
-  return withoutUser.replace(/:\d*$/, '').toLowerCase();
+function hostOf(origin: string): string | null {
+  try {
+    return parseUrl(origin).hostname.toLowerCase();
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -26,5 +30,5 @@ export function isQAOrigin(
   const suffix = tunnelHostSuffix.trim().toLowerCase().replace(/^\.+/, '');
   if (suffix === '') return false;
   const host = hostOf(origin);
-  return host === suffix || host.endsWith(`.${suffix}`);
+  return host !== null && (host === suffix || host.endsWith(`.${suffix}`));
 }

@@ -45,6 +45,12 @@ describe('reading texts', () => {
     expect(translations.settings).toBe('Settings');
   });
 
+  test('a code named like a member of every object falls back to English', () => {
+    translations.setContent({ en: { name: 'Name' } });
+    translations.setLanguage('constructor');
+    expect(translations.name).toBe('Name');
+  });
+
   test.each([[undefined], [null], ['']])('a client without a locale (%p) reads English', (code) => {
     translations.setLanguage('fr');
     translations.setLanguage(code);

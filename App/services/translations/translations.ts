@@ -1,7 +1,5 @@
 // The one translations object of the app. Reading a key gives its text in the current language:
 // `translations.error401`. Texts are read when drawn, never copied, so they follow the language.
-import { I18n } from 'i18n-js';
-
 import { getInterfaceLanguage } from '@/platform/deviceLanguage';
 import { formatDictionary, type FormattedTranslations } from './formatDictionary';
 import {
@@ -44,26 +42,31 @@ function builtInLanguage(code: string): LanguageCode {
   return known ?? DEFAULT_LANGUAGE;
 }
 
-function createI18n(): I18n {
-  const i18n = new I18n(formatDictionary(TranslationDictionary), {
-    defaultLocale: DEFAULT_LANGUAGE,
-    enableFallback: true,
-    // The dictionary's keys are flat; no key is a path.
-    defaultSeparator: '\u0000',
-  });
-  i18n.locales.register('default', (_i18n, locale) => languageCandidates(locale));
-  // At start, the device's language as far as the dictionary has it.
-  i18n.locale = builtInLanguage(getInterfaceLanguage());
-  return i18n;
+// What the translations object reads from: texts by language, the current language, and the
+// codes a text is looked up under for it (see `languageCandidates`), best first.
+let content: FormattedTranslations = formatDictionary(TranslationDictionary);
+let language: string = DEFAULT_LANGUAGE;
+let candidates: string[] = [];
+
+function applyLanguage(code: string): void {
+  language = code;
+  candidates = languageCandidates(code);
 }
 
-const i18n = createI18n();
+// At start, the device's language as far as the dictionary has it.
+applyLanguage(builtInLanguage(getInterfaceLanguage()));
+
+const has = (table: object, name: string) => Object.prototype.hasOwnProperty.call(table, name);
 
 function textOf(key: TranslationKey): string {
-  const text: unknown = i18n.get(key);
-  if (typeof text === 'string') return text;
+  // Own entries only: a language code such as "constructor" must not reach Object's prototype.
+  for (const code of candidates) {
+    const texts = has(content, code) ? content[code] : undefined;
+    const text = texts && has(texts, key) ? texts[key] : undefined;
+    if (typeof text === 'string') return text;
+  }
   // Content set without this key: the built-in text, so that no screen shows a blank.
-  return TranslationDictionary[key][builtInLanguage(i18n.locale)];
+  return TranslationDictionary[key][builtInLanguage(language)];
 }
 
 export interface TranslationControls {
@@ -81,14 +84,14 @@ export type Translations = Readonly<Record<TranslationKey, string>> & Translatio
 
 const controls: TranslationControls = {
   setLanguage(code) {
-    i18n.locale = code || DEFAULT_LANGUAGE;
+    applyLanguage(code || DEFAULT_LANGUAGE);
   },
   getLanguage() {
-    return i18n.locale;
+    return language;
   },
   getInterfaceLanguage,
-  setContent(content) {
-    i18n.translations = content;
+  setContent(next) {
+    content = next;
   },
 };
 

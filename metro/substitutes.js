@@ -1,0 +1,63 @@
+// What bundles get in place of some modules that libraries import: parts that do no work in the
+// app (web-only, server-only or development-only code) and whole libraries of which one function
+// is used. Each saving shows in `npm run bench:bundle`; the size budget of the Android bundle
+// (scripts/bundleBudget.json) keeps them.
+const path = require('node:path');
+
+/** @typedef {{ type: 'empty' } | { type: 'sourceFile', filePath: string }} Substitute */
+
+/** @type {Substitute} */
+const EMPTY = { type: 'empty' };
+/** @type {(file: string) => Substitute} */
+const sourceFile = (file) => ({ type: 'sourceFile', filePath: file });
+const inPackage = (origin, name) =>
+  origin.includes(`${path.sep}node_modules${path.sep}${name.split('/').join(path.sep)}${path.sep}`);
+
+/**
+ * Sentry core's instrumentation of AI and MCP server SDKs (paths in its build folder), which a
+ * phone app never loads. Only core's index imports them, to re-export them.
+ */
+const SENTRY_SERVER_INSTRUMENTATION = [
+  'tracing/openai/index.js',
+  'tracing/anthropic-ai/index.js',
+  'tracing/google-genai/index.js',
+  'tracing/langchain/index.js',
+  'tracing/langgraph/index.js',
+  'tracing/vercel-ai/index.js',
+  'tracing/vercel-ai/utils.js',
+  'integrations/mcp-server/index.js',
+];
+
+/**
+ * The resolution to use instead of Metro's own, or undefined for Metro's own.
+ * @param {string} moduleName
+ * @param {{ originModulePath: string, platform: string | null, dev: boolean }} context
+ * @returns {Substitute | undefined}
+ */
+function substituteFor(moduleName, { originModulePath, platform, dev }) {
+  // The zoomable image viewer imports `debounce` from the root of lodash, which is all of lodash.
+  if (
+    moduleName === 'lodash' &&
+    inPackage(originModulePath, '@openspacelabs/react-native-zoomable-view')
+  ) {
+    return sourceFile(require.resolve('./zoomableViewLodash'));
+  }
+  // Expo's runtime installs a standard URL on phones (browsers have their own); Firestore's
+  // polyfill would replace it with a second copy of the same standard.
+  if (moduleName === 'react-native-url-polyfill/auto') return EMPTY;
+  // Sentry's feedback form for web pages draws with the DOM; the phone SDK has its own widget.
+  if (moduleName === '@sentry-internal/feedback' && platform !== 'web') {
+    return sourceFile(require.resolve('./sentryWebFeedback'));
+  }
+  if (
+    inPackage(originModulePath, '@sentry/core') &&
+    SENTRY_SERVER_INSTRUMENTATION.some((file) => moduleName === `./${file}`)
+  ) {
+    return EMPTY;
+  }
+  // The client of Expo's development tools, which expo-sqlite loads only in development.
+  if (moduleName === 'expo/devtools' && !dev) return EMPTY;
+  return undefined;
+}
+
+module.exports = { substituteFor, SENTRY_SERVER_INSTRUMENTATION };
