@@ -12,7 +12,13 @@ const SIGNED_OUT: AuthState = { uid: '', token: '', isAuthenticated: false };
 const SIGNED_IN: AuthState = { uid: 'u1', token: 'id-token', isAuthenticated: true };
 
 beforeAll(loadAppFonts);
-afterEach(() => translations.setLanguage('en'));
+// The navigators animate with timers: fake ones let each test run them to the end inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runAllTimers());
+  jest.useRealTimers();
+  translations.setLanguage('en');
+});
 
 const navigation = createNavigationContainerRef();
 
