@@ -1,19 +1,25 @@
 import assert from 'node:assert/strict';
 
 import { appTest } from './harness';
+import { recordScreens, ROOT_CHOICE, screensSeen } from './screenLog';
 
-appTest('first screen shows the app name, cross-origin isolated', async ({ page, open }) => {
-  await open();
-  const loading = page.locator('[data-testid="AppLoadingScreen"]');
-  await loading.waitFor();
-  assert.match(await loading.innerText(), /Tessarine/);
-  // expo-sqlite's browser build needs SharedArrayBuffer, which needs isolation.
-  assert.equal(await page.evaluate(() => globalThis.crossOriginIsolated), true);
-});
+appTest(
+  'first screen shows the app name, cross-origin isolated',
+  async ({ page, context, open }) => {
+    await recordScreens(context, ['AppLoadingScreen']);
+    await open();
+    await page.locator(ROOT_CHOICE).waitFor();
+    const [[loading]] = await screensSeen(page);
+    assert.equal(loading?.testId, 'AppLoadingScreen');
+    assert.match(loading.text, /Tessarine/);
+    // expo-sqlite's browser build needs SharedArrayBuffer, which needs isolation.
+    assert.equal(await page.evaluate(() => globalThis.crossOriginIsolated), true);
+  },
+);
 
 appTest('the page is pointed at the demo server and can reach it', async ({ page, open, demo }) => {
   await open('/some/route');
-  await page.locator('[data-testid="AppLoadingScreen"]').waitFor();
+  await page.locator(ROOT_CHOICE).waitFor();
   const settings = await page.evaluate(() => globalThis.__TESSARINE_BUILD_SETTINGS__);
   assert.equal(settings?.ROOT_URL, demo.url);
   assert.equal(settings?.IDENTITY_PROVIDER?.domain, `${demo.url}/idp`);
