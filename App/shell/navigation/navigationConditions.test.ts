@@ -1,21 +1,7 @@
 import { CLIENT_TABS_TABLE } from './navigationTree';
-import { rootStackName, unreadBadge, type NavigationConditions } from './navigationConditions';
+import { rootStackName, unreadBadge } from './navigationConditions';
 import { visibleTabs } from './tableNavigators';
-
-const NO_CLIENT: NavigationConditions = {
-  loadedClientCache: true,
-  hasClient: false,
-  clientId: undefined,
-  isAuthenticated: false,
-  hasUnreadMessages: false,
-  unreadMessagesCount: 0,
-};
-
-const withClient = (clientId: number | string): NavigationConditions => ({
-  ...NO_CLIENT,
-  hasClient: true,
-  clientId,
-});
+import { NO_CLIENT, withClient } from './testConditions';
 
 describe('the root stack', () => {
   test.each([

@@ -16,16 +16,9 @@ import {
   SEARCH_TABLE,
 } from './navigationTree';
 import type { StackOptionsArgs, StackRoute, StackTable } from './tableNavigators';
+import { NO_CLIENT, withClient } from './testConditions';
 
-const NO_CLIENT: NavigationConditions = {
-  loadedClientCache: true,
-  hasClient: false,
-  clientId: undefined,
-  isAuthenticated: false,
-  hasUnreadMessages: false,
-  unreadMessagesCount: 0,
-};
-const CLIENT: NavigationConditions = { ...NO_CLIENT, hasClient: true, clientId: 12 };
+const CLIENT = withClient(12);
 
 const ONBOARDING = [
   'ChooseLocation',
