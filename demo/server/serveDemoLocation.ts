@@ -12,6 +12,7 @@ export function serveDemoLocation(location: DemoLocation): ServedLocation {
     agreement: location.agreement,
     messages: location.messages,
     teamIds: teamIdsOf(location.client.team_categories),
+    forms: location.client.forms,
     updatedAt: location.client.updated_at,
     downloadAnswer({ draft, updatedAt }) {
       let kept = latest.get(draft);
