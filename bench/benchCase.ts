@@ -16,5 +16,7 @@ export interface BenchCase {
   baseline: string;
   setup?: (context: BenchContext) => Promise<void> | void;
   tasks: (context: BenchContext) => Record<string, Fn>;
+  /** Further figures, printed after the table (memory, sizes). */
+  report?: (context: BenchContext) => Promise<string[]> | string[];
   teardown?: () => Promise<void> | void;
 }

@@ -6,6 +6,7 @@ import { Bench } from 'tinybench';
 
 import { generateLargeClient } from '../demo/fixtures/largeClient';
 import type { BenchCase, BenchContext } from './benchCase';
+import { activateClientCases } from './cases/activateClient';
 import { formatClientCases } from './cases/formatClient';
 import { largeClientBaseline } from './cases/largeClientBaseline';
 import { sqliteDatabaseClient } from './cases/sqliteDatabaseClient';
@@ -16,6 +17,7 @@ const CASES: BenchCase[] = [
   ...formatClientCases,
   ...velantraFetchDownload,
   ...sqliteDatabaseClient,
+  ...activateClientCases,
 ];
 
 interface Row {
@@ -27,7 +29,11 @@ interface Row {
   'x baseline': string;
 }
 
-async function runCase(benchCase: BenchCase, context: BenchContext): Promise<Row[]> {
+async function runCase(
+  benchCase: BenchCase,
+  context: BenchContext,
+  notes: string[],
+): Promise<Row[]> {
   await benchCase.setup?.(context);
   try {
     const bench = new Bench({
@@ -49,6 +55,9 @@ async function runCase(benchCase: BenchCase, context: BenchContext): Promise<Row
     const baseline = means.get(benchCase.baseline);
     if (baseline === undefined)
       throw new Error(`${benchCase.name}: no task "${benchCase.baseline}"`);
+    for (const line of (await benchCase.report?.(context)) ?? []) {
+      notes.push(`${benchCase.name}: ${line}`);
+    }
     return bench.tasks.map((task) => {
       const latency = task.result.state === 'completed' ? task.result.latency : undefined;
       return {
@@ -74,11 +83,13 @@ async function main(): Promise<void> {
     console.log(`Large client: ${(largeClientJson.length / 1e6).toFixed(1)} MB of JSON`);
     const context: BenchContext = { largeClient, largeClientJson, tempDir };
     const rows: Row[] = [];
+    const notes: string[] = [];
     for (const benchCase of CASES) {
       if (filter && !benchCase.name.includes(filter)) continue;
-      rows.push(...(await runCase(benchCase, context)));
+      rows.push(...(await runCase(benchCase, context, notes)));
     }
     console.table(rows);
+    for (const note of notes) console.log(note);
   } finally {
     fs.rmSync(tempDir, { recursive: true, force: true });
   }

@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 
-import { appTest } from './harness';
-import { recordScreens, ROOT_CHOICE, screensSeen } from './screenLog';
+import { appTest, FIRST_SCREEN } from './harness';
+import { recordScreens, screensSeen } from './screenLog';
 
 appTest(
   'first screen shows the app name, cross-origin isolated',
   async ({ page, context, open }) => {
     await recordScreens(context, ['AppLoadingScreen']);
     await open();
-    await page.locator(ROOT_CHOICE).waitFor();
+    await page.locator(FIRST_SCREEN).waitFor();
     const [[loading]] = await screensSeen(page);
     assert.equal(loading?.testId, 'AppLoadingScreen');
     assert.match(loading.text, /Tessarine/);
@@ -19,7 +19,7 @@ appTest(
 
 appTest('the page is pointed at the demo server and can reach it', async ({ page, open, demo }) => {
   await open('/some/route');
-  await page.locator(ROOT_CHOICE).waitFor();
+  await page.locator(FIRST_SCREEN).waitFor();
   const settings = await page.evaluate(() => globalThis.__TESSARINE_BUILD_SETTINGS__);
   assert.equal(settings?.ROOT_URL, demo.url);
   assert.equal(settings?.IDENTITY_PROVIDER?.domain, `${demo.url}/idp`);
@@ -37,7 +37,7 @@ appTest('the page is pointed at the demo server and can reach it', async ({ page
 
 appTest('the page cannot read the demo server’s request log', async ({ page, open, demo }) => {
   await open();
-  await page.locator('[data-testid="AppLoadingScreen"]').waitFor();
+  await page.locator(FIRST_SCREEN).waitFor();
   const outcome = await page.evaluate(async (url) => {
     try {
       const response = await fetch(url);

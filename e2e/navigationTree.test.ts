@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
-import { appTest } from './harness';
-import { recordScreens, ROOT_CHOICE, screensSeen } from './screenLog';
+import { appTest, FIRST_SCREEN } from './harness';
+import { recordScreens, screensSeen } from './screenLog';
 
 const WATCHED = ['AppLoadingScreen', 'Auth.empty', 'CodePushUpdating'];
 
@@ -10,7 +10,7 @@ appTest(
   async ({ page, context, open }) => {
     await recordScreens(context, WATCHED);
     await open();
-    await page.locator(ROOT_CHOICE).waitFor();
+    await page.locator(FIRST_SCREEN).waitFor();
     const [load] = await screensSeen(page);
     assert.deepEqual(
       load.map(({ testId }) => testId),
@@ -54,7 +54,7 @@ appTest(
         .waitForTimeout(30_000)
         .then(() => assert.fail('the app did not restart into the update')),
     ]);
-    await page.locator(ROOT_CHOICE).waitFor();
+    await page.locator(FIRST_SCREEN).waitFor();
 
     const [first, second] = await screensSeen(page);
     const updating = first.find(({ testId }) => testId === 'CodePushUpdating');

@@ -5,9 +5,6 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 const KEY = 'e2e.screenLog';
 
-/** What the app shows once the stored client is restored, signed out and without a client. */
-export const ROOT_CHOICE = '[data-testid="Auth.empty"]';
-
 export interface SeenScreen {
   testId: string;
   text: string;

@@ -1,5 +1,6 @@
 // The UI kit: screens take their drawing pieces from this one collection. Pieces built elsewhere
 // join it beside these.
+import { AppDataReset } from './dataReset/AppDataReset';
 import { Container } from './kit/Container';
 import { EmptyState } from './kit/EmptyState';
 import { List } from './kit/List';
@@ -19,6 +20,7 @@ import { NoInternet } from './pieces/NoInternet';
 import { SearchBar } from './pieces/SearchBar';
 
 export const Components = {
+  AppDataReset,
   Container,
   ContentIcon,
   EmptyState,

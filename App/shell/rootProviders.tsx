@@ -2,16 +2,19 @@ import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '@/components/kit/toasts';
+import { ClientContextProvider } from '@/content/client/ClientManager';
 import { TouchEventBoundary } from '@/platform/errorEvents';
 import { AuthContextProvider } from '@/services/auth/AuthContext';
 import { ErrorTrackerContextProvider } from '@/services/errorTracker/ErrorTrackerContext';
 import { ServerContextProvider } from '@/services/server/ServerContext';
 import { DatabaseProvider } from '@/stores/database/DatabaseProvider';
 import { EventContextProvider } from '@/stores/events/EventContext';
-import { FavouritesContextProvider } from '@/stores/favourites/FavouritesContext';
 import { ListingContextProvider } from '@/stores/listings/ListingManager';
-import { MessagesContextProvider } from '@/stores/messages/MessagesContext';
 import { NavigationOptionsContextProvider } from '@/stores/navigationOptions/NavigationOptionsContext';
+import {
+  ActiveClientFavouritesProvider,
+  ActiveClientMessagesProvider,
+} from './activeClientProviders';
 import { CodePushProvider } from './codePush/CodePushProvider';
 
 /** Every provider of the root, outermost first. Each may use only the providers before it. */
@@ -64,9 +67,10 @@ export const ROOT_PROVIDERS: readonly { name: RootProviderName; Provider: Provid
   { name: 'AuthContextProvider', Provider: AuthContextProvider as Provider },
   { name: 'NavigationOptionsContextProvider', Provider: NavigationOptionsContextProvider },
   { name: 'ListingContextProvider', Provider: ListingContextProvider as Provider },
+  { name: 'ClientContextProvider', Provider: ClientContextProvider },
   { name: 'EventContextProvider', Provider: EventContextProvider as Provider },
-  { name: 'MessagesContextProvider', Provider: MessagesContextProvider as Provider },
-  { name: 'FavouritesContextProvider', Provider: FavouritesContextProvider },
+  { name: 'MessagesContextProvider', Provider: ActiveClientMessagesProvider },
+  { name: 'FavouritesContextProvider', Provider: ActiveClientFavouritesProvider },
   { name: 'SafeAreaProvider', Provider: SafeAreaProvider as Provider },
   { name: 'CodePushProvider', Provider: CodePushProvider },
 ];

@@ -77,6 +77,11 @@ function answerUpdatedAt(context: ControlContext, request: DemoRequest, clientId
   return jsonAnswer(200, { id: clientId, updated_at: value.updated_at });
 }
 
+function answerPublish(context: ControlContext, request: DemoRequest, clientId: number): Answer {
+  if (request.method !== 'POST') return errorAnswer(405, 'Use POST here.');
+  return jsonAnswer(200, { id: clientId, ...context.store.publishNewVersion(clientId) });
+}
+
 /** Control requests need no credential; a bad one is answered 400 with the reason. */
 export function answerControl(context: ControlContext, request: DemoRequest): Answer {
   const route = request.path.slice(CONTROL_PREFIX.length);
@@ -87,6 +92,8 @@ export function answerControl(context: ControlContext, request: DemoRequest): An
     if (route === 'user_teams') return answerUserTeams(context, request);
     const updatedAt = /^clients\/(\d+)\/updated_at$/.exec(route);
     if (updatedAt) return answerUpdatedAt(context, request, Number(updatedAt[1]));
+    const publish = /^clients\/(\d+)\/publish$/.exec(route);
+    if (publish) return answerPublish(context, request, Number(publish[1]));
   } catch (error) {
     return errorAnswer(400, error instanceof Error ? error.message : String(error));
   }

@@ -9,7 +9,9 @@ export type Fault =
   /** Destroy the socket without any answer. */
   | { kind: 'drop' }
   /** Answer 200 with a JSON content type and a body that is not JSON. */
-  | { kind: 'malformed' };
+  | { kind: 'malformed' }
+  /** Answer a request about one client ("/clients/ID...") as if it named another client. */
+  | { kind: 'otherClient'; clientId: number };
 
 export interface FaultRule {
   /** Exact request path (no query), or a pattern tested on it; absent: every path. */

@@ -58,6 +58,16 @@ describe('fault modes', () => {
     expect(dropped.error).toMatchObject({ code: 'ECONNRESET' });
   });
 
+  test('otherClient answers about another client, for the download and the update check', async () => {
+    const other = (await request(server, '/clients/102.json?client_version=4')).text();
+    server.faults.add({ path: /^\/clients\/101/, fault: { kind: 'otherClient', clientId: 102 } });
+    expect((await request(server, DOWNLOAD)).text()).toBe(other);
+    expect((await request(server, DOWNLOAD)).json().client.id).toBe(101);
+
+    server.faults.add({ fault: { kind: 'otherClient', clientId: 102 } });
+    expect((await request(server, '/clients/101/update.json')).json().url).toMatch(/102\.json$/);
+  });
+
   test('malformed answers 200 as JSON with a body that does not parse', async () => {
     server.faults.add({ path: LISTINGS, fault: { kind: 'malformed' } });
     const response = await request(server, LISTINGS);
@@ -158,6 +168,7 @@ describe('control routes', () => {
     ['an unknown kind', { fault: { kind: 'explode' } }],
     ['a status outside 400-599', { fault: { kind: 'status', status: 200 } }],
     ['a negative delay', { fault: { kind: 'delay', ms: -1 } }],
+    ['another client without its id', { fault: { kind: 'otherClient' } }],
     ['zero times', { fault: { kind: 'drop' }, times: 0 }],
     ['a broken pattern', { pathPattern: '(', fault: { kind: 'drop' } }],
   ])('refuses %s with 400 and adds nothing', async (_case, body) => {

@@ -27,8 +27,17 @@ function parseFault(value: unknown): Fault {
     case 'drop':
     case 'malformed':
       return { kind: value.kind };
+    case 'otherClient': {
+      const clientId = value.clientId;
+      if (typeof clientId !== 'number' || !Number.isInteger(clientId) || clientId < 1) {
+        throw new Error('An otherClient fault needs "clientId", a whole number of at least 1.');
+      }
+      return { kind: 'otherClient', clientId };
+    }
     default:
-      throw new Error('"fault.kind" must be one of status, delay, truncate, drop, malformed.');
+      throw new Error(
+        '"fault.kind" must be one of status, delay, truncate, drop, malformed, otherClient.',
+      );
   }
 }
 

@@ -30,5 +30,9 @@ export function answerClientDownload(
       `client_version ${version} is not supported: this server serves client_version ${supported}.`,
     );
   }
-  return jsonTextAnswer(200, location.downloadAnswer({ draft: wantsDraft(request), updatedAt }));
+  const revision = store.revision(clientId);
+  return jsonTextAnswer(
+    200,
+    location.downloadAnswer({ draft: wantsDraft(request), updatedAt, revision }),
+  );
 }

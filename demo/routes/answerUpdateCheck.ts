@@ -11,7 +11,11 @@ export function answerUpdateCheck(
   const location = store.location(clientId);
   const updatedAt = store.updatedAt(clientId);
   if (!location || updatedAt === undefined) return errorAnswer(404, `No client ${clientId}.`);
-  const download = location.downloadAnswer({ draft: wantsDraft(request), updatedAt });
+  const download = location.downloadAnswer({
+    draft: wantsDraft(request),
+    updatedAt,
+    revision: store.revision(clientId),
+  });
   const answer: UpdateCheckAnswer = {
     updated_at: updatedAt,
     url: location.listing.url,

@@ -105,7 +105,11 @@ async function handle(context: HandlerContext, req: IncomingMessage, res: Server
       await delay(context, req.socket, fault.ms);
       if (req.socket.destroyed) return;
   }
-  const answer = routeRequest(context, request);
+  const routed =
+    fault?.kind === 'otherClient'
+      ? { ...request, path: request.path.replace(/^\/clients\/\d+/, `/clients/${fault.clientId}`) }
+      : request;
+  const answer = routeRequest(context, routed);
   if (fault?.kind === 'truncate') return sendTruncated(res, answer);
   sendAnswer(res, answer);
 }

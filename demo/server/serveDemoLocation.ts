@@ -1,12 +1,13 @@
 import type { DemoLocation } from '../fixtures/demoLocation';
-import { teamIdsOf, type ServedLocation } from './servedLocation';
+import { revisedNotification, teamIdsOf, type ServedLocation } from './servedLocation';
 
 /**
  * Serves a sample location, keeping the JSON text of each variant (published, draft) for the
- * update time it was last asked for: tests that move the update time on keep no more than two.
+ * update time and revision it was last asked for: tests that move the update time on keep no more
+ * than two.
  */
 export function serveDemoLocation(location: DemoLocation): ServedLocation {
-  const latest = new Map<boolean, { updatedAt: string; text: string }>();
+  const latest = new Map<boolean, { updatedAt: string; revision: number; text: string }>();
   return {
     listing: location.listing,
     agreement: location.agreement,
@@ -14,13 +15,15 @@ export function serveDemoLocation(location: DemoLocation): ServedLocation {
     teamIds: teamIdsOf(location.client.team_categories),
     forms: location.client.forms,
     updatedAt: location.client.updated_at,
-    downloadAnswer({ draft, updatedAt }) {
+    downloadAnswer({ draft, updatedAt, revision = 0 }) {
       let kept = latest.get(draft);
-      if (kept?.updatedAt !== updatedAt) {
+      if (kept?.updatedAt !== updatedAt || kept.revision !== revision) {
         const client = (draft && location.draftClient) || location.client;
+        const revised = revision > 0 ? { notification: revisedNotification(revision) } : {};
         kept = {
           updatedAt,
-          text: JSON.stringify({ client: { ...client, updated_at: updatedAt } }),
+          revision,
+          text: JSON.stringify({ client: { ...client, ...revised, updated_at: updatedAt } }),
         };
         latest.set(draft, kept);
       }

@@ -8,7 +8,7 @@ import {
   type LargeClientOptions,
 } from '../fixtures/largeClient';
 import { locationUrls } from './locationUrls';
-import { teamIdsOf, type ServedLocation } from './servedLocation';
+import { revisedNotification, teamIdsOf, type ServedLocation } from './servedLocation';
 
 // Generating the large content takes a moment: do it once per process and seed/size, and only
 // when it is first asked for, so that the server itself starts at once.
@@ -27,7 +27,7 @@ function contentText(options: LargeClientOptions): string {
 export function serveLargeLocation(origin: string, options: LargeClientOptions): ServedLocation {
   const urls = locationUrls(origin, LARGE_CLIENT_ID);
   const head = largeClientHead(origin);
-  let last: { updatedAt: string; text: string } | undefined;
+  let last: { updatedAt: string; revision: number; text: string } | undefined;
   return {
     listing: {
       id: LARGE_CLIENT_ID,
@@ -43,12 +43,17 @@ export function serveLargeLocation(origin: string, options: LargeClientOptions):
     messages: LARGE_CLIENT_MESSAGES,
     teamIds: teamIdsOf(LARGE_CLIENT_TEAM_CATEGORIES),
     updatedAt: head.updated_at,
-    downloadAnswer({ updatedAt }) {
-      if (last?.updatedAt !== updatedAt) {
+    downloadAnswer({ updatedAt, revision = 0 }) {
+      if (last?.updatedAt !== updatedAt || last.revision !== revision) {
         // Splice the head (addresses, update time) onto the cached bulk: '{"a":1}' + '{"b":2}'.
-        const headText = JSON.stringify({ ...head, updated_at: updatedAt });
+        const revised = revision > 0 ? { notification: revisedNotification(revision) } : {};
+        const headText = JSON.stringify({ ...head, ...revised, updated_at: updatedAt });
         const bulk = contentText(options);
-        last = { updatedAt, text: `{"client":${headText.slice(0, -1)},${bulk.slice(1)}}` };
+        last = {
+          updatedAt,
+          revision,
+          text: `{"client":${headText.slice(0, -1)},${bulk.slice(1)}}`,
+        };
       }
       return last.text;
     },

@@ -13,8 +13,16 @@ export interface ServedLocation {
   forms?: readonly Form[];
   /** The update time of the published data. */
   updatedAt: string;
-  /** JSON text of the download answer `{ client }` with this update time. */
-  downloadAnswer(options: { draft: boolean; updatedAt: string }): string;
+  /**
+   * JSON text of the download answer `{ client }` with this update time; a `revision` above 0 (a
+   * newer version published since start) also changes the content: its `notification`.
+   */
+  downloadAnswer(options: { draft: boolean; updatedAt: string; revision?: number }): string;
+}
+
+/** The dashboard notice of a revised version of the demo content. */
+export function revisedNotification(revision: number): string {
+  return `Revision ${revision} of this demo guidance. **Not for clinical use.**`;
 }
 
 export function teamIdsOf(categories: readonly TeamCategory[] = []): number[] {

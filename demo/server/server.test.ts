@@ -294,6 +294,50 @@ describe('update check', () => {
       server.setUpdatedAt(SAMPLE_LOCATION_ID, '2025-11-03T09:30:00.000Z');
     }
   });
+
+  test('a newer version published (by call or over HTTP) has a later minute and new content', async () => {
+    // A server of its own: the published version outlives the test.
+    const own = await startDemoServer();
+    try {
+      const fetchClient = async () => {
+        const answer: DownloadAnswer = (
+          await request(own, `/clients/${SAMPLE_LOCATION_ID}.json?client_version=4`, {
+            headers: { authorization: BASIC_AUTH },
+          })
+        ).json();
+        return answer.client;
+      };
+      const before = await fetchClient();
+
+      const first = own.publishNewVersion(SAMPLE_LOCATION_ID);
+      expect(first.revision).toBe(1);
+      expect(Date.parse(first.updated_at)).toBeGreaterThan(Date.parse(before.updated_at));
+      expect(Date.parse(first.updated_at) % 60_000).toBe(0);
+      const after = await fetchClient();
+      expect(after.updated_at).toBe(first.updated_at);
+      expect(after.notification).not.toBe(before.notification);
+      expect({ ...after, updated_at: 0, notification: 0 }).toEqual({
+        ...before,
+        updated_at: 0,
+        notification: 0,
+      });
+
+      const overHttp = await request(own, `/__demo/clients/${SAMPLE_LOCATION_ID}/publish`, {
+        method: 'POST',
+        headers: {},
+      });
+      const second = overHttp.json();
+      expect(second).toMatchObject({ id: SAMPLE_LOCATION_ID, revision: 2 });
+      expect(Date.parse(second.updated_at)).toBeGreaterThan(Date.parse(first.updated_at));
+      const check: UpdateCheckAnswer = (
+        await request(own, `/clients/${SAMPLE_LOCATION_ID}/update.json`)
+      ).json();
+      expect(check.updated_at).toBe(second.updated_at);
+      expect((await fetchClient()).notification).toContain('Revision 2');
+    } finally {
+      await own.close();
+    }
+  });
 });
 
 describe('team upload', () => {

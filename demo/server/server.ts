@@ -59,6 +59,8 @@ export interface DemoServer {
   faults: Pick<FaultList, 'add' | 'clear' | 'pending'>;
   /** Makes the update check and the download report another update time for a client. */
   setUpdatedAt(clientId: number, updatedAt: string): void;
+  /** Publishes a newer version of a client: a later update time and changed content. */
+  publishNewVersion(clientId: number): { updated_at: string; revision: number };
   /** Stops listening and ends every open connection and pending delay. */
   close(): Promise<void>;
 }
@@ -142,6 +144,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     },
     faults: { add: faults.add, clear: faults.clear, pending: faults.pending },
     setUpdatedAt: store.setUpdatedAt,
+    publishNewVersion: store.publishNewVersion,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));

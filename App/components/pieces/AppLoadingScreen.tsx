@@ -1,5 +1,6 @@
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
+import { Components } from '@/components/Components';
 import { Colours } from '@/components/theme/Colours';
 import { Text } from '@/components/kit/Text';
 
@@ -18,6 +19,7 @@ export function AppLoadingScreen() {
         </Text>
       </View>
       <ActivityIndicator color={Colours.primary} />
+      <Components.AppDataReset />
     </View>
   );
 }

@@ -1,2 +1,2 @@
 // Secrets in the browser: held in memory for the page's life (see secureStorageStandIn).
-export { getSecret, removeSecret, setSecret } from './standIn';
+export { clearSecrets, getSecret, removeSecret, setSecret } from './standIn';

@@ -46,11 +46,27 @@ describe('secureStorage on phones', () => {
   it('stores every key of the app under its encoded name', async () => {
     for (const [key] of keys) await phone.setSecret(key, `value of ${key}`);
     for (const [key] of keys) expect(await phone.getSecret(key)).toBe(`value of ${key}`);
-    expect([...mockKeychain.keys()]).toEqual(keys.map(([, encoded]) => encoded));
+    // Beside them, the index of the app's keys.
+    const stored = [...mockKeychain.keys()].filter((key) => key !== '_index');
+    expect(stored).toEqual(keys.map(([, encoded]) => encoded));
 
     await phone.removeSecret('a:b');
     expect(await phone.getSecret('a:b')).toBeNull();
     expect(await phone.getSecret('a_3Ab')).toBe('value of a_3Ab');
+  });
+
+  it('clears every secret it stored, and only those', async () => {
+    mockKeychain.set('foreign', 'not the app’s');
+    await Promise.all(keys.map(([key]) => phone.setSecret(key, 'value')));
+    await phone.setSecret('ID_TOKEN', 'again');
+    await phone.removeSecret('a:b');
+    expect(JSON.parse(mockKeychain.get('_index')!)).toHaveLength(keys.length - 1);
+
+    await phone.clearSecrets();
+    expect([...mockKeychain.keys()]).toEqual(['foreign']);
+    await phone.clearSecrets();
+    await phone.setSecret('ID_TOKEN', 'later');
+    expect(JSON.parse(mockKeychain.get('_index')!)).toEqual(['ID_TOKEN']);
   });
 
   it('rejects an empty key instead of throwing', async () => {

@@ -1,4 +1,4 @@
-import { getSecret, removeSecret, setSecret } from '@/platform/secureStorage';
+import { clearSecrets, getSecret, removeSecret, setSecret } from '@/platform/secureStorage';
 import { secureStorageStandIn } from './standIn';
 
 describe('secureStorage (the stand-in that the browser and jest use)', () => {
@@ -14,6 +14,9 @@ describe('secureStorage (the stand-in that the browser and jest use)', () => {
     await removeSecret('never-stored');
     expect(await getSecret(key)).toBeNull();
     expect(secureStorageStandIn.entries()).toEqual({ ID_TOKEN: 'id' });
+
+    await clearSecrets();
+    expect(secureStorageStandIn.entries()).toEqual({});
   });
 
   it('refuses an empty key', async () => {

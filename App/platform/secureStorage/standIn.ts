@@ -27,3 +27,7 @@ export async function removeSecret(key: string): Promise<void> {
   checkKey(key);
   values.delete(key);
 }
+
+export async function clearSecrets(): Promise<void> {
+  values.clear();
+}

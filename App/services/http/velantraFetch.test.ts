@@ -12,6 +12,7 @@ import { SharedHttpClient } from './SharedHttpClient';
 import { BUILD_SETTINGS } from '@/services/settings/buildSettings';
 import { translations } from '@/services/translations/translations';
 import { velantraFetch } from './velantraFetch';
+import { failureOf } from '@/test/failureOf';
 
 const BASIC = `Basic ${Buffer.from(BUILD_SETTINGS.CONTENT_SERVER_CREDENTIAL).toString('base64')}`;
 const OTHER_CLIENT_ID = 7;
@@ -29,16 +30,6 @@ beforeEach(() => {
 afterEach(() => translations.setLanguage('en'));
 
 const lastRequest = () => server.requests[server.requests.length - 1];
-
-/** What the failure was, for table assertions. */
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('The request succeeded.');
-}
 
 describe('credentials', () => {
   test('sends the Basic credential in place of any Authorization the caller gave, no cookies', async () => {

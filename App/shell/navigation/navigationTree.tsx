@@ -10,6 +10,7 @@ import type { ComponentType } from 'react';
 
 import { ioniconName } from '@/components/kit/ioniconName';
 import { Colours } from '@/components/theme/Colours';
+import { ActiveClientFavouritesProvider } from '@/shell/activeClientProviders';
 import { CodePushUpdating } from '@/shell/codePush/CodePushUpdating';
 import { DiscardButton, NewPrivateMessageButton } from './headerButtons';
 import {
@@ -95,8 +96,10 @@ export const AUTH_TABLE: StackTable = {
 };
 const AuthStack = createTableStack('Auth', AUTH_TABLE);
 
-// With a client, or signed in.
+// With a client, or signed in. Its screens read and save the favourites through an instance of
+// their own.
 export const APP_TABLE: StackTable = {
+  Wrapper: ActiveClientFavouritesProvider,
   screenOptions: { ...HEADER_DEFAULTS, ...NO_BACK_TEXT },
   routes: () => [
     { name: 'ClientTabs', component: ClientTabs, options: HIDDEN },

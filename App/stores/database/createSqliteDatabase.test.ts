@@ -109,6 +109,14 @@ describe('clients', () => {
 
     expect(await db.updateClient(591, client(591, { locale: 'sv' }))).toBe(true);
     expect((await db.getClient(591))?.data).toEqual(client(591, { locale: 'sv' }));
+    // An update of a client that is not stored updated nothing: it is no success.
+    expect(await db.updateClient(7, client(7))).toBe(false);
+    expect(folder.logger.error).toHaveBeenCalledWith(
+      '[Database] -> Updating a client failed: updateClient() ',
+      expect.objectContaining({ message: 'No client 7 is stored.' }),
+    );
+    expect(await db.getClient(7)).toBeNull();
+    folder.logger.error.mockClear();
 
     await db.createListing(591, listing(591));
     expect(await db.deleteClient('591')).toBe(true);
@@ -236,6 +244,20 @@ describe('replacing a client', () => {
 
     expect(await db.replaceClient(3, client(3))).toBe(true);
     expect(await db.getClient(3)).toEqual({ client_id: 3, data: client(3) });
+  });
+
+  it('stores the text it is given as it stands, for a replace and an update alike', async () => {
+    const received = '{ "id": 4,  "name": "As \\u0073ent" }';
+    const stored = () =>
+      folder.direct((c) => c.get<{ data: string }>('SELECT data FROM clients WHERE client_id = 4'));
+
+    expect(await db.replaceClient(4, JSON.parse(received), undefined, received)).toBe(true);
+    expect((await stored())?.data).toBe(received);
+    expect((await db.getClient(4))?.data).toEqual({ id: 4, name: 'As sent' });
+
+    const update = received.replace('4,', '4, "v": 2,');
+    expect(await db.updateClient(4, JSON.parse(update), update)).toBe(true);
+    expect((await stored())?.data).toBe(update);
   });
 
   it.each(['clients', 'listings'])(

@@ -229,10 +229,10 @@ export function createSqliteDatabase({
     connection: SqliteDatabase,
     clientId: Id,
     data: ClientDataToStore,
-    { replace, listing }: { replace: boolean; listing?: Listing },
+    { replace, listing, dataJson }: { replace: boolean; listing?: Listing; dataJson?: string },
   ): Promise<void> {
     const id = toId(clientId, 'client id');
-    const json = JSON.stringify(data);
+    const json = dataJson ?? JSON.stringify(data);
     const listingJson = listing === undefined ? undefined : JSON.stringify(listing);
     return connection.transaction(async (tx) => {
       if (replace) await tx.run('DELETE FROM clients WHERE client_id = ?', [id]);
@@ -283,11 +283,17 @@ export function createSqliteDatabase({
 
     /**
      * Replaces the client's row (and, when given, its listing) as one transaction, with the
-     * eviction of `createClient`: on failure the old rows stay as they were.
+     * eviction of `createClient`: on failure the old rows stay as they were. `dataJson`, the
+     * document's JSON text as received, is stored as it is instead of encoding `data` again.
      */
-    replaceClient: (clientId: Id, data: ClientDataToStore, listing?: Listing): Promise<boolean> =>
+    replaceClient: (
+      clientId: Id,
+      data: ClientDataToStore,
+      listing?: Listing,
+      dataJson?: string,
+    ): Promise<boolean> =>
       write('[Database] -> Replacing a client failed: replaceClient() ', (connection) =>
-        storeClient(connection, clientId, data, { replace: true, listing }),
+        storeClient(connection, clientId, data, { replace: true, listing, dataJson }),
       ),
 
     /** The stored row, null when there is none, a record without data when the read failed. */
@@ -329,14 +335,18 @@ export function createSqliteDatabase({
         },
       ),
 
-    /** Replaces the client's data; its `last_used` stays. */
-    updateClient: (clientId: Id, data: ClientDataToStore): Promise<boolean> =>
-      write('[Database] -> Updating a client failed: updateClient() ', (connection) =>
-        connection.run('UPDATE clients SET data = ? WHERE client_id = ?', [
-          JSON.stringify(data),
-          clientId,
-        ]),
-      ),
+    /**
+     * Replaces the client's data (with `dataJson`, its text as received, when given); its
+     * `last_used` stays. False, and logged, when no such client is stored: nothing was updated.
+     */
+    updateClient: (clientId: Id, data: ClientDataToStore, dataJson?: string): Promise<boolean> =>
+      write('[Database] -> Updating a client failed: updateClient() ', async (connection) => {
+        const { changes } = await connection.run(
+          'UPDATE clients SET data = ? WHERE client_id = ?',
+          [dataJson ?? JSON.stringify(data), clientId],
+        );
+        if (changes === 0) throw new Error(`No client ${String(clientId)} is stored.`);
+      }),
 
     updateLastUsed: (clientId: Id): Promise<boolean> =>
       write('[Database] -> Updating clents last_used_at failed: updateLastUsed() ', (connection) =>
