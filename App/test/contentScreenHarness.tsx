@@ -20,7 +20,11 @@ import { AuthContextProvider, useAuth } from '@/services/auth/AuthContext';
 import { AuthStorage } from '@/services/auth/AuthStorage';
 import { ErrorTrackerContextProvider } from '@/services/errorTracker/ErrorTrackerContext';
 import { ServerContextProvider } from '@/services/server/ServerContext';
-import { BottomActionSheetContextProvider } from '@/screens/content/sheets/BottomActionSheetContext';
+import {
+  BottomActionSheetContextProvider,
+  useBottomActionSheet,
+  type BottomActionSheetValue,
+} from '@/screens/content/sheets/BottomActionSheetContext';
 import {
   BookmarkContextProvider,
   useBookmark,
@@ -47,6 +51,7 @@ export interface ContentScreenView {
   bookmarkActions: BookmarkActions;
   clientId: number | undefined;
   isAuthenticated: boolean;
+  sheet: BottomActionSheetValue;
 }
 
 export function ContentScreenProviders({ children }: { children: ReactNode }) {
@@ -98,6 +103,26 @@ export async function renderContentScreen(
   await storeActiveClient(client);
   if (signedIn) await AuthStorage.save({ uid: 'u1', idToken: 'id-token', refreshToken: 'r' });
   const navigation = createNavigationContainerRef<ParamListBase>();
+  // Stack transitions end on their own clock; tests wait for them so that none ends after the test:
+  // an opening one ends with its `transitionEnd`, a closing one when its screen has gone.
+  const transitions = { ended: 0, mountedScreens: 0 };
+  const screenListeners = {
+    transitionEnd: () => {
+      transitions.ended += 1;
+    },
+  };
+  const counted = (Inner: ComponentType) =>
+    function CountedScreen() {
+      useEffect(() => {
+        transitions.mountedScreens += 1;
+        return () => {
+          transitions.mountedScreens -= 1;
+        };
+      }, []);
+      return <Inner />;
+    };
+  const ContentScreen = counted(Screen);
+  const SignInScreen = counted(SignInStandIn);
   const latest: { view?: ContentScreenView } = {};
 
   function Probe() {
@@ -108,6 +133,7 @@ export async function renderContentScreen(
       bookmarkActions: useBookmarkActions(),
       clientId: useClient().client?.id,
       isAuthenticated: useAuth().isAuthenticated,
+      sheet: useBottomActionSheet(),
     };
     useEffect(() => {
       latest.view = view;
@@ -120,9 +146,9 @@ export async function renderContentScreen(
       <Probe />
       <View style={{ flex: 1 }}>
         <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="NestedList" component={Screen} initialParams={params} />
-            <Stack.Screen name="SignIn" component={SignInStandIn} />
+          <Stack.Navigator screenOptions={{ headerShown: false }} screenListeners={screenListeners}>
+            <Stack.Screen name="NestedList" component={ContentScreen} initialParams={params} />
+            <Stack.Screen name="SignIn" component={SignInScreen} />
           </Stack.Navigator>
         </NavigationContainer>
       </View>
@@ -140,13 +166,27 @@ export async function renderContentScreen(
     expect(view().isAuthenticated).toBe(signedIn);
   });
 
+  const routeCount = () => navigation.getRootState()?.routes.length ?? 0;
+
+  /** Runs `work`, which moves to another screen, and waits until the stack's transition ends. */
+  async function afterTransition(work: () => void): Promise<void> {
+    const [endedBefore, routesBefore] = [transitions.ended, routeCount()];
+    act(work);
+    if (routeCount() > routesBefore) {
+      await waitFor(() => expect(transitions.ended).toBeGreaterThan(endedBefore));
+    } else {
+      await waitFor(() => expect(transitions.mountedScreens).toBe(routeCount()));
+    }
+  }
+
   return {
     ...rendered,
     navigation,
     view,
+    afterTransition,
     /** Pushes another content screen with these parameters. */
     push: (screenParams: object) =>
-      act(() => navigation.dispatch(StackActions.push('NestedList', screenParams))),
+      afterTransition(() => navigation.dispatch(StackActions.push('NestedList', screenParams))),
   };
 }
 

@@ -46,7 +46,13 @@ const renderContent = (params: object = { title: LONG_TITLE }) =>
 
 const expand = () => fireEvent.press(screen.getByTestId('ContentHeader.title'));
 
-beforeEach(() => sqliteDatabase.dropTables());
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await sqliteDatabase.dropTables();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
 afterAll(() => sqliteDatabase.closeConnection());
 
 describe('ContentHeader', () => {
@@ -110,10 +116,10 @@ describe('ContentHeader', () => {
   test('back shortens the trail by one and goes back; a second screen opens collapsed', async () => {
     const rendered = await renderContent({ title: 'Sepsis' });
     setTrail(rendered, [entry('Root'), entry('Sepsis', 'Root'), entry('Lactate', 'Sepsis')]);
-    rendered.push({ title: 'Lactate' });
+    await rendered.push({ title: 'Lactate' });
     expect(screen.getByText('Lactate')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByTestId('ContentHeader.back'));
+    await rendered.afterTransition(() => fireEvent.press(screen.getByTestId('ContentHeader.back')));
     expect(rendered.view().trail.tapStream.map((item) => item.title)).toEqual(['Root', 'Sepsis']);
     expect(rendered.navigation.getCurrentRoute()?.params).toEqual({ title: 'Sepsis' });
   });
@@ -164,12 +170,12 @@ describe('GenericHeader', () => {
       params: { title: 'First' },
     });
     setTrail(rendered, [entry('Root'), entry('Step', 'Root')]);
-    rendered.push({ title: 'Second' });
+    await rendered.push({ title: 'Second' });
     const bar = screen.getByTestId('GenericHeader');
     expect(bar).toHaveStyle({ backgroundColor: Colours.screenBackground });
     expect(bar).not.toHaveStyle({ borderBottomWidth: expect.any(Number) });
 
-    fireEvent.press(screen.getByTestId('GenericHeader.back'));
+    await rendered.afterTransition(() => fireEvent.press(screen.getByTestId('GenericHeader.back')));
     expect(rendered.navigation.getCurrentRoute()?.params).toEqual({ title: 'First' });
     expect(rendered.view().trail.tapStream).toHaveLength(2);
   });

@@ -7,7 +7,8 @@ import { Modal } from 'react-native';
 import { useBottomActionSheet, type BottomActionSheetValue } from './BottomActionSheetContext';
 import { ContentActionsSheet } from './ContentActionsSheet';
 
-/** The sheet that `sheetType` names; none for any other value. */
+/** The sheet that `sheetType` names; none for any other value (the community's "topics" sheet
+ * joins here with the community screens). */
 function SheetOfType({
   sheetType,
   toggleSheetVisibility,
