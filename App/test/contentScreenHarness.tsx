@@ -13,13 +13,13 @@ import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { ToastHost } from '@/components/kit/toasts';
-import { ClientContextProvider, useClient } from '@/content/client/ClientManager';
+import { useClient } from '@/content/client/ClientManager';
 import type { ClientData } from '@/content/model/ClientData';
 import { AlertHost } from '@/platform/alerts/AlertHost';
-import { AuthContextProvider, useAuth } from '@/services/auth/AuthContext';
+import { useAuth } from '@/services/auth/AuthContext';
 import { AuthStorage } from '@/services/auth/AuthStorage';
-import { ErrorTrackerContextProvider } from '@/services/errorTracker/ErrorTrackerContext';
-import { ServerContextProvider } from '@/services/server/ServerContext';
+import { ContentHeader } from '@/screens/content/headers/ContentHeader';
+import { BottomActionSheet } from '@/screens/content/sheets/BottomActionSheet';
 import {
   BottomActionSheetContextProvider,
   useBottomActionSheet,
@@ -32,9 +32,6 @@ import {
   type BookmarkActions,
   type BookmarkState,
 } from '@/stores/bookmarks/BookmarkContext';
-import { DatabaseProvider } from '@/stores/database/DatabaseProvider';
-import { ListingContextProvider } from '@/stores/listings/ListingManager';
-import { NavigationOptionsContextProvider } from '@/stores/navigationOptions/NavigationOptionsContext';
 import {
   TapStreamContextProvider,
   useTapStream,
@@ -42,7 +39,8 @@ import {
   type TapStreamActions,
   type TapStreamState,
 } from '@/stores/tapStream/TapStreamContext';
-import { storeActiveClient } from './clientManagerHarness';
+import { ClientManagerProviders, storeActiveClient } from './clientManagerHarness';
+import { createProbe } from './probe';
 
 export interface ContentScreenView {
   trail: TapStreamState;
@@ -54,31 +52,30 @@ export interface ContentScreenView {
   sheet: BottomActionSheetValue;
 }
 
+/** The client manager's providers with the stores that content screens read besides. */
 export function ContentScreenProviders({ children }: { children: ReactNode }) {
   return (
-    <ErrorTrackerContextProvider>
-      <DatabaseProvider>
-        <ServerContextProvider>
-          <AuthContextProvider>
-            <NavigationOptionsContextProvider>
-              <BookmarkContextProvider>
-                <TapStreamContextProvider>
-                  <ListingContextProvider>
-                    <BottomActionSheetContextProvider>
-                      <ClientContextProvider>{children}</ClientContextProvider>
-                    </BottomActionSheetContextProvider>
-                  </ListingContextProvider>
-                </TapStreamContextProvider>
-              </BookmarkContextProvider>
-            </NavigationOptionsContextProvider>
-          </AuthContextProvider>
-        </ServerContextProvider>
-      </DatabaseProvider>
-    </ErrorTrackerContextProvider>
+    <ClientManagerProviders>
+      <BookmarkContextProvider>
+        <TapStreamContextProvider>
+          <BottomActionSheetContextProvider>{children}</BottomActionSheetContextProvider>
+        </TapStreamContextProvider>
+      </BookmarkContextProvider>
+    </ClientManagerProviders>
   );
 }
 
 const Stack = createStackNavigator();
+
+/** A content screen as the lists draw it: the content header on top, the sheet host last. */
+export function ContentHeaderScreen() {
+  return (
+    <View style={{ flex: 1 }}>
+      <ContentHeader />
+      <BottomActionSheet />
+    </View>
+  );
+}
 
 function SignInStandIn() {
   return <Text>Sign-in screen</Text>;
@@ -123,10 +120,8 @@ export async function renderContentScreen(
     };
   const ContentScreen = counted(Screen);
   const SignInScreen = counted(SignInStandIn);
-  const latest: { view?: ContentScreenView } = {};
-
-  function Probe() {
-    const view: ContentScreenView = {
+  const { Probe, view } = createProbe(
+    (): ContentScreenView => ({
       trail: useTapStream(),
       trailActions: useTapStreamActions(),
       bookmarks: useBookmark(),
@@ -134,12 +129,9 @@ export async function renderContentScreen(
       clientId: useClient().client?.id,
       isAuthenticated: useAuth().isAuthenticated,
       sheet: useBottomActionSheet(),
-    };
-    useEffect(() => {
-      latest.view = view;
-    });
-    return null;
-  }
+    }),
+    'The content screen',
+  );
 
   const rendered = render(
     <ContentScreenProviders>
@@ -157,10 +149,6 @@ export async function renderContentScreen(
     </ContentScreenProviders>,
   );
 
-  const view = (): ContentScreenView => {
-    if (!latest.view) throw new Error('The content screen has not rendered.');
-    return latest.view;
-  };
   await waitFor(() => {
     expect(view().clientId).toBe(client.id);
     expect(view().isAuthenticated).toBe(signedIn);

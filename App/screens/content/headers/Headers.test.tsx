@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { View } from 'react-native';
 
 import { Colours } from '@/components/theme/Colours';
-import { BottomActionSheet } from '@/screens/content/sheets/BottomActionSheet';
 import { sqliteDatabase } from '@/stores/database/Database';
 import type { TapStreamEntry, TapStreamIcon } from '@/stores/tapStream/TapStreamContext';
-import { contentClient, renderContentScreen } from '@/test/contentScreenHarness';
-import { ContentHeader, GenericHeader, SearchHeader } from './Headers';
+import {
+  ContentHeaderScreen,
+  contentClient,
+  renderContentScreen,
+} from '@/test/contentScreenHarness';
+import { GenericHeader, SearchHeader } from './Headers';
 
 const LONG_TITLE = 'Community-acquired pneumonia in adults';
 
@@ -21,15 +23,6 @@ function entry(title: string, parentTitle?: string): TapStreamEntry {
   };
 }
 
-function ContentScreen() {
-  return (
-    <View style={{ flex: 1 }}>
-      <ContentHeader />
-      <BottomActionSheet />
-    </View>
-  );
-}
-
 type Rendered = Awaited<ReturnType<typeof renderContentScreen>>;
 
 function setTrail({ view }: Rendered, trail: TapStreamEntry[], parentIcon?: TapStreamIcon) {
@@ -42,7 +35,7 @@ function setTrail({ view }: Rendered, trail: TapStreamEntry[], parentIcon?: TapS
 }
 
 const renderContent = (params: object = { title: LONG_TITLE }) =>
-  renderContentScreen(ContentScreen, { client: contentClient(), params });
+  renderContentScreen(ContentHeaderScreen, { client: contentClient(), params });
 
 const expand = () => fireEvent.press(screen.getByTestId('ContentHeader.title'));
 

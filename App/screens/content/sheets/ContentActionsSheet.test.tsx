@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
 
 import { hideToast } from '@/components/kit/toasts';
 import { Colours } from '@/components/theme/Colours';
 import { getActiveAlert } from '@/platform/alerts/alertQueue';
-import { ContentHeader } from '@/screens/content/headers/ContentHeader';
 import { BUILD_SETTINGS } from '@/services/settings/buildSettings';
 import { sqliteDatabase } from '@/stores/database/Database';
 import type { TapStreamEntry } from '@/stores/tapStream/TapStreamContext';
@@ -12,24 +10,15 @@ import { refuseOnAppDatabase } from '@/test/appDatabaseFile';
 import {
   CONTENT_CLIENT_PICTURE,
   contentClient,
+  ContentHeaderScreen,
   renderContentScreen,
   type ContentScreenOptions,
 } from '@/test/contentScreenHarness';
 import { openedUrls, setCanOpenUrl } from '@/test/fakeUrlOpener';
-import { BottomActionSheet } from './BottomActionSheet';
 import type { SheetType } from './BottomActionSheetContext';
 import { PANEL_HEIGHT, PANEL_HEIGHT_WITHOUT_BOOKMARK } from './ContentActionsSheet';
 
 const SCREEN = { title: 'Sepsis', target: 12, targetType: 'Guidelines', navigationRootId: 1 };
-
-function ContentScreen() {
-  return (
-    <View style={{ flex: 1 }}>
-      <ContentHeader />
-      <BottomActionSheet />
-    </View>
-  );
-}
 
 const entry = (title: string): TapStreamEntry => ({
   title,
@@ -41,7 +30,7 @@ const entry = (title: string): TapStreamEntry => ({
 
 async function renderSheetScreen(options: Partial<ContentScreenOptions> & { trail?: number } = {}) {
   const { trail = 1, ...rest } = options;
-  const rendered = await renderContentScreen(ContentScreen, {
+  const rendered = await renderContentScreen(ContentHeaderScreen, {
     client: contentClient(),
     params: SCREEN,
     ...rest,
@@ -58,6 +47,18 @@ async function openSheet() {
   fireEvent.press(screen.getByTestId('ContentHeader.actions'));
   await screen.findByTestId('ContentActionsSheet.panel');
 }
+
+/** Stores a bookmark of the first screen, as an earlier visit would have. */
+const storeBookmark = (navigationRootId: number) =>
+  sqliteDatabase.createBookmark({
+    client_id: 7,
+    navigation_root_id: navigationRootId,
+    name: 'Sepsis',
+    target_id: 12,
+    target_type: 'Guidelines',
+    icon: null,
+    background_icon_color: null,
+  });
 
 const panel = () => screen.queryByTestId('ContentActionsSheet.panel');
 const bookmarkRow = () => screen.queryByTestId('ContentActionsSheet.bookmark');
@@ -190,15 +191,7 @@ describe('the bookmark row', () => {
 
   test('a failing removal gives the failure toast and keeps the bookmark', async () => {
     await renderSheetScreen({ signedIn: true });
-    await sqliteDatabase.createBookmark({
-      client_id: 7,
-      navigation_root_id: 1,
-      name: 'Sepsis',
-      target_id: 12,
-      target_type: 'Guidelines',
-      icon: 'guidelines',
-      background_icon_color: null,
-    });
+    await storeBookmark(1);
     await refuseOnAppDatabase('DELETE', 'bookmarks');
     await openSheet();
     fireEvent.press(await screen.findByText('Remove from Bookmarks'));
@@ -211,15 +204,7 @@ describe('the bookmark row', () => {
     const { navigation } = await renderSheetScreen({ signedIn: true });
     await openSheet();
     expect(await screen.findByText('Bookmark this Resource')).toBeOnTheScreen();
-    await sqliteDatabase.createBookmark({
-      client_id: 7,
-      navigation_root_id: 2,
-      name: 'Sepsis',
-      target_id: 12,
-      target_type: 'Guidelines',
-      icon: null,
-      background_icon_color: null,
-    });
+    await storeBookmark(2);
     act(() => navigation.setParams({ navigationRootId: 2 } as never));
     expect(await screen.findByText('Remove from Bookmarks')).toBeOnTheScreen();
   });

@@ -190,21 +190,21 @@ export function ContentActionsSheet({ toggleSheetVisibility }: ContentActionsShe
           </Text>
           <View style={styles.endColumn} />
         </View>
-        {hideAddToBookmarks ? null : check.bookmarked ? (
+        {hideAddToBookmarks ? null : (
           <SheetRow
             testID="ContentActionsSheet.bookmark"
-            icon="bookmark-minus-outline"
-            iconColour={Colours.danger}
-            label={translations.removeFromBookmarks}
             onPress={pressBookmark}
-          />
-        ) : (
-          <SheetRow
-            testID="ContentActionsSheet.bookmark"
-            icon="bookmark-outline"
-            iconColour={Colours.primary}
-            label={translations.bookmarkThisResource}
-            onPress={pressBookmark}
+            {...(check.bookmarked
+              ? {
+                  icon: 'bookmark-minus-outline',
+                  iconColour: Colours.danger,
+                  label: translations.removeFromBookmarks,
+                }
+              : {
+                  icon: 'bookmark-outline',
+                  iconColour: Colours.primary,
+                  label: translations.bookmarkThisResource,
+                })}
           />
         )}
         <SheetRow
