@@ -1,5 +1,9 @@
+import { buildSampleLocation } from '../../../demo/fixtures/sampleLocation';
+import { formatClient } from '@/content/formatting/formatClient';
 import type { Rule } from '@/content/model/ClientData';
+import { parseClientData } from '@/content/model/parseClientData';
 import { getRuleResult, type RuleSection } from './getRuleResult';
+import { getTarget } from './getTarget';
 
 /** Ticks the given box ids. */
 const ticks = (...ids: string[]) => Object.fromEntries(ids.map((id) => [id, true]));
@@ -154,5 +158,61 @@ describe('choosing the rule', () => {
 
   test('without arguments nothing matches', () => {
     expect(getRuleResult()).toEqual({ result: null });
+  });
+});
+
+describe("the demo hospital's pathways", () => {
+  const client = formatClient(parseClientData(buildSampleLocation('http://demo.test').client));
+  const stepsWithRules = Object.values(client.guidelineSteps).filter((step) => step.rules?.length);
+  const resultOf = (stepId: number, ...ticked: number[]) => {
+    const step = client.guidelineSteps[stepId];
+    return getRuleResult(ticks(...ticked.map(String)), step.rules ?? [], step.sections).result;
+  };
+
+  test('use every verb', () => {
+    const verbs = new Set(stepsWithRules.flatMap((step) => step.rules!.map((rule) => rule.verb)));
+    expect([...verbs].sort()).toEqual(
+      [
+        ...['Any', 'None', 'Is', 'Not', 'Include', 'IncludeAll', 'IncludeAmongOthers'],
+        ...['Exclude', 'More', 'Fewer', 'Count', 'All', 'Else'],
+      ].sort(),
+    );
+  });
+
+  test('answer every combination of ticks with a step that has content', () => {
+    for (const step of stepsWithRules) {
+      const boxes = step.sections
+        .flatMap((section) => section.data)
+        .filter((cell) => cell.genre === 'Checkbox')
+        .map((cell) => String(cell.id));
+      for (let combination = 0; combination < 2 ** boxes.length; combination++) {
+        const ticked = boxes.filter((_box, index) => combination & (1 << index));
+        const { result } = getRuleResult(ticks(...ticked), step.rules!, step.sections);
+        expect({ step: step.id, ticked, isEmpty: getTarget(result, client).isEmpty }).toEqual({
+          step: step.id,
+          ticked,
+          isEmpty: false,
+        });
+      }
+    }
+  });
+
+  test.each<[string, number, number[], number]>([
+    ['pneumonia: confusion with low blood pressure', 11, [1111, 1114], 14],
+    ['pneumonia: three criteria', 11, [1112, 1113, 1115], 14],
+    ['pneumonia: two criteria', 11, [1112, 1115], 13],
+    ['pneumonia: one criterion', 11, [1113], 12],
+    ['oral switch: all criteria', 14, [1411, 1412, 1413], 502],
+    ['oral switch: two criteria', 14, [1411, 1413], 15],
+    ['sepsis: allergy with MRSA risk', 21, [2111, 2113], 24],
+    ['sepsis: no risk', 21, [], 22],
+    ['sepsis: MRSA risk', 21, [2112], 23],
+    ['urinary infection: nothing', 61, [], 62],
+    ['urinary infection: catheter alone', 61, [6103], 64],
+    ['urinary infection: catheter and fever', 61, [6101, 6103], 63],
+    ['urinary infection: flank pain', 61, [6102], 63],
+    ['C. difficile: white cells', 71, [7111], 73],
+  ])('%s', (_case, stepId, ticked, expected) => {
+    expect(resultOf(stepId, ...ticked)).toBe(expected);
   });
 });

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 
 import { buildSampleLocation } from '../../../demo/fixtures/sampleLocation';
+import { buildSampleLocationSecure } from '../../../demo/fixtures/sampleLocationSecure';
 import type { AntibiogramEntry, AntibiogramNote } from '@/content/model/ClientData';
-import type { SituationCell } from '@/content/model/FormattedClient';
+import type { FormattedClient, SituationCell } from '@/content/model/FormattedClient';
 import { formatClient } from '@/content/formatting/formatClient';
 import { parseClientData } from '@/content/model/parseClientData';
 import type { AntibiogramActionContentProps } from './AntibiogramActionContent';
@@ -317,22 +318,23 @@ describe('the notes list', () => {
   });
 });
 
+/** The situation named `name` of the antibiogram cell of a formatted pathogen or antimicrobial. */
+function situationOf(
+  steps: FormattedClient['pathogenSteps'] | FormattedClient['antimicrobialSteps'],
+  id: number,
+  name: string,
+) {
+  const cell = steps[id].sections
+    .flatMap((section) => section.data)
+    .find((row) => 'genre' in row && row.genre === 'Mobile__Antibiogram');
+  const situations = (cell as { sections: { data: SituationCell[] }[] }).sections.flatMap(
+    (s) => s.data,
+  );
+  return situations.find((row) => row.title === name)!.situation;
+}
+
 describe('the demo hospital, formatted', () => {
   const client = formatClient(parseClientData(buildSampleLocation('http://demo.test').client));
-  const situationOf = (
-    steps: typeof client.pathogenSteps | typeof client.antimicrobialSteps,
-    id: number,
-    name: string,
-  ) => {
-    const cell = steps[id].sections
-      .flatMap((section) => section.data)
-      .find((row) => 'genre' in row && row.genre === 'Mobile__Antibiogram');
-    const situations = (cell as { sections: { data: SituationCell[] }[] }).sections.flatMap(
-      (s) => s.data,
-    );
-    return situations.find((row) => row.title === name)!.situation;
-  };
-
   test("E. coli's inpatient table opens amoxicillin-clavulanate, listed by the laboratory's id", () => {
     const [table, notes] = getSituation(
       situationOf(client.pathogenSteps, 202, 'All inpatient isolates'),
@@ -354,5 +356,63 @@ describe('the demo hospital, formatted', () => {
       'Escherichia coli',
       'Klebsiella pneumoniae',
     ]);
+  });
+});
+
+describe("the demo network's laboratory notes", () => {
+  const data = buildSampleLocationSecure('http://demo.test').client;
+  const client = formatClient(parseClientData(data));
+  const text = (id: number) => data.notes!.find((note) => note.id === id)!.text;
+
+  test("a pathogen's table pairs the notes with its rows and its notes section", () => {
+    const sections = getSituation(
+      situationOf(client.pathogenSteps, 731, 'Skin and soft-tissue isolates'),
+      client,
+    );
+    expect(rowsOf(sections[0])).toEqual([
+      { name: 'Cefalexin', genre: 'Mobile__RootAntimicrobial', notes: undefined },
+      { name: 'Clindamycin', genre: 'Mobile__RootAntimicrobial', notes: text(753) },
+      { name: 'Doxycycline', genre: 'Mobile__RootAntimicrobial', notes: text(755) },
+    ]);
+    expect(notesSection(sections).map((row) => row.id)).toEqual(['751-notes', '754-notes']);
+  });
+
+  test("an antimicrobial's table, with the situation's own notes last", () => {
+    const sections = getSituation(
+      situationOf(client.antimicrobialSteps, 721, 'Blood isolates'),
+      client,
+    );
+    expect(rowsOf(sections[0]).map((row) => row.notes)).toEqual([
+      text(754),
+      'Fewer than 30 isolates: interpret with care.',
+    ]);
+    expect(notesSection(sections).map((row) => row.id)).toEqual([
+      '751-notes',
+      '752-notes',
+      '756-notes',
+      '742-note',
+    ]);
+  });
+
+  test('every note is shown somewhere', () => {
+    const shown = new Set<unknown>();
+    const steps = [
+      ...Object.values(client.pathogenSteps).map((step) => [client.pathogenSteps, step.id]),
+      ...Object.values(client.antimicrobialSteps).map((step) => [
+        client.antimicrobialSteps,
+        step.id,
+      ]),
+    ] as [FormattedClient['pathogenSteps'], number][];
+    for (const [map, id] of steps) {
+      for (const situation of data.situations!) {
+        for (const section of getSituation(situationOf(map, id, situation.name), client)) {
+          for (const row of section.data) {
+            shown.add(row.title);
+            for (const note of String(row.notes ?? '').split('\n\n')) shown.add(note);
+          }
+        }
+      }
+    }
+    expect(data.notes!.filter((note) => !shown.has(note.text))).toEqual([]);
   });
 });
