@@ -1,19 +1,26 @@
 // Which of the client's antibiogram notes a table shows, for clients that send a `notes` list:
-// in the table's notes section, and appended to the notes of a row. The ids are compared exactly
-// as the content server pairs them, an `antibiogram_id` of a note with the situation's id in
-// the notes section and with the entry's `antibiogram_id` on rows.
+// in the table's notes section, and appended to the notes of a row. Ids are compared exactly as
+// sent; a note's `antibiogram_id` is compared with the situation's id in the notes section and
+// with the entry's `antibiogram_id` on rows.
 import type { AntibiogramEntry, AntibiogramNote } from '@/content/model/ClientData';
 import type { ListSituation } from './listDataTypes';
 
 /** An id of a note counts when it is set and not 0 or empty. */
 const has = (id: unknown): boolean => id !== undefined && id !== null && id !== 0 && id !== '';
 
+/** Which of its three ids the note names. */
+function namedIds(note: AntibiogramNote) {
+  return {
+    antibiogram: has(note.antibiogram_id),
+    antimicrobial: has(note.antimicrobial_id),
+    pathogen: has(note.pathogen_id),
+  };
+}
+
 /** Whether the note belongs in the notes section of the situation's table. */
 export function showsInNotesSection(note: AntibiogramNote, situation: ListSituation): boolean {
   const fromAntimicrobial = situation.fromAntimicrobial === true;
-  const antibiogram = has(note.antibiogram_id);
-  const antimicrobial = has(note.antimicrobial_id);
-  const pathogen = has(note.pathogen_id);
+  const { antibiogram, antimicrobial, pathogen } = namedIds(note);
   const ofAntibiogram = note.antibiogram_id === situation.id;
   const ofAntimicrobial = note.antimicrobial_id === situation.antimicrobial_id;
   const ofPathogen = note.pathogen_id === situation.pathogen_id;
@@ -39,9 +46,7 @@ export function rowNoteCount(
   situation: ListSituation,
 ): number {
   const fromAntimicrobial = situation.fromAntimicrobial === true;
-  const antibiogram = has(note.antibiogram_id);
-  const antimicrobial = has(note.antimicrobial_id);
-  const pathogen = has(note.pathogen_id);
+  const { antibiogram, antimicrobial, pathogen } = namedIds(note);
   const sameAntibiogram = note.antibiogram_id === entry.antibiogram_id;
   const sameAntimicrobial = note.antimicrobial_id === entry.antimicrobial_id;
   const samePathogen = note.pathogen_id === entry.pathogen_id;

@@ -3,6 +3,7 @@ import { createElement, type ReactElement } from 'react';
 import type { AntibiogramEntry } from '@/content/model/ClientData';
 import { copyRecord } from '@/lib/copyRecord';
 import { AntibiogramActionContent } from './AntibiogramActionContent';
+import { nonEmptyText } from './fieldValues';
 import type { ListRow, ListSituation } from './listDataTypes';
 
 /** The pathogen or antimicrobial step that a row of an antibiogram table opens. */
@@ -17,9 +18,6 @@ export interface AntibiogramRow extends ListRow {
   notes: string | undefined;
   actionContent: ReactElement;
 }
-
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
 
 /** The row of `entry` for `step` (none when the client has no such step), with these notes. */
 export function antibiogramRow(
@@ -47,8 +45,8 @@ export function buildAntibiogramRow(
   step: LinkedAntibiogramStep | undefined,
   situation: ListSituation,
 ): AntibiogramRow {
-  const own = text(entry.notes);
-  const footnotes = text(step?.antibiogramFootNotes);
+  const own = nonEmptyText(entry.notes);
+  const footnotes = nonEmptyText(step?.antibiogramFootNotes);
   const notes = own && footnotes ? `${own} \n\n ${footnotes}` : (own ?? footnotes);
   return antibiogramRow(entry, step, situation, notes);
 }

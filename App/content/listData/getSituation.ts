@@ -10,6 +10,7 @@ import { listOf } from '@/lib/listOf';
 import { ownEntry } from '@/lib/ownEntry';
 import { translations } from '@/services/translations/translations';
 import { rowNoteCount, showsInNotesSection } from './antibiogramNotes';
+import { isId, nonEmptyText } from './fieldValues';
 import {
   antibiogramRow,
   buildAntibiogramRow,
@@ -18,15 +19,11 @@ import {
 } from './buildAntibiogramRow';
 import type { ListClient, ListRow, ListSection, ListSituation } from './listDataTypes';
 
-const present = (id: unknown): id is Id => typeof id === 'number' || typeof id === 'string';
-
-const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
 function stepIn(
   map: Readonly<Record<string, unknown>> | null | undefined,
   id: unknown,
 ): LinkedAntibiogramStep | undefined {
-  if (!isRecord(map) || !present(id)) return undefined;
+  if (!isRecord(map) || !isId(id)) return undefined;
   const step = ownEntry(map, String(id));
   return isRecord(step) ? step : undefined;
 }
@@ -40,12 +37,12 @@ function createAntimicrobialFinder(client: ListClient) {
   let byLaboratoryId: Map<Id, AntimicrobialStep> | undefined;
   return (id: unknown): LinkedAntibiogramStep | undefined => {
     const own = stepIn(client.antimicrobialSteps, id);
-    if (own || !present(id) || !isRecord(client.antimicrobialSteps)) return own;
+    if (own || !isId(id) || !isRecord(client.antimicrobialSteps)) return own;
     if (!byLaboratoryId) {
       byLaboratoryId = new Map();
       for (const step of Object.values(client.antimicrobialSteps)) {
         const laboratoryId = isRecord(step) ? step.antibiogram_antimicrobial_id : undefined;
-        if (present(laboratoryId) && !byLaboratoryId.has(laboratoryId))
+        if (isId(laboratoryId) && !byLaboratoryId.has(laboratoryId))
           byLaboratoryId.set(laboratoryId, step);
       }
     }
@@ -55,19 +52,19 @@ function createAntimicrobialFinder(client: ListClient) {
 
 function tableTitle(situation: ListSituation): string {
   let title = translations.percentSusceptible;
-  if (nonEmpty(situation.name)) title = `${situation.name}\n(${title})`;
-  if (nonEmpty(situation.groupName)) title = `${situation.groupName}\n${title}`;
+  if (nonEmptyText(situation.name)) title = `${situation.name}\n(${title})`;
+  if (nonEmptyText(situation.groupName)) title = `${situation.groupName}\n${title}`;
   return title;
 }
 
 function notesRow(id: Id | null | undefined, title: string): ListRow {
   const row: ListRow = { genre: CELL_TYPES.SERVER_DEFINED.Plain, title };
-  if (present(id)) row.id = id;
+  if (isId(id)) row.id = id;
   return row;
 }
 
 /** The suffixed id of a notes row; none when the note has no id, so the list keys it by text. */
-const suffixed = (id: unknown, suffix: string) => (present(id) ? `${id}${suffix}` : undefined);
+const suffixed = (id: unknown, suffix: string) => (isId(id) ? `${id}${suffix}` : undefined);
 
 /** A row's notes in the `notes` scheme: its own, then each pairing note, trimmed, once each. */
 function pairedNotes(
@@ -110,9 +107,11 @@ function withoutRepeatedTitles(rows: readonly ListRow[]): ListRow[] {
  * the notes section.
  */
 export function getSituation(
-  situation: ListSituation = {},
-  client: ListClient = {},
+  given: ListSituation | null = {},
+  from: ListClient | null = {},
 ): ListSection[] {
+  const situation = given ?? {};
+  const client = from ?? {};
   const fromAntimicrobial = situation.fromAntimicrobial === true;
   const hasNotesList = Object.prototype.hasOwnProperty.call(client, 'notes');
   const clientNotes = listOf(client.notes).filter(isRecord) as AntibiogramNote[];
@@ -122,8 +121,8 @@ export function getSituation(
   for (const entry of listOf(client.antibiograms)) {
     if (!isRecord(entry)) continue;
     const rootId = fromAntimicrobial ? entry.antimicrobial_id : entry.pathogen_id;
-    if (!present(entry.situation_id) || entry.situation_id !== situation.id) continue;
-    if (!present(rootId) || rootId !== situation.filterId) continue;
+    if (!isId(entry.situation_id) || entry.situation_id !== situation.id) continue;
+    if (!isId(rootId) || rootId !== situation.filterId) continue;
     const step = fromAntimicrobial
       ? stepIn(client.pathogenSteps, entry.pathogen_id)
       : antimicrobialStep(entry.antimicrobial_id);
@@ -137,7 +136,7 @@ export function getSituation(
 
   const notes: ListRow[] = hasNotesList
     ? clientNotes
-        .filter((note) => nonEmpty(note.text) && showsInNotesSection(note, situation))
+        .filter((note) => nonEmptyText(note.text) && showsInNotesSection(note, situation))
         .map((note) => notesRow(suffixed(note.id, '-notes'), note.text as string))
     : footnoteRows(client, situation);
   if (typeof situation.notes === 'string' && situation.notes.trim() !== '')

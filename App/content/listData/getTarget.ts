@@ -5,6 +5,7 @@ import { isRecord } from '@/lib/isRecord';
 import { listOf } from '@/lib/listOf';
 import { ownEntry } from '@/lib/ownEntry';
 import { getLogger } from '@/services/logging/getLogger';
+import { isId } from './fieldValues';
 import type { ListClient, ListSection, StepMapName, Target } from './listDataTypes';
 
 const logger = getLogger();
@@ -29,8 +30,6 @@ export function isStepMapName(name: unknown): name is StepMapName {
   return STEP_MAPS.includes(name as StepMapName);
 }
 
-const hasId = (id: unknown): id is Id => typeof id === 'number' || typeof id === 'string';
-
 function lookUp(client: ListClient, mapName: StepMapName, id: Id): StepRecord | undefined {
   const map: unknown = client[mapName];
   if (!isRecord(map)) return undefined;
@@ -45,7 +44,7 @@ const isFound = (step: StepRecord | undefined): step is StepRecord =>
 function formSections(client: ListClient, id: Id): ListSection[] | undefined {
   const text = String(id);
   const isForm = listOf(client.forms).some(
-    (form) => isRecord(form) && hasId(form.id) && String(form.id) === text,
+    (form) => isRecord(form) && isId(form.id) && String(form.id) === text,
   );
   return isForm ? [{ data: [{ genre: FORM_GENRE, target: id }] }] : undefined;
 }
@@ -62,7 +61,7 @@ export function getTarget(
 ): Target {
   let step: StepRecord | undefined;
   let sections: ListSection[] | undefined;
-  if (hasId(targetId)) {
+  if (isId(targetId)) {
     if (isStepMapName(preferredStepMap)) step = lookUp(client ?? {}, preferredStepMap, targetId);
     for (const mapName of STEP_MAPS) {
       if (isFound(step)) break;

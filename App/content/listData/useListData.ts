@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useClient } from '@/content/client/ClientManager';
 import { listOf } from '@/lib/listOf';
+import { nonEmptyText } from './fieldValues';
 import { getSituation } from './getSituation';
 import { getTarget } from './getTarget';
 import type { ListClient, ListData, ListDataParams } from './listDataTypes';
@@ -13,9 +14,6 @@ const NO_LIST_DATA: ListData = Object.freeze({
   title: undefined,
   rootPathwayName: undefined,
 });
-
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
 
 /**
  * The list data of a target (a step or form), else of an antibiogram situation, else of the
@@ -30,8 +28,11 @@ export function resolveListData(
     return {
       sections: found.sections,
       rules: found.rules,
-      title: text(found.title) ?? text(found.name) ?? text(found.parentSyndromeName),
-      rootPathwayName: text(found.parentSyndromeName),
+      title:
+        nonEmptyText(found.title) ??
+        nonEmptyText(found.name) ??
+        nonEmptyText(found.parentSyndromeName),
+      rootPathwayName: nonEmptyText(found.parentSyndromeName),
     };
   }
   if (situation) return { ...NO_LIST_DATA, sections: getSituation(situation, client) };
