@@ -19,6 +19,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single' },
   runtimeVersion: { policy: 'appVersion' },
   updates: readUpdatesConfig(process.env),
-  plugins: ['expo-secure-store', 'expo-sqlite'],
+  plugins: ['expo-secure-store', 'expo-sqlite', '@react-native-community/datetimepicker'],
   extra: { buildSettings: readBuildSettings(process.env) },
 });

@@ -1,19 +1,19 @@
 import assert from 'node:assert/strict';
 
-import { appTest } from './harness';
+import { appTest, FIRST_SCREEN } from './harness';
 
 appTest('first screen shows the app name, cross-origin isolated', async ({ page, open }) => {
   await open();
-  const loading = page.locator('[data-testid="AppLoadingScreen"]');
-  await loading.waitFor();
-  assert.match(await loading.innerText(), /Tessarine/);
+  const first = page.locator(FIRST_SCREEN);
+  await first.waitFor();
+  assert.match(await first.innerText(), /Tessarine/);
   // expo-sqlite's browser build needs SharedArrayBuffer, which needs isolation.
   assert.equal(await page.evaluate(() => globalThis.crossOriginIsolated), true);
 });
 
 appTest('the page is pointed at the demo server and can reach it', async ({ page, open, demo }) => {
   await open('/some/route');
-  await page.locator('[data-testid="AppLoadingScreen"]').waitFor();
+  await page.locator(FIRST_SCREEN).waitFor();
   const settings = await page.evaluate(() => globalThis.__TESSARINE_BUILD_SETTINGS__);
   assert.equal(settings?.ROOT_URL, demo.url);
   assert.equal(settings?.IDENTITY_PROVIDER?.domain, `${demo.url}/idp`);
@@ -31,7 +31,7 @@ appTest('the page is pointed at the demo server and can reach it', async ({ page
 
 appTest('the page cannot read the demo server’s request log', async ({ page, open, demo }) => {
   await open();
-  await page.locator('[data-testid="AppLoadingScreen"]').waitFor();
+  await page.locator(FIRST_SCREEN).waitFor();
   const outcome = await page.evaluate(async (url) => {
     try {
       const response = await fetch(url);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { appTest } from './harness';
+import { appTest, FIRST_SCREEN } from './harness';
 
 appTest(
   'with analytics switched off, every start says so and the alert can be dismissed',
@@ -15,7 +15,7 @@ appTest(
     );
     await page.locator('[data-testid="Alert.button.0"]').click();
     await dialog.waitFor({ state: 'detached' });
-    await page.locator('[data-testid="AppLoadingScreen"]').waitFor();
+    await page.locator(FIRST_SCREEN).waitFor();
 
     await page.reload();
     await page.getByRole('alertdialog').waitFor();
@@ -24,6 +24,6 @@ appTest(
 
 appTest('with analytics on, the app starts without the alert', async ({ page, open }) => {
   await open();
-  await page.locator('[data-testid="AppLoadingScreen"]').waitFor();
+  await page.locator(FIRST_SCREEN).waitFor();
   assert.equal(await page.getByRole('alertdialog').count(), 0);
 });

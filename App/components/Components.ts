@@ -14,17 +14,25 @@ import { StyledButton } from './kit/StyledButton';
 import { Tag } from './kit/Tag';
 import { Text } from './kit/Text';
 import { Tooltip } from './kit/Tooltip';
+import { ContentIcon } from './pieces/ContentIcon';
+import { IconButton } from './pieces/IconButton';
+import { NoInternet } from './pieces/NoInternet';
+import { SearchBar } from './pieces/SearchBar';
 
 export const Components = {
   AppDataReset,
   Container,
+  ContentIcon,
   EmptyState,
+  IconButton,
   List,
   ListCard,
+  NoInternet,
   Notice,
   PillsButton,
   ScrollableHeaderView,
   ScrollableList,
+  SearchBar,
   Spinner,
   StyledButton,
   Tag,

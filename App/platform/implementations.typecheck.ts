@@ -15,6 +15,7 @@ export type ImplementationsMatch = [
   Holds<Same<typeof import('./appRestart'), typeof import('./appRestart/index.native')>>,
   Holds<Same<typeof import('./cloudStorage'), typeof import('./cloudStorage/index.native')>>,
   Holds<Same<typeof import('./crashRecords'), typeof import('./crashRecords/index.native')>>,
+  Holds<Same<typeof import('./dateTimePicker'), typeof import('./dateTimePicker/index.native')>>,
   Holds<Same<typeof import('./deviceInfo'), typeof import('./deviceInfo/index.native')>>,
   Holds<Same<typeof import('./documentStore'), typeof import('./documentStore/index.native')>>,
   Holds<Same<typeof import('./errorEvents'), typeof import('./errorEvents/index.native')>>,

@@ -7,17 +7,10 @@ import { otaUpdatesStandIn } from '@/platform/otaUpdates/standIn';
 import { QA_APP_NAME } from '@/services/logging/FirebaseServices';
 import * as StorageManager from '@/services/staticContent/StorageManager';
 import { BUILD_SETTINGS } from '@/services/settings/buildSettings';
+import { deferred } from '@/test/deferred';
 import { restartCount } from '@/test/fakeAppRestart';
 import { navigationContainerEvents, navigationRef } from './navigation/NavFns';
 import Root from './Root';
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 describe('Root', () => {
   afterEach(() => jest.restoreAllMocks());

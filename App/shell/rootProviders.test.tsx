@@ -1,9 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import * as otaUpdates from '@/platform/otaUpdates/standIn';
+import { AuthStorage } from '@/services/auth/AuthStorage';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
+import { sqliteDatabase } from '@/stores/database/Database';
 import { ROOT_PROVIDER_ORDER, ROOT_PROVIDERS, RootProviders } from './rootProviders';
 
 describe('root providers', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test('stand in the specified order, each once', () => {
     const positions = ROOT_PROVIDERS.map(({ name }) => ROOT_PROVIDER_ORDER.indexOf(name));
     expect(positions.every((position) => position >= 0)).toBe(true);
@@ -12,14 +18,24 @@ describe('root providers', () => {
   });
 
   test('wrap their children', async () => {
+    // The providers' own start-up reads, answered before the tree goes.
+    const startUpReads = [
+      jest.spyOn(ServerAsyncStorage, 'getUrl'),
+      jest.spyOn(AuthStorage, 'read'),
+      jest.spyOn(sqliteDatabase, 'getListings'),
+      jest.spyOn(otaUpdates, 'checkForUpdate'),
+    ];
     const { unmount } = render(
       <RootProviders>
         <Text>inside every provider</Text>
       </RootProviders>,
     );
     expect(await screen.findByText('inside every provider')).toBeTruthy();
-    // Let the providers' own start-up reads settle before the tree goes.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Several providers may make the same read; every one of them is answered before unmount.
+    await waitFor(() => startUpReads.forEach((read) => expect(read).toHaveBeenCalled()));
+    await act(() =>
+      Promise.all(startUpReads.flatMap((read) => read.mock.results.map((result) => result.value))),
+    );
     unmount();
   });
 });

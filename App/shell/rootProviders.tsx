@@ -3,14 +3,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '@/components/kit/toasts';
 import { ClientContextProvider } from '@/content/client/ClientManager';
+import { ClientRecentlyViewedContextProvider } from '@/content/recentlyViewed/ClientRecentlyViewedContextProvider';
 import { TouchEventBoundary } from '@/platform/errorEvents';
 import { AuthContextProvider } from '@/services/auth/AuthContext';
 import { ErrorTrackerContextProvider } from '@/services/errorTracker/ErrorTrackerContext';
 import { ServerContextProvider } from '@/services/server/ServerContext';
+import { BookmarkContextProvider } from '@/stores/bookmarks/BookmarkContext';
 import { DatabaseProvider } from '@/stores/database/DatabaseProvider';
 import { EventContextProvider } from '@/stores/events/EventContext';
 import { ListingContextProvider } from '@/stores/listings/ListingManager';
 import { NavigationOptionsContextProvider } from '@/stores/navigationOptions/NavigationOptionsContext';
+import { TapStreamContextProvider } from '@/stores/tapStream/TapStreamContext';
 import {
   ActiveClientFavouritesProvider,
   ActiveClientMessagesProvider,
@@ -66,6 +69,9 @@ export const ROOT_PROVIDERS: readonly { name: RootProviderName; Provider: Provid
   { name: 'ServerContextProvider', Provider: ServerContextProvider },
   { name: 'AuthContextProvider', Provider: AuthContextProvider as Provider },
   { name: 'NavigationOptionsContextProvider', Provider: NavigationOptionsContextProvider },
+  { name: 'BookmarkContextProvider', Provider: BookmarkContextProvider },
+  { name: 'RecentlyViewedContextProvider', Provider: ClientRecentlyViewedContextProvider },
+  { name: 'TapStreamContextProvider', Provider: TapStreamContextProvider },
   { name: 'ListingContextProvider', Provider: ListingContextProvider as Provider },
   { name: 'ClientContextProvider', Provider: ClientContextProvider },
   { name: 'EventContextProvider', Provider: EventContextProvider as Provider },

@@ -10,6 +10,9 @@ jest.mock('@/platform/secureStorage', () =>
   jest.requireActual('@/platform/secureStorage/index.ts'),
 );
 jest.mock('@/platform/alerts', () => jest.requireActual('@/platform/alerts/index.ts'));
+jest.mock('@/platform/dateTimePicker', () =>
+  jest.requireActual('@/platform/dateTimePicker/index.tsx'),
+);
 jest.mock('@/platform/alerts/AlertHost', () =>
   jest.requireActual('@/platform/alerts/AlertHost.tsx'),
 );

@@ -13,7 +13,8 @@ function startCli(args: string[]) {
   let output = '';
   child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));
+  // "close" comes once the output has been read to its end as well; "exit" may come before.
+  const exited = new Promise<number | null>((resolve) => child.on('close', resolve));
   const listening = new Promise<string>((resolve, reject) => {
     child.stdout.on('data', () => {
       const match = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);

@@ -7,7 +7,7 @@ import type { ContentStore } from './contentStore';
 import { corsHeaders, isFromWebPage } from './cors';
 import type { DemoRequest } from './demoRequest';
 import type { FaultList } from '../faults/faultList';
-import type { ReceivedUserTeams } from '../fixtures/types';
+import type { FormSubmission, ReceivedUserTeams } from '../fixtures/types';
 import type { RequestRecord, RequestRecorder } from './requestRecord';
 import { routeRequest } from './routeRequest';
 import { sendMalformed, sendTruncated } from '../faults/sendSpoiled';
@@ -20,6 +20,7 @@ export interface HandlerContext {
   faults: FaultList;
   requests: RequestRecord[];
   userTeams: ReceivedUserTeams[];
+  formSubmissions: FormSubmission[];
   recorder: RequestRecorder;
   /** The origins whose pages may read the answers: the web build's own. */
   webOrigins: ReadonlySet<string>;

@@ -31,3 +31,8 @@ export function locationUrls(origin: string, clientId: number): LocationUrls {
   }
   return absolute;
 }
+
+/** Where a form of a location is posted. */
+export function formSubmissionPath(clientId: number, formId: number | string): string {
+  return `/clients/${clientId}/forms/${formId}/submissions`;
+}

@@ -2,12 +2,13 @@ import { answerAgreement } from '../routes/answerAgreement';
 import { errorAnswer, jsonAnswer, type Answer } from '../routes/answer';
 import { answerAuthenticate } from '../routes/answerAuthenticate';
 import { answerClientDownload } from '../routes/answerClientDownload';
+import { answerFormSubmission } from '../routes/answerFormSubmission';
 import { IDENTITY_ROUTES } from '../routes/answerIdentity';
 import { answerLogo } from '../routes/answerLogo';
 import { answerMessages } from '../routes/answerMessages';
 import { answerUpdateCheck } from '../routes/answerUpdateCheck';
 import { answerUserTeams } from '../routes/answerUserTeams';
-import type { ReceivedUserTeams } from '../fixtures/types';
+import type { FormSubmission, ReceivedUserTeams } from '../fixtures/types';
 import type { ContentStore } from './contentStore';
 import type { DemoRequest } from './demoRequest';
 import { readCredential, type Credential } from './readCredential';
@@ -18,6 +19,8 @@ export interface RouteContext {
   credential: string;
   /** Every team upload taken, oldest first. */
   userTeams: ReceivedUserTeams[];
+  /** Every form submission taken, oldest first. */
+  formSubmissions: FormSubmission[];
 }
 
 /**
@@ -87,6 +90,13 @@ const ROUTES: Route[] = [
     pattern: /^\/api\/user_teams$/,
     access: 'basic',
     handle: ({ userTeams }, request) => answerUserTeams(request, userTeams),
+  },
+  {
+    method: 'POST',
+    pattern: /^\/clients\/(\d+)\/forms\/[^/]+\/submissions$/,
+    access: 'basic',
+    handle: ({ store, formSubmissions }, request, id) =>
+      answerFormSubmission(store, id, request, formSubmissions),
   },
   ...IDENTITY_ROUTES,
 ];

@@ -13,6 +13,7 @@ export function serveDemoLocation(location: DemoLocation): ServedLocation {
     agreement: location.agreement,
     messages: location.messages,
     teamIds: teamIdsOf(location.client.team_categories),
+    forms: location.client.forms,
     updatedAt: location.client.updated_at,
     downloadAnswer({ draft, updatedAt, revision = 0 }) {
       let kept = latest.get(draft);

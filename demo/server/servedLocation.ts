@@ -1,5 +1,5 @@
 import type { DemoMessage } from '../fixtures/demoLocation';
-import type { Listing, TeamCategory } from '../fixtures/types';
+import type { Form, Listing, TeamCategory } from '../fixtures/types';
 
 /** A location as the router serves it, whatever its data are made from. */
 export interface ServedLocation {
@@ -9,6 +9,8 @@ export interface ServedLocation {
   messages: DemoMessage[];
   /** The ids of every team of the client's team categories. */
   teamIds: number[];
+  /** The forms of the published data, which submissions are checked against. */
+  forms?: readonly Form[];
   /** The update time of the published data. */
   updatedAt: string;
   /**

@@ -578,28 +578,44 @@ describe('close', () => {
     };
   };
 
+  /** Tries `check` at every turn of the event loop until it holds; it sets no timer of its own. */
+  async function eventually(check: () => void, deadline = Date.now() + 5_000): Promise<void> {
+    for (;;) {
+      try {
+        return check();
+      } catch (error) {
+        if (Date.now() > deadline) throw error;
+      }
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  }
+
   test('ends open connections and pending delays, and leaves no handle behind', async () => {
     const before = handles();
     const local = await startDemoServer();
     const agent = new Agent({ keepAlive: true });
+    local.faults.add({ fault: { kind: 'delay', ms: 60_000 } });
     const pending = new Promise<Error>((resolve) => {
-      local.faults.add({ fault: { kind: 'delay', ms: 60_000 } });
       httpRequest(`${local.url}/clients.json`, { agent, headers: { authorization: BASIC_AUTH } })
         .on('error', resolve)
         .end();
     });
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(handles().servers).toBe(before.servers + 1);
+    // Once the server has the request, the delay holds it: the server, both ends of the
+    // connection and the delay's timer are open.
+    await eventually(() => expect(local.requests).toHaveLength(1));
+    const open = handles();
 
     await local.close();
     expect(await pending).toMatchObject({ code: 'ECONNRESET' });
     agent.destroy();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    const after = handles();
-    // Other tests' idle connections and jest's own timers may only have gone away meanwhile.
-    expect(after.servers).toBeLessThanOrEqual(before.servers);
-    expect(after.sockets).toBeLessThanOrEqual(before.sockets);
-    expect(after.timers).toBeLessThanOrEqual(before.timers);
+    // All of that goes. Other tests' servers, idle connections and jest's own timers may only
+    // have gone away meanwhile, never come.
+    await eventually(() => {
+      const after = handles();
+      expect(after.servers).toBeLessThanOrEqual(Math.min(before.servers, open.servers - 1));
+      expect(after.sockets).toBeLessThanOrEqual(Math.min(before.sockets, open.sockets - 2));
+      expect(after.timers).toBeLessThanOrEqual(Math.min(before.timers, open.timers - 1));
+    });
     expect((await sendRaw(local, '/clients.json')).error).toMatchObject({ code: 'ECONNREFUSED' });
   });
 });

@@ -11,7 +11,7 @@ import {
   DEFAULT_LARGE_CLIENT_SEED,
   type LargeClientOptions,
 } from '../fixtures/largeClient';
-import type { ReceivedUserTeams } from '../fixtures/types';
+import type { FormSubmission, ReceivedUserTeams } from '../fixtures/types';
 import { createRequestRecorder, type RequestRecord } from './requestRecord';
 
 export interface DemoServerOptions {
@@ -46,6 +46,9 @@ export interface DemoServer {
    */
   readonly userTeams: readonly ReceivedUserTeams[];
   clearUserTeams(): void;
+  /** Every form submission taken, oldest first; one a fault spoiled or the route refused is not. */
+  readonly formSubmissions: readonly FormSubmission[];
+  clearFormSubmissions(): void;
   /** What a secret field of a request body reads as in `requests`. */
   fingerprint(secret: string): string;
   /** What an Authorization header reads as in the `credential` of `requests`. */
@@ -78,6 +81,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const faults = createFaultList();
   const requests: RequestRecord[] = [];
   const userTeams: ReceivedUserTeams[] = [];
+  const formSubmissions: FormSubmission[] = [];
   const recorder = createRequestRecorder();
   const webOrigins = new Set((options.webPorts ?? [DEFAULT_WEB_PORT]).flatMap(webBuildOrigins));
   const delays = new Set<() => void>();
@@ -111,6 +115,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     faults,
     requests,
     userTeams,
+    formSubmissions,
     recorder,
     webOrigins,
     delays,
@@ -127,6 +132,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     userTeams,
     clearUserTeams: () => {
       userTeams.length = 0;
+    },
+    formSubmissions,
+    clearFormSubmissions: () => {
+      formSubmissions.length = 0;
     },
     fingerprint: recorder.fingerprint,
     credentialOf: recorder.credentialOf,

@@ -16,6 +16,7 @@ import { translations } from '@/services/translations/translations';
 import { ClientDownloader, MISSING_ARGUMENTS } from './ClientDownloader';
 import { createClientDownloader } from './createClientDownloader';
 import { receivedTextOf } from './receivedClientText';
+import { failureOf } from '@/test/failureOf';
 
 let server: DemoServer;
 const logEvent = jest.fn();
@@ -40,15 +41,6 @@ const clientUrl = (id = SAMPLE_LOCATION_ID) => `${server.url}/clients/${id}.json
 const checkUrl = (id = SAMPLE_LOCATION_ID) => `${server.url}/clients/${id}/update.json`;
 const eventNames = () => logEvent.mock.calls.map(([name]) => name);
 const lastRequest = () => server.requests[server.requests.length - 1];
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('It succeeded.');
-}
 
 describe('download', () => {
   test('yields the client with progress, asks for version 4 and keeps the received text', async () => {

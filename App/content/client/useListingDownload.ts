@@ -12,8 +12,9 @@ const logger = getLogger();
 export type ListingDownloadOptions = Pick<DownloadOptions, 'onDownloadProgress' | 'cancelToken'>;
 
 /**
- * The first download of a listing's client data. A listing that requires sign-in sends its own
- * stored session token (it is not the active client yet). A new download lowers the error flag;
+ * The first download of a listing's client data, refused unless it is that listing's client. A
+ * listing that requires sign-in sends its own stored session token (it is not the active client
+ * yet). A new download lowers the error flag;
  * a failed one raises it and is reported, a cancelled one ends quietly: it is no failure.
  */
 export function useListingDownload(): (
@@ -25,11 +26,19 @@ export function useListingDownload(): (
     async (listing, options = {}) => {
       toggleErrorState(false);
       try {
-        return await ClientDownloader.download(listing.url, {
+        const answer = await ClientDownloader.download(listing.url, {
           ...options,
           useUserAuth: listing.requires_auth === true,
           tokenClientId: listing.id,
         });
+        // The data of another client would be stored under this listing.
+        if (answer.client.id !== listing.id) {
+          throw new Error(
+            `The download of location ${listing.id} holds the data of client ` +
+              `${JSON.stringify(answer.client.id) ?? 'none'}.`,
+          );
+        }
+        return answer;
       } catch (error) {
         if (!isCancelledRequest(error)) {
           logger.logEvent('CLIENT_DOWNLOAD_FAIL', {

@@ -288,7 +288,7 @@ describe('the demo location, formatted', () => {
       '207',
       '208',
     ]);
-    expect(Object.keys(formatted.linkedSteps)).toEqual(['501', '502', '503', '504', '505']);
+    expect(Object.keys(formatted.linkedSteps)).toEqual(['501', '502', '503', '504', '505', '506']);
     expect(Object.keys(formatted.antimicrobialSteps)).toEqual([
       '301',
       '302',

@@ -4,6 +4,7 @@
 // with the records unchanged.
 // Home entries are shaped where the navigation options store keeps them.
 import type { HomescreenEntry } from '@/stores/navigationOptions/NavigationOption';
+import type { Form } from './Form';
 
 export type { HomescreenEntry };
 
@@ -278,8 +279,8 @@ export interface ClientData {
   situation_groups?: List<SituationGroup>;
   situations?: List<RawSituation>;
   notes?: List<AntibiogramNote>;
-  /** Form definitions; their shape belongs to the forms. */
-  forms?: List<Record<string, unknown>>;
+  /** Forms and calculators; content rows of genre "Form" name them by `target`. */
+  forms?: List<Form>;
 }
 
 /** What the client-data address answers. */

@@ -12,6 +12,32 @@ describe('parseClientData', () => {
     },
   );
 
+  test('forms pass with the fields their cells draw; a form that submits needs no calculation', () => {
+    const client = {
+      id: 1,
+      forms: [
+        {
+          id: 'f1',
+          type: 'survey',
+          submit_url: 'https://forms.invalid/1',
+          settings: { button_text: null, confirmation_message: 'Thanks' },
+          inputs: [
+            { id: 1, identifier: 'q', type: 'radio', options: [{ label: 'A', value: 1 }] },
+            { id: 2, type: 'range', min: '0', max: 10, preselected_value: null },
+            { id: 3, type: 'divider', divider_style: 'dotted' },
+          ],
+        },
+        {
+          id: 2,
+          type: 'calculator',
+          inputs: null,
+          calculation: { results: [{ id: 1, value: '2' }] },
+        },
+      ],
+    };
+    expect(parseClientData(client)).toBe(client);
+  });
+
   test('accepts the large generated client', () => {
     expect(() => parseClientData(generateLargeClient({ targetBytes: 200_000 }))).not.toThrow();
   });
@@ -162,6 +188,54 @@ describe('parseClientData', () => {
       'a navigation entry with a row as text',
       { id: 7, navigation: [{ data: [{ initial_screen: [{ cells: ['Sepsis'] }] }] }] },
       'navigation[0].data[0].initial_screen[0].cells[0] must be a record, not text "Sepsis"',
+    ],
+    ['forms as a record', { id: 7, forms: {} }, 'forms must be a list, not a record'],
+    ['a form without id', { id: 7, forms: [{ type: 'survey' }] }, 'forms[0].id is missing'],
+    [
+      'form settings as text',
+      { id: 7, forms: [{ id: 1, settings: 'Send' }] },
+      'forms[0].settings must be a record',
+    ],
+    [
+      'inputs as a record',
+      { id: 7, forms: [{ id: 1, inputs: { 0: {} } }] },
+      'forms[0].inputs must be a list',
+    ],
+    [
+      'an input label that is a record',
+      { id: 7, forms: [{ id: 1, inputs: [{ id: 2, label: { en: 'Age' } }] }] },
+      'forms[0].inputs[0].label must be text, not a record',
+    ],
+    [
+      'a range bound that is a list',
+      { id: 7, forms: [{ id: 1, inputs: [{ id: 2, type: 'range', max: [10] }] }] },
+      'forms[0].inputs[0].max must be number or text, not a list',
+    ],
+    [
+      'an option without value',
+      { id: 7, forms: [{ id: 1, inputs: [{ id: 2, options: [{ label: 'Yes' }] }] }] },
+      'forms[0].inputs[0].options[0].value is missing',
+    ],
+    [
+      'a calculator without calculation',
+      { id: 7, forms: [{ id: 1, type: 'calculator', inputs: [] }] },
+      'forms[0].calculation: is missing',
+    ],
+    [
+      'a calculator with a formula that names no input',
+      {
+        id: 7,
+        forms: [
+          { id: 1, type: 'survey' },
+          {
+            id: 2,
+            type: 'calculator',
+            inputs: [{ id: 3, identifier: 'weight', type: 'number' }],
+            calculation: { results: [{ id: 1, value: 'wieght * 2' }] },
+          },
+        ],
+      },
+      'forms[1].calculation.results[0].value: unknown name "wieght" at position 1',
     ],
   ])('rejects %s, naming what is wrong', (_case, value, problem) => {
     expect(() => parseClientData(value)).toThrow(ClientDataError);

@@ -1,3 +1,5 @@
+import { CalculationDefinitionError } from '@/content/calculator/calculationErrors';
+import { compileCalculation } from '@/content/calculator/compileCalculation';
 import type { ClientData } from './ClientData';
 
 /** A value that is not a client-data document; the message names the first thing wrong. */
@@ -44,7 +46,7 @@ function fail(path: Path, problem: string): never {
   throw new ClientDataError(`${pathText(path)} ${problem}`);
 }
 
-type Kind = 'text' | 'boolean';
+type Kind = 'text' | 'boolean' | 'number or text';
 
 /** The document's own optional fields that screens read as they are. */
 const HEAD_FIELDS: [string, Kind][] = [
@@ -61,6 +63,8 @@ const HEAD_FIELDS: [string, Kind][] = [
   ['show_client_local_channels', 'boolean'],
   ['reset_team_memberships_at', 'text'],
 ];
+
+const INPUT_TEXTS = ['identifier', 'type', 'label', 'hint', 'placeholder_text', 'divider_style'];
 
 /**
  * Walks the document once, keeping the path of the current node so that a problem names where
@@ -109,9 +113,49 @@ function createChecker() {
   function field(node: Node, key: string, kind: Kind): void {
     const value = node[key];
     if (value === undefined || value === null) return;
-    if (kind === 'text' ? typeof value === 'string' : typeof value === 'boolean') return;
+    if (isKind(value, kind)) return;
     path.push(key);
-    fail(path, `must be ${kind === 'text' ? 'text' : 'true or false'}, not ${describe(value)}`);
+    fail(path, `must be ${kind === 'boolean' ? 'true or false' : kind}, not ${describe(value)}`);
+  }
+
+  function isKind(value: unknown, kind: Kind): boolean {
+    switch (kind) {
+      case 'text':
+        return typeof value === 'string';
+      case 'boolean':
+        return typeof value === 'boolean';
+      case 'number or text':
+        return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+    }
+  }
+
+  /** What the form cell draws and the engine reads; a calculation is compiled as the engine would. */
+  function form(node: Node): void {
+    id(node);
+    for (const key of ['type', 'submit_url']) field(node, key, 'text');
+    record(node, 'settings', (settings) => {
+      for (const key of ['button_text', 'confirmation_message']) field(settings, key, 'text');
+    });
+    list(node, 'inputs', (input) => {
+      id(input);
+      for (const key of INPUT_TEXTS) field(input, key, 'text');
+      for (const key of ['min', 'max', 'preselected_value']) field(input, key, 'number or text');
+      list(input, 'options', (option) => {
+        field(option, 'label', 'text');
+        if (option.value === undefined) {
+          path.push('value');
+          fail(path, 'is missing');
+        }
+        field(option, 'value', 'number or text');
+      });
+    });
+    if (node.type !== 'calculator') return;
+    try {
+      compileCalculation(node);
+    } catch (error) {
+      if (!(error instanceof CalculationDefinitionError)) throw error;
+      throw new ClientDataError(`${pathText(path)}.${error.path}: ${error.problem}`);
+    }
   }
 
   // A cell's badges, the rows it opens and its antibiogram situation are drawn and walked too.
@@ -168,7 +212,7 @@ function createChecker() {
     list(value, 'situation_groups', (group) => list(group, 'situations', id));
     list(value, 'situations', id);
     list(value, 'notes');
-    list(value, 'forms');
+    list(value, 'forms', form);
   }
 
   return { client };
@@ -178,8 +222,9 @@ function createChecker() {
  * Checks that a value (a download's `client` member, a stored row's data) is a client-data
  * document before anything stores or formats it, and returns it typed. Only the structure that
  * the app walks is checked: the client id, the types of the document's own fields, every list
- * and record of the content (down to the badges and own sections of each cell), and the ids of
- * the items that steps and lookups are keyed by.
+ * and record of the content (down to the badges and own sections of each cell), the ids of the
+ * items that steps and lookups are keyed by, and the forms: the fields their cells draw and, for
+ * calculators, the whole calculation.
  * Missing and null lists pass; they count as empty.
  */
 export function parseClientData(value: unknown): ClientData {

@@ -36,6 +36,7 @@ describe('formatCustomNav on the demo hospital', () => {
       [
         [1, 'Restricted antimicrobials', 'Restricted', undefined, undefined],
         [2, 'Penicillin allergy', 'Allergy', undefined, undefined],
+        [3, 'Calculators and consults', 'Calculator', undefined, undefined],
       ],
     ]);
   });
@@ -83,6 +84,7 @@ describe('formatCustomNav on the demo hospital', () => {
       [
         ['Restricted antimicrobials', 'data:image/png;base64,', '#1f6f8b', true],
         ['Penicillin allergy', undefined, undefined, false],
+        ['Calculators and consults', undefined, undefined, false],
       ],
     ]);
   });

@@ -27,9 +27,11 @@ import {
   type AuthActions,
   type AuthCredentials,
 } from './AuthContext';
+import { Analytics } from '@/services/logging/Analytics';
 import { QA_APP_NAME, QA_APP_OPTIONS } from '@/services/logging/FirebaseServices';
 import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { ServerContextProvider, useServer } from '@/services/server/ServerContext';
+import { deferred } from '@/test/deferred';
 
 // The QA origin is a build setting; the QA case points it at the test's demo server.
 let mockQaUrl: string | undefined;
@@ -55,7 +57,9 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 afterEach(() => jest.restoreAllMocks());
+let logged: jest.SpiedFunction<typeof Analytics.catchError>;
 beforeEach(async () => {
+  logged = jest.spyOn(Analytics, 'catchError');
   mockQaUrl = undefined;
   server.clearRequests();
   server.faults.clear();
@@ -140,6 +144,11 @@ function errorLocations(): unknown[] {
   return firebaseAnalyticsStandIn.events
     .filter((event) => event.name === 'ERROR')
     .map((event) => event.params.errorLocation);
+}
+
+/** Where failures were logged, as they were logged: their "ERROR" events follow later. */
+function loggedLocations(): unknown[] {
+  return logged.mock.calls.map(([location]) => location);
 }
 
 /** An unsigned JWT-shaped token with this payload. */
@@ -331,7 +340,7 @@ describe('a sign-in overtaken by a sign-out', () => {
     expect(await storedSignIn()).toEqual({ keyValue: {}, secure: {} });
     await waitFor(() => expect(getCurrentUser()).toBeNull());
     // The user's own sign-out is no failure.
-    expect(errorLocations()).toEqual([]);
+    expect(loggedLocations()).toEqual([]);
   });
 });
 
@@ -344,7 +353,7 @@ describe('signOut', () => {
     expect(shown()).toMatchObject({ uid: '', token: '', isAuthenticated: false });
     expect(await storedSignIn()).toEqual({ keyValue: {}, secure: {} });
     expect(getCurrentUser()).toBeNull();
-    expect(errorLocations()).toEqual([]);
+    expect(loggedLocations()).toEqual([]);
   });
 
   test('reports a removal that failed', async () => {
@@ -448,7 +457,7 @@ describe('isTokenExpired', () => {
     if (idToken !== null) await setSecret('ID_TOKEN', idToken);
     await mount();
     expect(await actions.isTokenExpired()).toBe(expired);
-    expect(errorLocations()).toEqual([]);
+    expect(loggedLocations()).toEqual([]);
   });
 
   test('a token that does not decode yields false and is logged', async () => {
@@ -569,14 +578,22 @@ describe('getNewIdToken', () => {
     expect(refreshRequests()).toBe(1);
   });
 
-  test('a refresh overtaken by sign-out stores nothing and hands out nothing', async () => {
+  test('a refresh overtaken by sign-out while the identity provider answers stores nothing and hands out nothing', async () => {
     await signedIn();
-    server.faults.add({ path: '/idp/oauth/token', fault: { kind: 'delay', ms: 300 } });
+    // The answer is held until the sign-out is done.
+    const answer = deferred();
+    const refresh = identityProvider.refreshToken;
+    jest.spyOn(identityProvider, 'refreshToken').mockImplementation(async (request) => {
+      const tokens = await refresh.call(identityProvider, request);
+      await answer.promise;
+      return tokens;
+    });
     server.clearRequests();
 
     const pending = actions.getNewIdToken();
     await waitFor(() => expect(refreshRequests()).toBe(1));
     await act(() => actions.signOut());
+    answer.resolve();
 
     expect(await pending).toBeNull();
     expect(await storedSignIn()).toEqual({ keyValue: {}, secure: {} });

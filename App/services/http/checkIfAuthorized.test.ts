@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
+
 import {
   DEMO_REFUSED_SESSION_TOKEN,
   DEMO_SESSION_TOKEN,
@@ -36,13 +38,10 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
-
 test('a valid session is authorised and teaches the user id', async () => {
   await saveAuthToken(CLIENT_ID, DEMO_SESSION_TOKEN);
 
   expect(await checkIfAuthorized()).toEqual({ isAuthorized: true, user_id: DEMO_USER_ID });
-  await settle();
 
   expect(server.requests).toEqual([
     expect.objectContaining({
@@ -52,8 +51,9 @@ test('a valid session is authorised and teaches the user id', async () => {
       credential: server.credentialOf(`Bearer ${DEMO_SESSION_TOKEN}`),
     }),
   ]);
-  expect(firebaseAnalyticsStandIn.userId).toBe(DEMO_USER_ID);
-  expect(await Analytics.getUserId()).toBe(DEMO_USER_ID);
+  // The check passes the id on without waiting for it to be set and stored.
+  await waitFor(() => expect(firebaseAnalyticsStandIn.userId).toBe(DEMO_USER_ID));
+  await waitFor(async () => expect(await Analytics.getUserId()).toBe(DEMO_USER_ID));
 });
 
 test.each<[string, boolean, boolean, () => unknown]>([
@@ -83,8 +83,7 @@ test.each<[string, boolean, boolean, () => unknown]>([
   expect(catchError.mock.calls.map(([location]) => location)).toEqual(
     logged ? ['[api] -> Checking if authorized failed: checkIfAuthorized() '] : [],
   );
-  await settle();
-  expect(firebaseAnalyticsStandIn.userId).toBe('stored-user');
+  await waitFor(() => expect(firebaseAnalyticsStandIn.userId).toBe('stored-user'));
 });
 
 test('a failed read of the stored id is logged and the check goes on', async () => {
@@ -101,7 +100,9 @@ test('a failed read of the stored id is logged and the check goes on', async () 
 
 test('with neither a stored nor an answered id, nothing fails and no id is kept', async () => {
   await ClientAsyncStorage.removeActiveClientId();
+  const setUserId = jest.spyOn(Analytics, 'setUserId');
   expect(await checkIfAuthorized()).toEqual({ isAuthorized: false, user_id: null });
-  await settle();
+  expect(setUserId).toHaveBeenCalledWith(null);
+  await setUserId.mock.results[0].value;
   expect(firebaseAnalyticsStandIn.userId).toBeNull();
 });

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import axios, { isAxiosError, isCancel } from 'axios';
+import axios, { isAxiosError, isCancel, type InternalAxiosRequestConfig } from 'axios';
 
 import { DEMO_REFUSED_SESSION_TOKEN, DEMO_SESSION_TOKEN } from '../../../demo/server/demoSession';
 import { SAMPLE_SECURE_LOCATION_ID } from '../../../demo/fixtures/sampleLocationSecure';
@@ -8,9 +8,11 @@ import { goOffline } from '@/test/fakeReachability';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
 import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { saveAuthToken } from './authToken';
+import { SharedHttpClient } from './SharedHttpClient';
 import { BUILD_SETTINGS } from '@/services/settings/buildSettings';
 import { translations } from '@/services/translations/translations';
 import { velantraFetch } from './velantraFetch';
+import { failureOf } from '@/test/failureOf';
 
 const BASIC = `Basic ${Buffer.from(BUILD_SETTINGS.CONTENT_SERVER_CREDENTIAL).toString('base64')}`;
 const OTHER_CLIENT_ID = 7;
@@ -28,16 +30,6 @@ beforeEach(() => {
 afterEach(() => translations.setLanguage('en'));
 
 const lastRequest = () => server.requests[server.requests.length - 1];
-
-/** What the failure was, for table assertions. */
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('The request succeeded.');
-}
 
 describe('credentials', () => {
   test('sends the Basic credential in place of any Authorization the caller gave, no cookies', async () => {
@@ -240,15 +232,23 @@ describe('time-out and cancellation', () => {
     // eslint-disable-next-line import/no-named-as-default-member
     const source = axios.CancelToken.source();
 
-    const pending = failureOf(
-      velantraFetch(`${server.url}/clients.json`, { cancelToken: source.token, retryCount: 2 }),
-    );
-    while (server.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
-    source.cancel('The user left the screen.');
+    // Every attempt passes the client's request step, also one that a cancellation stops before
+    // it leaves; a retry would come before the failure is handed back.
+    const attempts = jest.fn((config: InternalAxiosRequestConfig) => config);
+    const step = SharedHttpClient.interceptors.request.use(attempts);
+    try {
+      const pending = failureOf(
+        velantraFetch(`${server.url}/clients.json`, { cancelToken: source.token, retryCount: 2 }),
+      );
+      while (server.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+      source.cancel('The user left the screen.');
 
-    expect(isCancel(await pending)).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(server.requests).toHaveLength(1);
+      expect(isCancel(await pending)).toBe(true);
+      expect(attempts).toHaveBeenCalledTimes(1);
+      expect(server.requests).toHaveLength(1);
+    } finally {
+      SharedHttpClient.interceptors.request.eject(step);
+    }
   });
 });
 

@@ -34,7 +34,9 @@ function Listings() {
 
 const names = () => screen.getByTestId('names').props.children as string;
 
+/** Renders inside the providers and waits until the read at mount has answered. */
 async function renderWithProviders() {
+  const read = jest.spyOn(sqliteDatabase, 'getListings');
   render(
     <DatabaseProvider>
       <ListingContextProvider>
@@ -42,7 +44,9 @@ async function renderWithProviders() {
       </ListingContextProvider>
     </DatabaseProvider>,
   );
-  await act(async () => {});
+  expect(read).toHaveBeenCalledTimes(1);
+  await act(() => read.mock.results[0].value);
+  read.mockRestore();
 }
 
 beforeEach(async () => {

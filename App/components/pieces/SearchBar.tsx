@@ -1,0 +1,125 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef, useState, type Ref } from 'react';
+import {
+  LayoutAnimation,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type LayoutAnimationConfig,
+  type TextInputProps,
+} from 'react-native';
+
+import { Colours } from '@/components/theme/Colours';
+import { globalStyles } from '@/components/theme/globalStyles';
+
+export interface SearchBarComponentProps extends TextInputProps {
+  /** The paler field of a light screen. */
+  light?: boolean;
+  ref?: Ref<TextInput>;
+}
+
+/** The rounded search field; every further property goes to its text input. */
+export function SearchBarComponent({
+  light = false,
+  ref,
+  style,
+  ...inputProps
+}: SearchBarComponentProps) {
+  return (
+    <View
+      style={[
+        styles.field,
+        { backgroundColor: light ? Colours.searchBgLight : Colours.searchBgDark },
+      ]}
+    >
+      <MaterialIcons name="search" size={20} color={Colours.searchElements} />
+      <TextInput
+        ref={ref}
+        placeholderTextColor={Colours.searchElements}
+        autoCorrect={false}
+        autoCapitalize="none"
+        {...inputProps}
+        style={[styles.input, style]}
+      />
+    </View>
+  );
+}
+
+/** The cancel button fades in after the field has made room, and fades out as it goes. */
+export const CANCEL_TRANSITION: LayoutAnimationConfig = {
+  duration: 300,
+  create: { type: 'easeInEaseOut', property: 'opacity', delay: 100 },
+  update: { type: 'easeInEaseOut', delay: 100 },
+  delete: { type: 'easeInEaseOut', property: 'opacity' },
+};
+
+export interface SearchBarProps extends Omit<SearchBarComponentProps, 'ref'> {
+  visible?: boolean;
+  showCancel?: boolean;
+  onCancelPress?: () => void;
+}
+
+/** The search field in a white band, with a cancel button while `showCancel` is on. */
+export function SearchBar({
+  visible,
+  showCancel = false,
+  onCancelPress,
+  ...fieldProps
+}: SearchBarProps) {
+  const field = useRef<TextInput>(null);
+  const [cancelShown, setCancelShown] = useState(showCancel);
+  if (showCancel !== cancelShown) {
+    // Announced before the change is committed, so that this very change is animated.
+    LayoutAnimation.configureNext(CANCEL_TRANSITION);
+    setCancelShown(showCancel);
+  }
+
+  if (!visible) return null;
+  return (
+    <View style={styles.band}>
+      <View style={styles.bar}>
+        <SearchBarComponent ref={field} {...fieldProps} />
+        {cancelShown ? (
+          <TouchableOpacity
+            testID="SearchBar.cancel"
+            accessibilityRole="button"
+            accessibilityLabel="Cancel search"
+            style={styles.cancel}
+            onPress={() => {
+              field.current?.blur();
+              onCancelPress?.();
+            }}
+          >
+            <Ionicons name="close-circle" size={20} color={Colours.quorleCoolGrey05} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    backgroundColor: Colours.white,
+    paddingHorizontal: globalStyles.padding,
+    paddingVertical: globalStyles.marginMd,
+  },
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: globalStyles.borderRadius,
+    paddingHorizontal: globalStyles.marginMd,
+  },
+  input: {
+    flex: 1,
+    fontSize: globalStyles.fontSize,
+    color: Colours.searchElements,
+    paddingVertical: globalStyles.marginMd,
+    marginLeft: globalStyles.marginSm,
+  },
+  cancel: { paddingLeft: globalStyles.marginMd, paddingVertical: globalStyles.marginSm },
+});

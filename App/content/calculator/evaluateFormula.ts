@@ -1,0 +1,160 @@
+import type { OptionValue } from '@/content/model/Form';
+import { CalculationError } from './calculationErrors';
+import type { FormulaNode } from './parseFormula';
+
+/** What a formula works on: numbers, texts, and the ticked option values of a checkbox input. */
+export type FormulaValue = number | string | readonly OptionValue[];
+
+/** Where a formula's names are read: only the calculation's own inputs and values. */
+export interface FormulaScope {
+  /** The name's value; a missing or unreadable input fails with a CalculationError. */
+  read(name: string): FormulaValue;
+  /** How the user knows the name (an input's label). */
+  describe(name: string): string;
+}
+
+/** A fault of the formula itself with these values (a division by zero, a text in a sum). */
+export class FormulaFault extends Error {
+  constructor(problem: string) {
+    super(problem);
+    this.name = 'FormulaFault';
+  }
+}
+
+const DECIMAL = /^[+-]?(\d+([.,]\d*)?|[.,]\d+)$/;
+
+/** A text as typed into a number field ("72", "1.5", "1,5"), or undefined when it is no number. */
+export function readDecimal(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed)) return undefined;
+  return Number(trimmed.replace(',', '.'));
+}
+
+function isList(value: FormulaValue): value is readonly OptionValue[] {
+  return Array.isArray(value);
+}
+
+/** `value` rounded to `digits` decimals, halves upwards, without binary fractions' surprises. */
+export function roundTo(value: number, digits: number): number {
+  const scale = 10 ** digits;
+  return Math.round(Number((value * scale).toPrecision(15))) / scale;
+}
+
+function finite(value: number): number {
+  if (!Number.isFinite(value)) throw new FormulaFault('the result is too large');
+  return value;
+}
+
+export function evaluateFormula(node: FormulaNode, scope: FormulaScope): FormulaValue {
+  const number = (operand: FormulaNode): number => {
+    const value = evaluateFormula(operand, scope);
+    if (typeof value === 'number') return value;
+    if (isList(value)) throw new FormulaFault('a list is used as a number');
+    const read = readDecimal(value);
+    if (read !== undefined) return read;
+    if (operand.kind === 'name')
+      throw new CalculationError(`${scope.describe(operand.name)} must be a number.`);
+    throw new FormulaFault(`"${value}" is no number`);
+  };
+  const condition = (operand: FormulaNode): boolean => number(operand) !== 0;
+  const list = (operand: FormulaNode): readonly OptionValue[] => {
+    const value = evaluateFormula(operand, scope);
+    if (isList(value)) return value;
+    throw new FormulaFault('has() and count() need a checkbox input');
+  };
+  const truth = (holds: boolean) => (holds ? 1 : 0);
+
+  switch (node.kind) {
+    case 'number':
+    case 'text':
+      return node.value;
+    case 'name':
+      return scope.read(node.name);
+    case 'negate':
+      return -number(node.operand);
+    case 'not':
+      return truth(!condition(node.operand));
+    case 'and':
+      return truth(condition(node.left) && condition(node.right));
+    case 'or':
+      return truth(condition(node.left) || condition(node.right));
+    case 'arithmetic': {
+      const left = number(node.left);
+      const right = number(node.right);
+      switch (node.operator) {
+        case '+':
+          return finite(left + right);
+        case '-':
+          return finite(left - right);
+        case '*':
+          return finite(left * right);
+        case '/':
+        case '%':
+          if (right === 0) throw new FormulaFault('division by zero');
+          return finite(node.operator === '/' ? left / right : left % right);
+      }
+      break;
+    }
+    case 'compare': {
+      if (node.operator === '==' || node.operator === '!=') {
+        const same = equal(evaluateFormula(node.left, scope), evaluateFormula(node.right, scope));
+        return truth(node.operator === '==' ? same : !same);
+      }
+      const left = number(node.left);
+      const right = number(node.right);
+      switch (node.operator) {
+        case '<':
+          return truth(left < right);
+        case '<=':
+          return truth(left <= right);
+        case '>':
+          return truth(left > right);
+        case '>=':
+          return truth(left >= right);
+      }
+      break;
+    }
+    case 'call':
+      switch (node.name) {
+        case 'if':
+          return condition(node.args[0])
+            ? evaluateFormula(node.args[1], scope)
+            : evaluateFormula(node.args[2], scope);
+        case 'min':
+          return Math.min(...node.args.map(number));
+        case 'max':
+          return Math.max(...node.args.map(number));
+        case 'abs':
+          return Math.abs(number(node.args[0]));
+        case 'round': {
+          const digits = node.args.length > 1 ? number(node.args[1]) : 0;
+          if (!Number.isInteger(digits) || digits < 0 || digits > 10)
+            throw new FormulaFault('round() takes 0 to 10 decimals');
+          return roundTo(number(node.args[0]), digits);
+        }
+        case 'has': {
+          const ticked = list(node.args[0]);
+          const wanted = evaluateFormula(node.args[1], scope);
+          return truth(ticked.some((value) => equal(value, wanted)));
+        }
+        case 'count':
+          return list(node.args[0]).length;
+      }
+  }
+  throw new FormulaFault('cannot be read');
+}
+
+/**
+ * Equality: two numbers, or a number and a text that reads as the same number ("2" == 2), or
+ * two equal texts. A list is never equal to anything: it is read with has() and count().
+ */
+function equal(a: FormulaValue, b: FormulaValue): boolean {
+  if (isList(a) || isList(b))
+    throw new FormulaFault('a list can only be read with has() and count()');
+  if (typeof a === 'number' || typeof b === 'number') {
+    const left = typeof a === 'number' ? a : readDecimal(a);
+    const right = typeof b === 'number' ? b : readDecimal(b);
+    return left !== undefined && left === right;
+  }
+  return a === b;
+}

@@ -1,0 +1,19 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { translations } from '@/services/translations/translations';
+import { styles } from './styles';
+
+export interface InputAccessoryProps {
+  onDonePress?: () => void;
+}
+
+/** The bar above a picker with its "Done". */
+export function InputAccessory({ onDonePress }: InputAccessoryProps) {
+  return (
+    <View style={styles.accessoryBar}>
+      <Pressable onPress={onDonePress} accessibilityRole="button" testID="InputAccessory.Done">
+        <Text style={styles.accessoryDone}>{translations.done}</Text>
+      </Pressable>
+    </View>
+  );
+}

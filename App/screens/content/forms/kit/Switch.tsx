@@ -1,0 +1,22 @@
+import {
+  Switch as NativeSwitch,
+  Text,
+  View,
+  type SwitchProps as NativeSwitchProps,
+} from 'react-native';
+
+import { styles } from './styles';
+
+export interface SwitchProps extends NativeSwitchProps {
+  text?: string;
+}
+
+/** A platform switch with its label after it. */
+export function Switch({ text, ...rest }: SwitchProps) {
+  return (
+    <View style={styles.row}>
+      <NativeSwitch {...rest} testID="Form.Switch" />
+      <Text style={styles.label}>{text}</Text>
+    </View>
+  );
+}

@@ -1,0 +1,87 @@
+import { StyleSheet } from 'react-native';
+
+import { Colours } from '@/components/theme/Colours';
+import { globalStyles } from '@/components/theme/globalStyles';
+
+/** The form kit's style sheet; the location and sign-in screens use its input look too. */
+export const styles = StyleSheet.create({
+  input: {
+    height: 44,
+    borderWidth: 1,
+    borderColor: Colours.inputBorder,
+    borderRadius: globalStyles.borderRadius,
+    paddingHorizontal: globalStyles.margin,
+    backgroundColor: Colours.white,
+    color: Colours.darkFont,
+    fontSize: globalStyles.fontSize,
+  },
+  multiline: { height: 100, paddingTop: globalStyles.marginMd, textAlignVertical: 'top' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: {
+    marginLeft: globalStyles.marginMd,
+    fontSize: globalStyles.fontSize,
+    color: Colours.darkFont,
+  },
+  accessoryBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: globalStyles.padding,
+    paddingVertical: globalStyles.margin,
+    backgroundColor: Colours.searchBgLight,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colours.borderLight,
+  },
+  accessoryDone: {
+    color: Colours.primary,
+    fontSize: globalStyles.fontSize,
+    fontWeight: globalStyles.fontWeightBold,
+  },
+  fieldHeader: { marginBottom: globalStyles.marginMd },
+  title: { flex: 1, fontSize: globalStyles.fontSize, color: Colours.darkFont },
+  titleBold: { fontWeight: globalStyles.fontWeightBold },
+  hintIcon: { width: 20, height: 20, marginLeft: globalStyles.marginMd },
+  hint: {
+    marginTop: globalStyles.marginSm,
+    fontSize: globalStyles.fontSizeSm,
+    color: Colours.grey,
+  },
+  errorText: {
+    color: Colours.red,
+    fontWeight: globalStyles.fontWeightBold,
+    fontSize: 14,
+    marginTop: globalStyles.marginSm,
+  },
+  line: { flex: 1, height: 1, backgroundColor: Colours.borderLight },
+  styledLine: { height: 1, borderWidth: 1, borderRadius: 1, borderColor: Colours.borderLight },
+  dividerText: { marginHorizontal: globalStyles.marginMd, color: Colours.grey },
+  divider: { flexDirection: 'row', alignItems: 'center', marginVertical: globalStyles.margin },
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: globalStyles.marginSm },
+  indicator: {
+    width: 22,
+    height: 22,
+    borderWidth: 2,
+    borderColor: Colours.radioButtonBorder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  indicatorRound: { borderRadius: 11 },
+  indicatorSquare: { borderRadius: 4 },
+  indicatorDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: Colours.primary },
+  indicatorCheck: { width: 16, height: 16 },
+  optionLabel: { marginLeft: globalStyles.marginMd, fontSize: globalStyles.fontSize },
+  optionSelected: { color: Colours.primary },
+  optionUnselected: { color: Colours.lightFont },
+  sliderValue: {
+    alignSelf: 'center',
+    fontWeight: globalStyles.fontWeightBold,
+    fontSize: globalStyles.fontSize,
+    color: Colours.darkFont,
+  },
+  sliderTrack: { flex: 1, marginHorizontal: globalStyles.marginMd },
+  sliderBound: { color: Colours.grey },
+  selectField: { justifyContent: 'center' },
+  placeholder: { color: Colours.lightFont },
+  modal: { flex: 1, justifyContent: 'flex-end' },
+  blankArea: { flex: 1 },
+  pickerSheet: { backgroundColor: Colours.white },
+});
