@@ -3,12 +3,10 @@ import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { buildSampleLocation } from '../../../demo/fixtures/sampleLocation';
-import { ClientContextProvider, useClient, useClientActions } from '@/content/client/ClientManager';
+import { useClient, useClientActions } from '@/content/client/ClientManager';
 import { formatClient } from '@/content/formatting/formatClient';
 import { parseClientData } from '@/content/model/parseClientData';
-import { ErrorTrackerContextProvider } from '@/services/errorTracker/ErrorTrackerContext';
-import { DatabaseProvider } from '@/stores/database/DatabaseProvider';
-import { NavigationOptionsContextProvider } from '@/stores/navigationOptions/NavigationOptionsContext';
+import { ClientManagerProviders } from '@/test/clientManagerHarness';
 import type { ListData, ListDataParams, ListSection } from './listDataTypes';
 import { resolveListData, useListData } from './useListData';
 
@@ -104,29 +102,17 @@ describe('useListData', () => {
     return hasClient ? children : null;
   }
 
-  function Providers({ children }: { children: ReactNode }) {
-    return (
-      <ErrorTrackerContextProvider>
-        <DatabaseProvider>
-          <NavigationOptionsContextProvider>
-            <ClientContextProvider>{children}</ClientContextProvider>
-          </NavigationOptionsContextProvider>
-        </DatabaseProvider>
-      </ErrorTrackerContextProvider>
-    );
-  }
-
   beforeEach(() => {
     latest = undefined;
   });
 
   test('resolves the target against the active client once, when the list mounts', async () => {
     const ui = (params: ListDataParams) => (
-      <Providers>
+      <ClientManagerProviders>
         <ActiveClient>
           <ListProbe params={params} />
         </ActiveClient>
-      </Providers>
+      </ClientManagerProviders>
     );
     const { rerender, unmount } = render(ui({ target: 11 }));
     await screen.findByText(`sections: ${client.guidelineSteps[11].sections.length}`);
