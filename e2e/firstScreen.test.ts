@@ -1,15 +1,21 @@
 import assert from 'node:assert/strict';
 
 import { appTest, FIRST_SCREEN } from './harness';
+import { recordScreens, screensSeen } from './screenLog';
 
-appTest('first screen shows the app name, cross-origin isolated', async ({ page, open }) => {
-  await open();
-  const first = page.locator(FIRST_SCREEN);
-  await first.waitFor();
-  assert.match(await first.innerText(), /Tessarine/);
-  // expo-sqlite's browser build needs SharedArrayBuffer, which needs isolation.
-  assert.equal(await page.evaluate(() => globalThis.crossOriginIsolated), true);
-});
+appTest(
+  'first screen shows the app name, cross-origin isolated',
+  async ({ page, context, open }) => {
+    await recordScreens(context, ['AppLoadingScreen']);
+    await open();
+    await page.locator(FIRST_SCREEN).waitFor();
+    const [[loading]] = await screensSeen(page);
+    assert.equal(loading?.testId, 'AppLoadingScreen');
+    assert.match(loading.text, /Tessarine/);
+    // expo-sqlite's browser build needs SharedArrayBuffer, which needs isolation.
+    assert.equal(await page.evaluate(() => globalThis.crossOriginIsolated), true);
+  },
+);
 
 appTest('the page is pointed at the demo server and can reach it', async ({ page, open, demo }) => {
   await open('/some/route');

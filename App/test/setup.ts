@@ -1,4 +1,7 @@
 // Shared jest set-up: every test runs against the same platform stand-ins.
+// The gesture handler's own stand-ins for its native module (the stack navigator uses it).
+import 'react-native-gesture-handler/jestSetup';
+
 process.env.TZ = 'UTC';
 
 // jest-expo resolves "X.native.ts" first. These lines pick, in one place, what jest runs for

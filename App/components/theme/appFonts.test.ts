@@ -7,4 +7,6 @@ test('registers the body font under "Inter-Regular" with the icon fonts', async 
   expect(isLoaded('Inter-Regular')).toBe(true);
   expect(isLoaded('ionicons')).toBe(true);
   expect(isLoaded('FontAwesome')).toBe(true);
+  // The home tab's icon.
+  expect(isLoaded('Fontisto')).toBe(true);
 });

@@ -1,6 +1,7 @@
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Fontisto from '@expo/vector-icons/Fontisto';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -13,6 +14,7 @@ export const APP_FONTS = {
   'Inter-Regular': Inter_400Regular,
   ...Ionicons.font,
   ...FontAwesome.font,
+  ...Fontisto.font,
   ...MaterialCommunityIcons.font,
   ...MaterialIcons.font,
   ...Feather.font,

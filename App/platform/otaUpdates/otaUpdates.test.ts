@@ -71,4 +71,18 @@ describe('over-the-air updates stand-in', () => {
   it('needs a deployment key', async () => {
     await expect(checkForUpdate('')).rejects.toThrow('deployment key');
   });
+
+  it('in the browser, offers the updates the page published before the app started', async () => {
+    globalThis.__TESSARINE_PUBLISHED_UPDATES__ = [UPDATE];
+    try {
+      type Browser = { checkForUpdate: typeof checkForUpdate };
+      let browser: Browser | undefined;
+      jest.isolateModules(() => {
+        browser = jest.requireActual<Browser>('@/platform/otaUpdates/index.ts');
+      });
+      expect(await browser?.checkForUpdate(KEY)).toEqual(UPDATE);
+    } finally {
+      globalThis.__TESSARINE_PUBLISHED_UPDATES__ = undefined;
+    }
+  });
 });

@@ -1,21 +1,71 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+// The navigation tree inside the real providers: the client manager on SQLite, sign-in state from
+// storage, and the messages of the demo content server on loopback.
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, useState, type ReactNode } from 'react';
 
-import { buildSampleLocation } from '../../../demo/fixtures/sampleLocation';
+import { buildSampleLocation, SAMPLE_LOCATION_ID } from '../../../demo/fixtures/sampleLocation';
+import { startDemoServer, type DemoServer } from '../../../demo/server/server';
+import { loadAppFonts } from '@/components/theme/appFonts';
 import { CLIENT_CACHE_DELAY_MS } from '@/content/client/ClientManager';
+import { AuthContext, type AuthState } from '@/services/auth/AuthContext';
 import { AuthStorage } from '@/services/auth/AuthStorage';
+import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
+import { translations } from '@/services/translations/translations';
 import { sqliteDatabase } from '@/stores/database/Database';
+import { TEAMS_PATH } from '@/stores/teams/TeamManager';
+import { ActiveClientMessagesProvider } from '@/shell/activeClientProviders';
 import { renderClientManager, storeActiveClient } from '@/test/clientManagerHarness';
 import { RootStackScreen } from './RootStackScreen';
 
-const client = buildSampleLocation('http://127.0.0.1:9').client;
+let server: DemoServer;
+let sample: ReturnType<typeof buildSampleLocation>['client'];
 
-function renderRoot() {
-  return renderClientManager(
-    <NavigationContainer>
+beforeAll(async () => {
+  server = await startDemoServer();
+  sample = buildSampleLocation(server.url).client;
+  await loadAppFonts();
+});
+afterAll(() => server.close());
+// The navigators animate on timers: on a fake clock each test runs them out inside act. Storage
+// and the database answer without timers; only the test that asks the demo server keeps real ones.
+let fakeClock = true;
+beforeEach(async () => {
+  await sqliteDatabase.dropTables();
+  fakeClock = true;
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  if (fakeClock) act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  translations.setLanguage('en');
+});
+
+const navigation = createNavigationContainerRef();
+
+/** A client that is not the sample location asks for no messages. */
+const clientNumbered = (id: number) => ({ ...sample, id, messages_url: null });
+
+function renderRoot(around?: (tree: ReactNode) => ReactNode) {
+  const tree = (
+    <NavigationContainer ref={navigation}>
       <RootStackScreen />
-    </NavigationContainer>,
+    </NavigationContainer>
   );
+  return renderClientManager(
+    <ActiveClientMessagesProvider>{around ? around(tree) : tree}</ActiveClientMessagesProvider>,
+  );
+}
+
+/** The route names that each navigator on the focused path registered, root first. */
+function registered(): string[][] {
+  type State = { routeNames: string[]; routes: { state?: State }[]; index: number };
+  const names: string[][] = [];
+  for (let state = navigation.getRootState() as State | undefined; state;) {
+    names.push(state.routeNames);
+    state = state.routes[state.index]?.state;
+  }
+  return names;
 }
 
 /**
@@ -27,49 +77,115 @@ async function settleUntil(done: () => boolean): Promise<void> {
   expect(done()).toBe(true);
 }
 
-beforeEach(() => sqliteDatabase.dropTables());
-afterEach(() => jest.useRealTimers());
-
-describe('RootStackScreen', () => {
+describe('the root choice', () => {
   test('shows the loading screen until the client cache has loaded, even with a stored client', async () => {
-    await storeActiveClient(client);
-    jest.useFakeTimers();
+    await storeActiveClient(clientNumbered(SAMPLE_LOCATION_ID));
     const { view } = renderRoot();
     await settleUntil(() => view().state.hasClient);
     expect(screen.getByTestId('AppLoadingScreen')).toBeTruthy();
-    expect(screen.queryByTestId('PendingScreen.ClientTabs')).toBeNull();
+    expect(screen.queryByText('Dashboard')).toBeNull();
 
     await act(async () => jest.advanceTimersByTime(CLIENT_CACHE_DELAY_MS));
-    expect(await screen.findByTestId('PendingScreen.ClientTabs')).toBeTruthy();
+    expect(await screen.findByText('Dashboard')).toBeTruthy();
     expect(screen.queryByTestId('AppLoadingScreen')).toBeNull();
   });
 
   test('without a client and signed out: the "Auth" stack', async () => {
     renderRoot();
-    expect(await screen.findByTestId('PendingScreen.Splash')).toBeTruthy();
+    expect(await screen.findByTestId('Auth.empty')).toBeTruthy();
+    expect(registered()).toEqual([['Auth', 'CodePushUpdating']]);
   });
 
-  test('signed in without a client: the "App" stack', async () => {
-    await AuthStorage.save({ uid: 'u1', idToken: 'id-token' });
-    renderRoot();
-    expect(await screen.findByTestId('PendingScreen.ClientTabs')).toBeTruthy();
+  test('signing in while no client is stored switches to the "App" stack', async () => {
+    const signedIn: AuthState = { uid: 'u1', token: 'id-token', isAuthenticated: true };
+    let signIn = () => {};
+    function SignInSwitch({ children }: { children: ReactNode }) {
+      const [auth, setAuth] = useState<AuthState>({ uid: '', token: '', isAuthenticated: false });
+      useEffect(() => {
+        signIn = () => setAuth(signedIn);
+      }, []);
+      return <AuthContext.Provider value={auth}>{children}</AuthContext.Provider>;
+    }
+    renderRoot((tree) => <SignInSwitch>{tree}</SignInSwitch>);
+    expect(await screen.findByTestId('Auth.empty')).toBeTruthy();
+
+    act(() => signIn());
+
+    expect(await screen.findByText('Dashboard')).toBeTruthy();
+    expect(registered()[0]).toEqual(['App', 'CodePushUpdating']);
   });
 
   test('with a client: the "App" stack, replaced by "Auth" once the client is removed', async () => {
-    await storeActiveClient(client);
+    await storeActiveClient(clientNumbered(SAMPLE_LOCATION_ID));
     const { view } = renderRoot();
-    expect(await screen.findByTestId('PendingScreen.ClientTabs')).toBeTruthy();
+    expect(await screen.findByText('Dashboard')).toBeTruthy();
+    expect(registered().slice(0, 2)).toEqual([
+      ['App', 'CodePushUpdating'],
+      ['ClientTabs', 'ClientSettings'],
+    ]);
 
-    act(() => view().actions.removeClient());
+    await act(() => view().actions.removeClient());
 
-    expect(await screen.findByTestId('PendingScreen.Splash')).toBeTruthy();
+    expect(await screen.findByTestId('Auth.empty')).toBeTruthy();
   });
 
   test('a stored client that cannot be opened: the loading screen offers Clear Data', async () => {
-    await storeActiveClient({ ...client, syndromes: 'broken' } as never);
-    jest.useFakeTimers();
+    await storeActiveClient({ ...sample, syndromes: 'broken' } as never);
     renderRoot();
     await settleUntil(() => screen.queryByText('Clear Data') !== null);
     expect(screen.getByTestId('AppLoadingScreen')).toBeTruthy();
+  });
+});
+
+describe('the client tabs', () => {
+  const ALL = [
+    'DashboardStack',
+    'ClientBookmarks',
+    'Search',
+    'Notifications',
+    'TessarineCommunity',
+  ];
+
+  test.each([
+    [494, ['DashboardStack', 'Search', 'Notifications']],
+    [591, ['DashboardStack', 'ClientBookmarks', 'Search', 'Notifications']],
+    [402, ALL],
+  ])('client %s: %j', async (id, tabs) => {
+    await storeActiveClient(clientNumbered(id));
+    renderRoot();
+    await screen.findByText('Dashboard');
+    expect(registered()[2]).toEqual(tabs);
+  });
+
+  test('a signed-in user without a client gets the dashboard, search and community tabs', async () => {
+    await AuthStorage.save({ uid: 'u1', idToken: 'id-token' });
+    renderRoot();
+    expect(await screen.findByText('Dashboard')).toBeTruthy();
+    expect(registered()[2]).toEqual(['DashboardStack', 'Search', 'TessarineCommunity']);
+    expect(screen.getByText('Search')).toBeTruthy();
+    expect(screen.getByText('Connect')).toBeTruthy();
+  });
+
+  test('the messages tab shows the unread count of the client’s messages', async () => {
+    fakeClock = false;
+    jest.useRealTimers();
+    // Teams 12 and 13 receive two messages besides the one for everyone.
+    const teams = [12, 13].map((teamId) => ({ id: teamId, name: `Team ${teamId}` }));
+    await ClientAsyncStorage.setItem(TEAMS_PATH, JSON.stringify(teams), SAMPLE_LOCATION_ID);
+    await storeActiveClient(sample);
+    renderRoot();
+    await screen.findByText('Dashboard');
+    expect(await screen.findByText('3')).toBeTruthy();
+  });
+
+  test('labels follow a change of language at the next draw', async () => {
+    await storeActiveClient(clientNumbered(SAMPLE_LOCATION_ID));
+    renderRoot();
+    await screen.findByText('Dashboard');
+    translations.setLanguage('fr');
+    fireEvent.press(screen.getByText('Search'));
+    await waitFor(() => expect(screen.getByText('Tableau de bord')).toBeTruthy());
+    expect(screen.getByText('Rechercher')).toBeTruthy();
+    expect(screen.getByText('Signets')).toBeTruthy();
   });
 });

@@ -10,7 +10,7 @@ export function AppLoadingScreen() {
     <View style={styles.screen} testID="AppLoadingScreen">
       <View style={styles.brand}>
         <Image
-          source={require('../assets/images/tessarine-transparent.png')}
+          source={require('../../assets/images/tessarine-transparent.png')}
           style={styles.logo}
           accessibilityLabel="Tessarine Logo"
         />

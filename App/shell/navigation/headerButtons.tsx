@@ -1,0 +1,42 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { Colours } from '@/components/theme/Colours';
+import { globalStyles } from '@/components/theme/globalStyles';
+
+/** Leaves the new thread unsaved. */
+export function DiscardButton() {
+  const navigation = useNavigation();
+  return (
+    <TouchableOpacity
+      testID="NewTopic.discard"
+      accessibilityRole="button"
+      style={styles.button}
+      onPress={() => navigation.goBack()}
+    >
+      <Text style={styles.discard}>Discard</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** Opens the new private message, a modal of the App stack. */
+export function NewPrivateMessageButton() {
+  const navigation = useNavigation();
+  return (
+    <TouchableOpacity
+      testID="PrivateMessages.new"
+      accessibilityRole="button"
+      accessibilityLabel="New Message"
+      style={styles.button}
+      onPress={() => navigation.navigate('NewPrivateMessage' as never)}
+    >
+      <Feather name="plus" size={20} color={Colours.primary} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: globalStyles.padding, paddingVertical: globalStyles.marginMd },
+  discard: { color: Colours.red, fontWeight: '600', fontSize: globalStyles.fontSize },
+});

@@ -1,0 +1,17 @@
+// Navigation conditions for the tests of the tree.
+import type { NavigationConditions } from './navigationConditions';
+
+export const NO_CLIENT: NavigationConditions = {
+  loadedClientCache: true,
+  hasClient: false,
+  clientId: undefined,
+  isAuthenticated: false,
+  hasUnreadMessages: false,
+  unreadMessagesCount: 0,
+};
+
+export const withClient = (clientId: number | string): NavigationConditions => ({
+  ...NO_CLIENT,
+  hasClient: true,
+  clientId,
+});
