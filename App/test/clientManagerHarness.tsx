@@ -1,7 +1,7 @@
 // The client manager inside the providers it uses (error flag, database, server, sign-in, home
 // entries, listings), with a probe that hands the test what screens would read.
 import { act, render } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import {
   ClientContextProvider,
@@ -27,6 +27,7 @@ import {
   useNavigationOptions,
 } from '@/stores/navigationOptions/NavigationOptionsContext';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
+import { createProbe } from './probe';
 
 export interface ManagerView {
   state: ClientState;
@@ -57,33 +58,23 @@ export function ClientManagerProviders({ children }: { children: ReactNode }) {
 
 /** Renders the manager; `view()` is what the providers give out at the latest render. */
 export function renderClientManager(children?: ReactNode) {
-  const latest: { view?: ManagerView } = {};
-  function Probe() {
-    const view: ManagerView = {
+  const { Probe, view } = createProbe(
+    (): ManagerView => ({
       state: useClient(),
       actions: useClientActions(),
       hasError: useErrorTracker().hasError,
       navigationOptions: useNavigationOptions().navigationOptions,
       downloadListing: useListingDownload(),
-    };
-    useEffect(() => {
-      latest.view = view;
-    });
-    return null;
-  }
+    }),
+    'The client manager',
+  );
   const rendered = render(
     <ClientManagerProviders>
       <Probe />
       {children}
     </ClientManagerProviders>,
   );
-  return {
-    ...rendered,
-    view(): ManagerView {
-      if (!latest.view) throw new Error('The client manager has not rendered.');
-      return latest.view;
-    },
-  };
+  return { ...rendered, view };
 }
 
 /** Runs an action of the manager inside act, so the state it sets is rendered. */
