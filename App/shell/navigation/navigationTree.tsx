@@ -10,6 +10,8 @@ import type { ComponentType } from 'react';
 
 import { ioniconName } from '@/components/kit/ioniconName';
 import { Colours } from '@/components/theme/Colours';
+import { FavouriteSelection } from '@/screens/content/selections/FavouriteSelection';
+import { TeamSelection } from '@/screens/content/selections/TeamSelection';
 import { ActiveClientFavouritesProvider } from '@/shell/activeClientProviders';
 import { CodePushUpdating } from '@/shell/codePush/CodePushUpdating';
 import { DiscardButton, NewPrivateMessageButton } from './headerButtons';
@@ -259,8 +261,8 @@ const CommunityStack = createTableStack('TessarineCommunity', COMMUNITY_TABLE);
 export const CLIENT_SETTINGS_TABLE: StackTable = {
   screenOptions: { ...HEADER_DEFAULTS, ...HIDDEN },
   routes: () => [
-    { name: 'TeamSelection', component: null },
-    { name: 'FavouriteSelection', component: null },
+    { name: 'TeamSelection', component: TeamSelection },
+    { name: 'FavouriteSelection', component: FavouriteSelection },
   ],
 };
 const ClientSettings = createTableStack('ClientSettings', CLIENT_SETTINGS_TABLE);
