@@ -10,6 +10,7 @@ import type { ComponentType } from 'react';
 
 import { ioniconName } from '@/components/kit/ioniconName';
 import { Colours } from '@/components/theme/Colours';
+import { Bookmarks } from '@/screens/content/bookmarks/Bookmarks';
 import { FavouriteSelection } from '@/screens/content/selections/FavouriteSelection';
 import { TeamSelection } from '@/screens/content/selections/TeamSelection';
 import { ActiveClientFavouritesProvider } from '@/shell/activeClientProviders';
@@ -196,7 +197,7 @@ const DashboardStack = createTableStack('DashboardStack', DASHBOARD_TABLE);
 export const BOOKMARKS_TABLE: StackTable = {
   screenOptions: HIDDEN,
   routes: () => [
-    { name: 'Bookmarks', component: null },
+    { name: 'Bookmarks', component: Bookmarks },
     { name: 'NestedList', component: null },
   ],
 };
