@@ -1,5 +1,5 @@
 // A client's screens inside the real client manager, favourites and events providers, mounted in
-// a stack that opens a nested "ClientSettings" stack the way the App stack does.
+// a stack that opens a nested stack the way the App stack opens its modals and tabs.
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -35,6 +35,15 @@ export async function renderNestedScreens(
   client: object,
   nestedName: string,
   screens: Readonly<Record<string, ComponentType>>,
+  {
+    outer = {},
+    wrap = (tree) => tree,
+  }: {
+    /** Further screens beside the nested stack. */
+    outer?: Readonly<Record<string, ComponentType>>;
+    /** Providers between the client manager and the navigation. */
+    wrap?: (tree: ReactNode) => ReactNode;
+  } = {},
 ) {
   function Nested() {
     return (
@@ -48,12 +57,17 @@ export async function renderNestedScreens(
   const rendered = renderClientManager(
     <EventContextProvider>
       <ActiveFavourites>
-        <NavigationContainer ref={navigation}>
-          <Outer.Navigator screenOptions={{ headerShown: false }}>
-            <Outer.Screen name="Home" component={Home} />
-            <Outer.Screen name={nestedName} component={Nested} />
-          </Outer.Navigator>
-        </NavigationContainer>
+        {wrap(
+          <NavigationContainer ref={navigation}>
+            <Outer.Navigator screenOptions={{ headerShown: false }}>
+              <Outer.Screen name="Home" component={Home} />
+              <Outer.Screen name={nestedName} component={Nested} />
+              {Object.entries(outer).map(([name, component]) => (
+                <Outer.Screen key={name} name={name} component={component} />
+              ))}
+            </Outer.Navigator>
+          </NavigationContainer>,
+        )}
         <ToastHost />
       </ActiveFavourites>
     </EventContextProvider>,
