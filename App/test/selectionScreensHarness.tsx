@@ -6,12 +6,13 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { ToastHost } from '@/components/kit/toasts';
 import { useClient } from '@/content/client/ClientManager';
+import { sqliteDatabase } from '@/stores/database/Database';
 import { EventContextProvider } from '@/stores/events/EventContext';
 import { FavouritesContextProvider } from '@/stores/favourites/FavouritesContext';
 import { inAct, renderClientManager } from './clientManagerHarness';
@@ -94,4 +95,24 @@ export function focusedPath(): string[] {
     state = route.state as typeof state;
   }
   return names;
+}
+
+/** Each test starts on an empty database and a fake clock; its navigators' timers end with it. */
+export function freshScreensEachTest(): void {
+  beforeEach(async () => {
+    await sqliteDatabase.dropTables();
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    settle();
+    jest.useRealTimers();
+  });
+}
+
+/** Presses, then lets the work it starts and the navigators' animations end. */
+export async function pressAndSettle(element: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => {
+    fireEvent.press(element);
+  });
+  settle();
 }

@@ -8,7 +8,9 @@ import { MessagesContextProvider } from '@/stores/messages/MessagesContext';
 import { TapStreamContextProvider, useTapStream } from '@/stores/tapStream/TapStreamContext';
 import {
   focusedPath,
+  freshScreensEachTest,
   navigation,
+  pressAndSettle,
   renderNestedScreens,
   settle,
 } from '@/test/selectionScreensHarness';
@@ -73,31 +75,16 @@ const pillCount = (rootId: number) =>
     .children as number;
 const listed = () => screen.queryAllByTestId(/^Bookmark\.\d+$/).length;
 
-async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-  settle();
-}
+const press = (testID: string) => pressAndSettle(screen.getByTestId(testID));
 
-beforeEach(async () => {
-  await sqliteDatabase.dropTables();
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  settle();
-  jest.useRealTimers();
-});
+freshScreensEachTest();
 
 describe('Bookmarks', () => {
   test('signed out: the promotion whatever is stored; "Let\'s get started" opens SignIn', async () => {
     await openTab(false, [record('Sepsis', 1)]);
     expect(screen.getByText('Bookmark resources for future reference')).toBeTruthy();
     expect(screen.queryByText('Sepsis')).toBeNull();
-    await act(async () => {
-      fireEvent.press(screen.getByText("Let's get started"));
-    });
-    settle();
+    await pressAndSettle(screen.getByText("Let's get started"));
     expect(focusedPath()).toEqual(['SignIn']);
   });
 
@@ -140,10 +127,7 @@ describe('Bookmarks', () => {
 
   test('a bookmark opens its content list without recording it in recently viewed', async () => {
     await openTab(true, [record('Gentamicin', 2, { icon: PICTURE, target_type: 'Pathogens' })]);
-    await act(async () => {
-      fireEvent.press(screen.getByText('Gentamicin'));
-    });
-    settle();
+    await pressAndSettle(screen.getByText('Gentamicin'));
     expect(focusedPath()).toEqual(['ClientBookmarks', 'NestedList']);
     expect(navigation.getCurrentRoute()?.params).toEqual({
       targetSource: 'pathogenSteps',
@@ -169,5 +153,20 @@ describe('Bookmarks', () => {
     expect([0, 1, 2].map(pillCount)).toEqual([0, 0, 0]);
     expect(screen.getByTestId('NoBookmarks')).toBeTruthy();
     expect(screen.queryByTestId('Bookmarks.edit')).toBeNull();
+  });
+
+  test('a long press on Edit hides the list and the button until the next focus', async () => {
+    await openTab(true, [record('Sepsis', 1)]);
+    await act(async () => {
+      fireEvent(screen.getByTestId('Bookmarks.edit'), 'longPress');
+    });
+    expect(screen.getByTestId('NoBookmarks')).toBeTruthy();
+    expect(screen.queryByTestId('Bookmarks.edit')).toBeNull();
+
+    await act(async () => navigation.navigate('ClientBookmarks', { screen: 'NestedList' }));
+    settle();
+    await act(async () => navigation.goBack());
+    settle();
+    expect(screen.getByText('Sepsis')).toBeTruthy();
   });
 });

@@ -1,12 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
-import { sqliteDatabase } from '@/stores/database/Database';
 import { FAVOURITES_PATH, FAVOURITES_SET_PATH } from '@/stores/favourites/favouritesStorage';
 import { errorLocations } from '@/test/clientManagerHarness';
 import {
   focusedPath,
+  freshScreensEachTest,
   navigation,
+  pressAndSettle,
   renderNestedScreens,
   settle,
 } from '@/test/selectionScreensHarness';
@@ -28,25 +29,13 @@ async function openFavourites(client: object, params: object = {}) {
   settle();
 }
 
-async function press(text: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-  });
-  settle();
-}
+const press = (text: string) => pressAndSettle(screen.getByText(text));
 
 const storedMap = async () =>
   JSON.parse((await ClientAsyncStorage.getItem(FAVOURITES_PATH, 7)) ?? 'null') as unknown;
 const ticked = () => screen.queryAllByLabelText('checked icon').length;
 
-beforeEach(async () => {
-  await sqliteDatabase.dropTables();
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  settle();
-  jest.useRealTimers();
-});
+freshScreensEachTest();
 
 describe('FavouriteSelection', () => {
   test('one screen per group; the last Done stores the map, with false for an untick', async () => {
@@ -85,10 +74,7 @@ describe('FavouriteSelection', () => {
     });
     expect(screen.getByTestId('SelectionBackBar.back')).toBeTruthy();
     expect(ticked()).toBe(1);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('SelectionBackBar.back'));
-    });
-    settle();
+    await pressAndSettle(screen.getByTestId('SelectionBackBar.back'));
     expect(focusedPath()).toEqual(['Home']);
   });
 

@@ -1,16 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { firebaseAnalyticsStandIn } from '@/platform/firebaseAnalytics/standIn';
 import { firebaseMessagingStandIn } from '@/platform/firebaseMessaging/standIn';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
-import { sqliteDatabase } from '@/stores/database/Database';
 import { FAVOURITES_PATH } from '@/stores/favourites/favouritesStorage';
 import { RESET_DATE_PATH, TEAMS_PATH } from '@/stores/teams/TeamManager';
 import { errorLocations } from '@/test/clientManagerHarness';
 import {
   focusedPath,
+  freshScreensEachTest,
   navigation,
+  pressAndSettle,
   renderNestedScreens,
   settle,
 } from '@/test/selectionScreensHarness';
@@ -64,25 +65,15 @@ async function openTeams(client: object, params: object = {}) {
   return rendered;
 }
 
-async function tap(text: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-  });
-  settle();
-}
+const tap = (text: string) => pressAndSettle(screen.getByText(text));
 
 const storedTeams = async () =>
   JSON.parse((await ClientAsyncStorage.getItem(TEAMS_PATH, 7)) ?? 'null') as unknown;
 
-beforeEach(async () => {
-  await sqliteDatabase.dropTables();
+freshScreensEachTest();
+beforeEach(() => {
   firebaseAnalyticsStandIn.reset();
   firebaseMessagingStandIn.reset();
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  settle();
-  jest.useRealTimers();
 });
 
 describe('TeamSelection', () => {
@@ -124,10 +115,7 @@ describe('TeamSelection', () => {
     await openTeams(clientWith([SERVICE, SITE, ROLE]));
     await tap('Medicine');
     await tap('South');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('SelectionBackBar.back'));
-    });
-    settle();
+    await pressAndSettle(screen.getByTestId('SelectionBackBar.back'));
     expect(screen.getByText('Site')).toBeTruthy();
     await tap('North');
     await tap('Nurse');
