@@ -73,6 +73,13 @@ async function openTab(signedIn: boolean, bookmarks: NewBookmark[] = []) {
 const pillCount = (rootId: number) =>
   within(screen.getByTestId(`Bookmarks.pill.${rootId}`)).getAllByText(/^\d+$/)[0].props
     .children as number;
+/** Away and back, the view staying mounted as it does under its tab. */
+async function awayAndBack() {
+  await act(async () => navigation.navigate('ClientBookmarks', { screen: 'NestedList' }));
+  settle();
+  await act(async () => navigation.goBack());
+  settle();
+}
 const listed = () => screen.queryAllByTestId(/^Bookmark\.\d+$/).length;
 
 const press = (testID: string) => pressAndSettle(screen.getByTestId(testID));
@@ -113,11 +120,7 @@ describe('Bookmarks', () => {
     expect(screen.getByText('Vancomycin')).toBeTruthy();
     expect(screen.queryByText('Sepsis')).toBeNull();
 
-    // Away and back, the view staying mounted as it does under its tab.
-    await act(async () => navigation.navigate('ClientBookmarks', { screen: 'NestedList' }));
-    settle();
-    await act(async () => navigation.goBack());
-    settle();
+    await awayAndBack();
     expect(focusedPath()).toEqual(['ClientBookmarks', 'Bookmarks']);
     expect(screen.getByTestId('Bookmarks.pill.2').props.accessibilityState).toMatchObject({
       selected: true,
@@ -163,10 +166,7 @@ describe('Bookmarks', () => {
     expect(screen.getByTestId('NoBookmarks')).toBeTruthy();
     expect(screen.queryByTestId('Bookmarks.edit')).toBeNull();
 
-    await act(async () => navigation.navigate('ClientBookmarks', { screen: 'NestedList' }));
-    settle();
-    await act(async () => navigation.goBack());
-    settle();
+    await awayAndBack();
     expect(screen.getByText('Sepsis')).toBeTruthy();
   });
 });

@@ -5,17 +5,16 @@ import { Fragment, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
-import { showToast } from '@/components/kit/toasts';
 import { InfoScreen } from '@/components/pieces/InfoScreen';
 import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';
 import { useClient } from '@/content/client/ClientManager';
-import { getLogger } from '@/services/logging/getLogger';
 import { translations } from '@/services/translations/translations';
 import { useFavourites } from '@/stores/favourites/FavouritesContext';
 import type { FavouritesMap } from '@/stores/favourites/favouritesStorage';
 import { BasicRowSeparator } from './BasicRow';
 import { closeSelectionFlow } from './closeSelectionFlow';
+import { reportSelectionFailure } from './reportSelectionFailure';
 import {
   favouriteGroups,
   isFavourite,
@@ -34,7 +33,6 @@ export interface FavouriteSelectionParams {
 const CHECKED = require('../../../assets/actionIcons/CheckMark.png');
 const UNCHECKED = require('../../../assets/actionIcons/CheckBox.png');
 
-const logger = getLogger();
 const FAILURE = '[FavouriteSelection] -> Done press failed: handleDonePress() ';
 const EMPTY_GROUP: FavouriteGroup = { title: '', sections: [] };
 
@@ -65,8 +63,7 @@ export function FavouriteSelection() {
       await saveFavourites(favourites);
       closeSelectionFlow(navigation);
     } catch (error) {
-      logger.error(FAILURE, error);
-      showToast('danger', translations.Error, translations.somethingWentWrong);
+      reportSelectionFailure(FAILURE, error);
     } finally {
       busy.current = false;
     }

@@ -5,14 +5,11 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Fragment, useCallback, useEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { showToast } from '@/components/kit/toasts';
 import { InfoScreen } from '@/components/pieces/InfoScreen';
 import { Colours } from '@/components/theme/Colours';
 import { useClient } from '@/content/client/ClientManager';
 import type { TeamCategory } from '@/content/model/ClientData';
 import { listOf } from '@/lib/listOf';
-import { getLogger } from '@/services/logging/getLogger';
-import { translations } from '@/services/translations/translations';
 import { useEventActions } from '@/stores/events/EventContext';
 import { favouriteSelectedNeeded } from '@/stores/favourites/favouriteSelectedNeeded';
 import { useListing } from '@/stores/listings/ListingManager';
@@ -20,6 +17,7 @@ import { TeamManager } from '@/stores/teams/TeamManager';
 import type { SelectedTeam, Team } from '@/stores/teams/teamTypes';
 import { BasicRow, BasicRowSeparator } from './BasicRow';
 import { closeSelectionFlow } from './closeSelectionFlow';
+import { reportSelectionFailure } from './reportSelectionFailure';
 import { SelectionBackBar } from './SelectionBackBar';
 
 export interface TeamSelectionParams {
@@ -28,7 +26,6 @@ export interface TeamSelectionParams {
   showBack?: boolean;
 }
 
-const logger = getLogger();
 const FAILURE = '[TeamSelection] -> Selecting a team failed: selectTeam() ';
 const NO_SELECTIONS: readonly SelectedTeam[] = [];
 
@@ -94,8 +91,7 @@ export function TeamSelection() {
           closeSelectionFlow(navigation);
         }
       } catch (error) {
-        logger.error(FAILURE, error);
-        showToast('danger', translations.Error, translations.somethingWentWrong);
+        reportSelectionFailure(FAILURE, error);
       } finally {
         busy.current = false;
       }
