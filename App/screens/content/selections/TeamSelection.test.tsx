@@ -179,6 +179,26 @@ describe('TeamSelection', () => {
     expect(await storedTeams()).toEqual([expect.objectContaining({ name: 'Medicine' })]);
   });
 
+  test('past the categories, a failed save offers a retry', async () => {
+    const setItem = ClientAsyncStorage.setItem.bind(ClientAsyncStorage);
+    const write = jest
+      .spyOn(ClientAsyncStorage, 'setItem')
+      .mockImplementation((key, ...rest) =>
+        key === TEAMS_PATH ? Promise.reject(new Error('disk full')) : setItem(key, ...rest),
+      );
+    await openTeams(clientWith([SERVICE]), {
+      screenCount: 1,
+      teamSelections: [{ team: { id: 10, name: 'Medicine' }, category: SERVICE }],
+    });
+    await act(async () => {});
+    settle();
+    expect(focusedPath()).toEqual(['ClientSettings', 'TeamSelection']);
+    write.mockRestore();
+    await pressAndSettle(screen.getByTestId('TeamSelection.retry'));
+    expect(focusedPath()).toEqual(['Home']);
+    expect(await storedTeams()).toEqual([expect.objectContaining({ name: 'Medicine' })]);
+  });
+
   test('goes on to the favourites when they are due; their Done closes the whole flow', async () => {
     await openTeams(clientWith([SERVICE], FAVOURITES_HOME));
     await tap('Surgery');

@@ -10,6 +10,7 @@ import { Colours } from '@/components/theme/Colours';
 import { useClient } from '@/content/client/ClientManager';
 import type { TeamCategory } from '@/content/model/ClientData';
 import { listOf } from '@/lib/listOf';
+import { translations } from '@/services/translations/translations';
 import { useEventActions } from '@/stores/events/EventContext';
 import { favouriteSelectedNeeded } from '@/stores/favourites/favouriteSelectedNeeded';
 import { useListing } from '@/stores/listings/ListingManager';
@@ -144,7 +145,18 @@ export function TeamSelection() {
           ))}
           <BasicRowSeparator noMargin />
         </InfoScreen>
-      ) : null}
+      ) : (
+        // Shown only while the answers are saved, or after that failed: a retry.
+        <InfoScreen
+          actions={[
+            {
+              text: translations.done,
+              onPress: () => void finish(teamSelections),
+              testID: 'TeamSelection.retry',
+            },
+          ]}
+        />
+      )}
     </View>
   );
 }
