@@ -10,6 +10,9 @@ import type { ComponentType } from 'react';
 
 import { ioniconName } from '@/components/kit/ioniconName';
 import { Colours } from '@/components/theme/Colours';
+import { Bookmarks } from '@/screens/content/bookmarks/Bookmarks';
+import { FavouriteSelection } from '@/screens/content/selections/FavouriteSelection';
+import { TeamSelection } from '@/screens/content/selections/TeamSelection';
 import { ActiveClientFavouritesProvider } from '@/shell/activeClientProviders';
 import { CodePushUpdating } from '@/shell/codePush/CodePushUpdating';
 import { DiscardButton, NewPrivateMessageButton } from './headerButtons';
@@ -194,7 +197,7 @@ const DashboardStack = createTableStack('DashboardStack', DASHBOARD_TABLE);
 export const BOOKMARKS_TABLE: StackTable = {
   screenOptions: HIDDEN,
   routes: () => [
-    { name: 'Bookmarks', component: null },
+    { name: 'Bookmarks', component: Bookmarks },
     { name: 'NestedList', component: null },
   ],
 };
@@ -259,8 +262,8 @@ const CommunityStack = createTableStack('TessarineCommunity', COMMUNITY_TABLE);
 export const CLIENT_SETTINGS_TABLE: StackTable = {
   screenOptions: { ...HEADER_DEFAULTS, ...HIDDEN },
   routes: () => [
-    { name: 'TeamSelection', component: null },
-    { name: 'FavouriteSelection', component: null },
+    { name: 'TeamSelection', component: TeamSelection },
+    { name: 'FavouriteSelection', component: FavouriteSelection },
   ],
 };
 const ClientSettings = createTableStack('ClientSettings', CLIENT_SETTINGS_TABLE);

@@ -1,5 +1,5 @@
 export interface TabEntry {
-  title?: string;
+  title?: string | null;
   favourite_description?: string | null;
 }
 
@@ -11,7 +11,7 @@ export interface TabConfigClient<Entry extends TabEntry> {
 export function getTabConfig<Entry extends TabEntry>(
   client: TabConfigClient<Entry> = {},
 ): { customTabs: Entry[] } {
-  const byTitle = new Map<string | undefined, Entry>();
+  const byTitle = new Map<string | null | undefined, Entry>();
   for (const section of client.homescreen ?? []) {
     for (const entry of section.data ?? []) {
       const first = byTitle.get(entry.title);
