@@ -1,0 +1,29 @@
+import { StyleSheet } from 'react-native';
+
+import { Text } from '@/components/kit/Text';
+import { useContentRoute } from '@/screens/content/route/useContentRoute';
+import { BackControl, HeaderBar } from './HeaderBar';
+import { useGoBack } from './useGoBack';
+
+export interface GenericHeaderProps {
+  /** The faint bottom border; true when not given. */
+  showBorder?: boolean;
+  /** The screens' background colour instead of white; false when not given. */
+  grey?: boolean;
+}
+
+/** The title bar of every screen that is neither content nor search results. */
+export function GenericHeader({ showBorder = true, grey = false }: GenericHeaderProps) {
+  const { title } = useContentRoute();
+  const goBack = useGoBack();
+  return (
+    <HeaderBar testID="GenericHeader" showBorder={showBorder} grey={grey}>
+      <BackControl testID="GenericHeader.back" onPress={goBack} />
+      <Text h4 weight="700" numberOfLines={1} style={styles.title} testID="GenericHeader.title">
+        {title ?? ''}
+      </Text>
+    </HeaderBar>
+  );
+}
+
+const styles = StyleSheet.create({ title: { flex: 1 } });
