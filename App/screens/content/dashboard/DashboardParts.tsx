@@ -38,6 +38,7 @@ import { getTargetSource } from './getTargetSource';
 import { HomeTapEvent, type HomeTap } from './HomeTapEvent';
 import { isSpecialClient } from './specialClient';
 import { UPDATE_CHECK_DELAY_MS } from './timings';
+import { useLatest } from './useLatest';
 
 const TESSARINE_LOGO = require('../../../assets/images/tessarine-transparent.png');
 const PICTURE_DATA = 'png;base64';
@@ -122,11 +123,14 @@ export function UpdateCheckerWithUserProfile({ clientId }: { clientId: Id | unde
   const { checkingForUpdate, checkForNewData } = useClientActions();
   const { isAuthenticated } = useAuth();
 
+  // The actions change while a check runs; the timer follows focus alone.
+  const check = useLatest(checkForNewData);
+
   useFocusEffect(
     useCallback(() => {
       let focused = true;
       const timer = setTimeout(() => {
-        void checkForNewData().then((result) => {
+        void check.current().then((result) => {
           if (focused && result !== false && result.updateAvailable)
             navigation.navigate('Updating');
         });
@@ -135,7 +139,7 @@ export function UpdateCheckerWithUserProfile({ clientId }: { clientId: Id | unde
         focused = false;
         clearTimeout(timer);
       };
-    }, [checkForNewData, navigation]),
+    }, [check, navigation]),
   );
 
   if (checkingForUpdate) {

@@ -6,7 +6,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import type { FormattedClient } from '@/content/model/FormattedClient';
 import { useClientActions } from '@/content/client/ClientManager';
@@ -25,6 +25,7 @@ import {
   ICON_PHRASE_REFRESH_DELAY_MS,
   REVIEW_PROMPT_DELAY_MS,
 } from './timings';
+import { useLatest } from './useLatest';
 
 /** Which selection screen the client's onboarding opens: teams win over favourites. */
 export async function onboardingScreen(
@@ -50,7 +51,8 @@ export async function onboardingScreen(
 
 export function useDashboardSteps(client: FormattedClient | undefined) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { removeClient } = useClientActions();
+  // The actions change while an update check runs; the access check follows focus alone.
+  const removeClient = useLatest(useClientActions().removeClient);
   const { checkForUnreadMessages } = useMessagesContext();
   const clientId = client?.id;
   const requiresAuth = client?.requires_auth === true;
@@ -62,10 +64,7 @@ export function useDashboardSteps(client: FormattedClient | undefined) {
   );
 
   // The client is read when its id changes, not at every new client object.
-  const clientRef = useRef(client);
-  useEffect(() => {
-    clientRef.current = client;
-  });
+  const clientRef = useLatest(client);
   useEffect(() => {
     const current = clientRef.current;
     if (clientId === undefined || current === undefined) return;
@@ -105,7 +104,7 @@ export function useDashboardSteps(client: FormattedClient | undefined) {
         void checkIfAuthorized().then(({ isAuthorized }) => {
           if (!focused || isAuthorized) return;
           showAlert(translations.accessDenied, translations.youNoLongerHaveAccess, [
-            { text: 'OK', onPress: removeClient },
+            { text: 'OK', onPress: () => removeClient.current() },
           ]);
         });
       }, ACCESS_CHECK_DELAY_MS);
