@@ -59,6 +59,8 @@ beforeEach(async () => {
   await sqliteDatabase.dropTables();
   server.clearRequests();
   server.faults.clear();
+  // One test publishes new data; the others start with the data they store.
+  server.setUpdatedAt(SAMPLE_LOCATION_ID, String(sample.updated_at));
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 afterEach(() => {
@@ -166,6 +168,8 @@ describe('focus steps', () => {
     await saveAuthToken(SAMPLE_LOCATION_ID, DEMO_REFUSED_SESSION_TOKEN);
     act(() => navigation.goBack());
     await wait(500);
+    expect(currentRoute()).toBe('Dashboard');
+    await waitFor(() => expect(requestsTo('/authenticate')).toHaveLength(2));
     expect(await screen.findByText('Access Denied')).toBeTruthy();
     expect(screen.getByText('You no longer have access to this location.')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
