@@ -10,6 +10,7 @@ import type { ComponentType } from 'react';
 
 import { ioniconName } from '@/components/kit/ioniconName';
 import { Colours } from '@/components/theme/Colours';
+import { Dashboard } from '@/screens/content/dashboard/Dashboard';
 import { ActiveClientFavouritesProvider } from '@/shell/activeClientProviders';
 import { CodePushUpdating } from '@/shell/codePush/CodePushUpdating';
 import { DiscardButton, NewPrivateMessageButton } from './headerButtons';
@@ -178,7 +179,7 @@ export const DASHBOARD_TABLE: StackTable = {
   routes: ({ hasClient }) =>
     hasClient
       ? [
-          { name: 'Dashboard', component: null },
+          { name: 'Dashboard', component: Dashboard },
           { name: 'Settings', component: null, options: MODAL },
           { name: 'UserProfile', component: null },
           { name: 'UpdatePersonalInfo', component: null },
