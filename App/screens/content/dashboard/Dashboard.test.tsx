@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import {
@@ -29,6 +29,11 @@ import { StorageManager } from '@/services/staticContent/StorageManager';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
 import { sqliteDatabase } from '@/stores/database/Database';
 import { writeFavourites } from '@/stores/favourites/favouritesStorage';
+import {
+  useRecentlyViewedActions,
+  type RecentlyViewedActions,
+} from '@/stores/recentlyViewed/RecentlyViewedContext';
+import { useTapStream, type TapStreamState } from '@/stores/tapStream/TapStreamContext';
 import { EventContextProvider } from '@/stores/events/EventContext';
 import { MessagesContextProvider } from '@/stores/messages/MessagesContext';
 import { RESET_DATE_PATH } from '@/stores/teams/TeamManager';
@@ -90,6 +95,17 @@ function ActiveMessages({ children }: { children: ReactNode }) {
   );
 }
 
+const latest: { trail?: TapStreamState; recentActions?: RecentlyViewedActions } = {};
+function Probe() {
+  const trail = useTapStream();
+  const recentActions = useRecentlyViewedActions();
+  useEffect(() => {
+    latest.trail = trail;
+    latest.recentActions = recentActions;
+  });
+  return null;
+}
+
 function StandIn({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
@@ -116,6 +132,7 @@ async function renderDashboard() {
       <EventContextProvider>
         <ActiveMessages>
           <ClientRecentlyViewedContextProvider>
+            <Probe />
             <View style={{ flex: 1 }}>
               <NavigationContainer ref={navigation}>
                 <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -306,5 +323,77 @@ describe('the parts', () => {
     expect(screen.queryByLabelText('Profile')).toBeNull();
     fireEvent.press(screen.getByText('Guidelines'));
     expect(screen.getByText('Guidelines {"title":"Guidelines"}')).toBeTruthy();
+  });
+
+  test.each([
+    ['the brand logo', 'Choose Location', 'ChooseLocation'],
+    ['the profile button, signed out', 'Profile', 'SignIn'],
+  ])('%s opens %s', async (_, label, route) => {
+    await storeDemoHospital();
+    await renderDashboard();
+    fireEvent.press(screen.getByLabelText(label));
+    expect(currentRoute()).toBe(route);
+  });
+
+  test('the search field opens the search tab; the client name opens the settings', async () => {
+    await storeDemoHospital({ notification: '' });
+    await renderDashboard();
+    fireEvent.press(screen.getByText('Search resources'));
+    expect(currentRoute()).toBe('Search');
+    act(() => navigation.goBack());
+    fireEvent.press(screen.getByText(String(sample.name)));
+    expect(currentRoute()).toBe('Settings');
+  });
+
+  test('a recently viewed item opens its list, starts the trail, and can be cleared', async () => {
+    const picture = 'data:image/png;base64,iVBORw0KGgo=';
+    // The demo hospital's restricted-antimicrobials step.
+    const stepId = 505;
+    await storeDemoHospital();
+    await renderDashboard();
+    await act(() =>
+      latest.recentActions!.recordRecentlyViewed({
+        client_id: SAMPLE_LOCATION_ID,
+        name: 'Sepsis pathway',
+        target_id: stepId,
+        target_type: 'Step',
+        icon: picture,
+        background_icon_color: null,
+      }),
+    );
+    await leaveAndReturn();
+    await wait(1200);
+    fireEvent.press(await screen.findByText('Sepsis pathway'));
+
+    expect(
+      screen.getByText(
+        `NestedList ${JSON.stringify({
+          target: stepId,
+          targetSource: 'guidelineSteps',
+          targetType: 'Step',
+          recordInRecentlyViewed: false,
+        })}`,
+      ),
+    ).toBeTruthy();
+    expect(latest.trail).toEqual({
+      tapStream: [
+        {
+          title: 'Guidelines',
+          target_id: stepId,
+          target_type: 'Step',
+          icon: 'guidelines',
+          background_icon_color: expect.any(String),
+        },
+      ],
+      parentIcon: { uri: picture },
+    });
+
+    act(() => navigation.goBack());
+    fireEvent.press(screen.getByText('Clear'));
+    expect(screen.getByText('This will remove your content browsing history')).toBeTruthy();
+    fireEvent.press(screen.getByText('Confirm'));
+    expect(
+      await screen.findByText('Start browsing and quickly access recently viewed resources here.'),
+    ).toBeTruthy();
   });
 });
