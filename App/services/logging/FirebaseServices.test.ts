@@ -1,6 +1,7 @@
 import { cloudStorageStandIn } from '@/platform/cloudStorage/standIn';
 import { documentStoreStandIn } from '@/platform/documentStore/standIn';
 import { firebaseMessagingStandIn } from '@/platform/firebaseMessaging/standIn';
+import { firebaseAnalyticsStandIn } from '@/platform/firebaseAnalytics/standIn';
 import { FirebaseServices, QA_APP_NAME, QA_APP_OPTIONS } from './FirebaseServices';
 
 test('a storage reference reads the metadata and download address of its path', async () => {
@@ -52,4 +53,17 @@ test('the QA app configuration comes from the build settings', () => {
       'storageBucket',
     ].sort(),
   );
+});
+
+test.each([
+  ['TAP_HOMESCREEN_GUIDELINES', 'TAP_HOMESCREEN_GUIDELINES'],
+  ['TAP_HOMESCREEN_WARD ROUNDS (ICU)', 'TAP_HOMESCREEN_WARD_ROUNDS__ICU_'],
+  ['TAP_HOMESCREEN_ANTIBIOTIC PROPHYLAXIS IN SURGE...', 'TAP_HOMESCREEN_ANTIBIOTIC_PROPHYLAXIS_IN'],
+  ['1ST_VISIT', 'E_1ST_VISIT'],
+  ['TAP_HOMESCREEN_ÉVÈNEMENTS', 'TAP_HOMESCREEN__V_NEMENTS'],
+])('the event name %j goes out as %j', async (name, sent) => {
+  firebaseAnalyticsStandIn.events.length = 0;
+  await FirebaseServices.analytics.logEvent(name, { buttonTitle: 'x' });
+  expect(firebaseAnalyticsStandIn.events).toEqual([{ name: sent, params: { buttonTitle: 'x' } }]);
+  expect(sent).toMatch(/^[A-Za-z][A-Za-z0-9_]{0,39}$/);
 });

@@ -49,13 +49,25 @@ const storage = {
   },
 };
 
+const EVENT_NAME_MAX_LENGTH = 40;
+
+/**
+ * The name Firebase accepts for an event: letters, digits and "_", starting with a letter, at most
+ * 40 characters. Callers build names from titles, which may hold anything.
+ */
+export function validEventName(name: string): string {
+  const cleaned = name.replace(/[^A-Za-z0-9_]/g, '_');
+  const started = /^[A-Za-z]/.test(cleaned) ? cleaned : `E_${cleaned}`;
+  return started.slice(0, EVENT_NAME_MAX_LENGTH);
+}
+
 const analytics = {
   setAnalyticsCollectionEnabled: (enabled: boolean) =>
     firebaseAnalytics.setAnalyticsCollectionEnabled(enabled),
   setSessionTimeoutDuration: (milliseconds: number) =>
     firebaseAnalytics.setSessionTimeoutDuration(milliseconds),
   logEvent: (name: string, params?: firebaseAnalytics.AnalyticsParams) =>
-    firebaseAnalytics.logEvent(name, params),
+    firebaseAnalytics.logEvent(validEventName(name), params),
   logScreenView: (view: firebaseAnalytics.ScreenView) => firebaseAnalytics.logScreenView(view),
   setUserProperty: (name: string, value: string | null) =>
     firebaseAnalytics.setUserProperty(name, value),

@@ -33,7 +33,9 @@ let fakeClock = true;
 beforeEach(async () => {
   await sqliteDatabase.dropTables();
   fakeClock = true;
-  jest.useFakeTimers();
+  // The status bar batches its updates in an immediate that outlives a screen; on a fake clock
+  // one left by a test on the real clock never runs.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
 });
 afterEach(() => {
   if (fakeClock) act(() => jest.runOnlyPendingTimers());
@@ -43,8 +45,20 @@ afterEach(() => {
 
 const navigation = createNavigationContainerRef();
 
-/** A client that is not the sample location asks for no messages. */
-const clientNumbered = (id: number) => ({ ...sample, id, messages_url: null });
+/**
+ * A client that is not the sample location asks for no messages, and offers neither teams nor
+ * favourites, so the dashboard opens no selection over the tabs.
+ */
+const clientNumbered = (id: number) => ({
+  ...sample,
+  id,
+  messages_url: null,
+  team_categories: [],
+  homescreen: (sample.homescreen ?? []).map((section) => ({
+    ...section,
+    cells: (section.cells ?? []).map((cell) => ({ ...cell, favourites: false })),
+  })),
+});
 
 function renderRoot(around?: (tree: ReactNode) => ReactNode) {
   const tree = (
@@ -174,8 +188,10 @@ describe('the client tabs', () => {
     await ClientAsyncStorage.setItem(TEAMS_PATH, JSON.stringify(teams), SAMPLE_LOCATION_ID);
     await storeActiveClient(sample);
     renderRoot();
-    await screen.findByText('Dashboard');
-    expect(await screen.findByText('3')).toBeTruthy();
+    // The dashboard opens the team selection over the tabs, which stay drawn beneath it.
+    const beneath = { includeHiddenElements: true };
+    await screen.findByText('Dashboard', beneath);
+    expect(await screen.findByText('3', beneath)).toBeTruthy();
   });
 
   test('labels follow a change of language at the next draw', async () => {

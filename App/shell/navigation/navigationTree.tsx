@@ -11,6 +11,7 @@ import type { ComponentType } from 'react';
 import { ioniconName } from '@/components/kit/ioniconName';
 import { Colours } from '@/components/theme/Colours';
 import { Bookmarks } from '@/screens/content/bookmarks/Bookmarks';
+import { Dashboard } from '@/screens/content/dashboard/Dashboard';
 import { FavouriteSelection } from '@/screens/content/selections/FavouriteSelection';
 import { TeamSelection } from '@/screens/content/selections/TeamSelection';
 import { ActiveClientFavouritesProvider } from '@/shell/activeClientProviders';
@@ -181,7 +182,7 @@ export const DASHBOARD_TABLE: StackTable = {
   routes: ({ hasClient }) =>
     hasClient
       ? [
-          { name: 'Dashboard', component: null },
+          { name: 'Dashboard', component: Dashboard },
           { name: 'Settings', component: null, options: MODAL },
           { name: 'UserProfile', component: null },
           { name: 'UpdatePersonalInfo', component: null },

@@ -1,0 +1,1 @@
+export { askForReviewIos as askForReview } from './storeReviewIos';

@@ -1,0 +1,1 @@
+export { askForReviewAndroid as askForReview } from './storeReviewAndroid';
