@@ -14,10 +14,10 @@ import { StyledButton } from './kit/StyledButton';
 import { Tag } from './kit/Tag';
 import { Text } from './kit/Text';
 import { Tooltip } from './kit/Tooltip';
-import { ContentIcon } from './pieces/ContentIcon';
-import { IconButton } from './pieces/IconButton';
-import { NoInternet } from './pieces/NoInternet';
-import { SearchBar } from './pieces/SearchBar';
+import { ContentIcon } from './common/ContentIcon';
+import { IconButton } from './common/IconButton';
+import { NoInternet } from './common/NoInternet';
+import { SearchBar } from './common/SearchBar';
 
 export const Components = {
   AppDataReset,

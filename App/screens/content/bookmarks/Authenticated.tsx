@@ -7,7 +7,7 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
-import { ContentIcon } from '@/components/pieces/ContentIcon';
+import { ContentIcon } from '@/components/common/ContentIcon';
 import { Colours } from '@/components/theme/Colours';
 import { Disclosure } from '@/content/cells/Disclosure';
 import { useClient } from '@/content/client/ClientManager';

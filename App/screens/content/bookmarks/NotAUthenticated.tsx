@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
-import { IconButton } from '@/components/pieces/IconButton';
+import { IconButton } from '@/components/common/IconButton';
 import { translations } from '@/services/translations/translations';
 import { bookmarksStyles as styles } from './bookmarksStyles';
 

@@ -15,7 +15,7 @@ import { EmptyState } from '@/components/kit/EmptyState';
 import { List } from '@/components/kit/List';
 import { Text } from '@/components/kit/Text';
 import { MarkdownText } from '@/components/markdown/MarkdownText';
-import { ContentIcon } from '@/components/pieces/ContentIcon';
+import { ContentIcon } from '@/components/common/ContentIcon';
 import { Colours } from '@/components/theme/Colours';
 import { useClient, useClientActions } from '@/content/client/ClientManager';
 import { whichIcon } from '@/content/navigation/whichIcon';

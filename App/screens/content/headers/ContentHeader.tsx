@@ -7,7 +7,7 @@ import { Image, LayoutAnimation, Pressable, StyleSheet, View } from 'react-nativ
 import { Text } from '@/components/kit/Text';
 import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';
-import { ContentIcon } from '@/components/pieces/ContentIcon';
+import { ContentIcon } from '@/components/common/ContentIcon';
 import { useBottomActionSheet } from '@/screens/content/sheets/BottomActionSheetContext';
 import { useContentRoute } from '@/screens/content/route/useContentRoute';
 import {

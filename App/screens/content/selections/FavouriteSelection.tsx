@@ -5,7 +5,7 @@ import { Fragment, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
-import { InfoScreen } from '@/components/pieces/InfoScreen';
+import { InfoScreen } from '@/components/common/InfoScreen';
 import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';
 import { useClient } from '@/content/client/ClientManager';

@@ -5,7 +5,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Fragment, useCallback, useEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { InfoScreen } from '@/components/pieces/InfoScreen';
+import { InfoScreen } from '@/components/common/InfoScreen';
 import { Colours } from '@/components/theme/Colours';
 import { useClient } from '@/content/client/ClientManager';
 import type { TeamCategory } from '@/content/model/ClientData';
