@@ -1,5 +1,10 @@
 // What the navigators decide on. The values are read afresh each time a navigator draws, so a
 // change redraws it with the new set of screens and tabs.
+import {
+  CLIENT_WITH_OWN_LAYOUT,
+  CLIENT_WITHOUT_COMMUNITY,
+  isClient,
+} from '@/content/client/specialClients';
 import type { Id } from '@/content/model/ClientData';
 
 export interface NavigationConditions {
@@ -14,17 +19,11 @@ export interface NavigationConditions {
 }
 
 /** This client's layout has no bookmarks tab and no community tab. */
-export const CLIENT_WITHOUT_BOOKMARKS_AND_COMMUNITY = 494;
-/** This client's layout has no community tab. */
-export const CLIENT_WITHOUT_COMMUNITY = 591;
+export const CLIENT_WITHOUT_BOOKMARKS_AND_COMMUNITY = CLIENT_WITH_OWN_LAYOUT;
+export { CLIENT_WITHOUT_COMMUNITY };
 
 function hasId(id: Id | null | undefined): id is Id {
   return id !== undefined && id !== null && id !== '';
-}
-
-/** Ids arrive as numbers from the content server and as texts from storage. */
-function isClient(id: Id | null | undefined, special: number): boolean {
-  return hasId(id) && String(id) === String(special);
 }
 
 /** The root stack's screen: "App" with a client or a signed-in user, else "Auth". */

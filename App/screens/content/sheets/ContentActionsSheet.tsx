@@ -10,6 +10,7 @@ import { Text } from '@/components/kit/Text';
 import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';
 import { useClient } from '@/content/client/ClientManager';
+import { CLIENT_WITH_OWN_LAYOUT, isClient } from '@/content/client/specialClients';
 import { showAlert } from '@/platform/alerts';
 import { useAuth } from '@/services/auth/AuthContext';
 import { sendEmail } from '@/services/contact/contactActions';
@@ -25,8 +26,6 @@ import { feedbackMail } from './feedbackMail';
 
 const logger = getLogger();
 
-/** This client's layout offers no bookmarks. */
-const CLIENT_WITHOUT_BOOKMARKS = 494;
 /** Screens opened deeper than this in the trail cannot be bookmarked. */
 const MAX_BOOKMARKABLE_TRAIL = 2;
 
@@ -84,7 +83,7 @@ export function ContentActionsSheet({ toggleSheetVisibility }: ContentActionsShe
     let current = true;
     toggleHideAddBookmarks(
       routeHides === true ||
-        clientId === CLIENT_WITHOUT_BOOKMARKS ||
+        isClient(clientId, CLIENT_WITH_OWN_LAYOUT) ||
         trailLength > MAX_BOOKMARKABLE_TRAIL,
     );
     if (target !== undefined && targetType !== undefined && clientId !== undefined) {

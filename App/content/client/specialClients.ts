@@ -1,0 +1,11 @@
+import type { Id } from '@/content/model/ClientData';
+
+/** This client has a layout of its own: its own home screen, no bookmarks, no community tab. */
+export const CLIENT_WITH_OWN_LAYOUT = 494;
+/** This client's layout has no community tab. */
+export const CLIENT_WITHOUT_COMMUNITY = 591;
+
+/** Ids arrive as numbers from the content server and as texts from storage. */
+export function isClient(id: Id | null | undefined, special: number): boolean {
+  return id !== undefined && id !== null && id !== '' && String(id) === String(special);
+}
