@@ -21,15 +21,38 @@ export interface FailedClientRead {
   data?: undefined;
 }
 
-/** A cached location-list entry, stored whole; the fields the app relies on are typed. */
+/**
+ * One location as the content server lists it, and as its cached copy is stored whole. Any field
+ * may be absent (or null); readers take an absent text as empty and an absent flag as false.
+ */
 export interface Listing {
   id: number;
   name: string;
   /** Address of the client-data download. */
   url: string;
+  location?: string | null;
   logo?: string | null;
   locale?: string | null;
   requires_auth?: boolean | null;
+  /** "otp" (an e-mailed one-time code) is the only kind the app supports. */
+  auth_type?: string | null;
+  /** Names of the hospitals the location covers, one per line. */
+  associated_hospitals?: string | null;
+  trusted_content_prompt?: string | null;
+  notification_permission_prompt?: string | null;
+  agreement_url?: string | null;
+  sign_in_url?: string | null;
+  authentication_info?: string | null;
+  otp_sent_prompt?: string | null;
+  authentication_denied?: string | null;
+  access_request_url?: string | null;
+  access_request_sent_message?: string | null;
+  /** Set by whoever reads the listings cache: the location's client data is on the device. */
+  cached?: boolean;
+  /** Set by the location search: the matching lines of `associated_hospitals`. */
+  matchingHospitals?: string;
+  /** Set by the location search: 1 when the name matched, else 0. */
+  searchWeight?: number;
   [key: string]: unknown;
 }
 
