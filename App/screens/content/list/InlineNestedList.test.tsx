@@ -6,17 +6,12 @@ import { useRoute } from '@react-navigation/native';
 import { buildSampleLocation, SAMPLE_LOCATION_ID } from '../../../../demo/fixtures/sampleLocation';
 import type { ClientData } from '@/content/model/ClientData';
 import { sqliteDatabase } from '@/stores/database/Database';
-import { analyticsEvents, renderList } from '@/test/nestedListHarness';
+import { analyticsEvents, renderList, startEachListTestAfresh } from '@/test/nestedListHarness';
 import { InlineNestedList } from './InlineNestedList';
 
 const sample = buildSampleLocation('http://127.0.0.1:1').client as ClientData;
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await sqliteDatabase.dropTables();
-});
-afterEach(() => jest.restoreAllMocks());
-afterAll(() => sqliteDatabase.closeConnection());
+startEachListTestAfresh();
 
 const sections = [
   {

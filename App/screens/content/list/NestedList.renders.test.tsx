@@ -3,8 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { buildSampleLocation } from '../../../../demo/fixtures/sampleLocation';
 import type { ClientData } from '@/content/model/ClientData';
-import { sqliteDatabase } from '@/stores/database/Database';
-import { renderList } from '@/test/nestedListHarness';
+import { renderList, startEachListTestAfresh } from '@/test/nestedListHarness';
 import { NestedList } from './NestedList';
 
 const mockRenders = new Map<string, number>();
@@ -29,12 +28,7 @@ jest.mock('@/content/cells/VelantraCell', () => {
 
 const sample = buildSampleLocation('http://127.0.0.1:1').client as ClientData;
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await sqliteDatabase.dropTables();
-});
-afterEach(() => jest.restoreAllMocks());
-afterAll(() => sqliteDatabase.closeConnection());
+startEachListTestAfresh();
 
 const counts = () => Object.fromEntries(mockRenders);
 
