@@ -12,6 +12,7 @@ import { ioniconName } from '@/components/kit/ioniconName';
 import { Colours } from '@/components/theme/Colours';
 import { Bookmarks } from '@/screens/content/bookmarks/Bookmarks';
 import { Dashboard } from '@/screens/content/dashboard/Dashboard';
+import { NestedList } from '@/screens/content/list/NestedList';
 import { FavouriteSelection } from '@/screens/content/selections/FavouriteSelection';
 import { TeamSelection } from '@/screens/content/selections/TeamSelection';
 import { ActiveClientFavouritesProvider } from '@/shell/activeClientProviders';
@@ -186,7 +187,7 @@ export const DASHBOARD_TABLE: StackTable = {
           { name: 'Settings', component: null, options: MODAL },
           { name: 'UserProfile', component: null },
           { name: 'UpdatePersonalInfo', component: null },
-          { name: 'NestedList', component: null },
+          { name: 'NestedList', component: NestedList },
           { name: 'Guidelines', component: null },
           { name: 'Pathogens', component: null },
           { name: 'Antimicrobials', component: null },
@@ -199,7 +200,7 @@ export const BOOKMARKS_TABLE: StackTable = {
   screenOptions: HIDDEN,
   routes: () => [
     { name: 'Bookmarks', component: Bookmarks },
-    { name: 'NestedList', component: null },
+    { name: 'NestedList', component: NestedList },
   ],
 };
 const BookmarksStack = createTableStack('ClientBookmarks', BOOKMARKS_TABLE);
@@ -211,7 +212,7 @@ export const SEARCH_TABLE: StackTable = {
       ? [
           { name: 'ClientSearch', component: null },
           { name: 'SearchResults', component: null },
-          { name: 'NestedList', component: null },
+          { name: 'NestedList', component: NestedList },
         ]
       : [{ name: 'ChooseLocation', component: null }],
 };
