@@ -19,7 +19,7 @@ export interface PreparedDirectory {
 }
 
 /** The hit of a row: the row's fields, `searchResult`, `actionText` and its place. */
-export function hospitalHit(row: DirectoryHospital, actionText: string): HospitalHit {
+function hospitalHit(row: DirectoryHospital, actionText: string): HospitalHit {
   return {
     ...row,
     searchResult: true,
