@@ -59,7 +59,9 @@ const NOTHING_STORED = { listings: [], clients: [], activeId: null };
  * `check` holds, without moving the fake clock.
  */
 async function until(what: string, check: () => boolean) {
-  for (let round = 0; round < 2_000 && !check(); round += 1) {
+  // The fake clock does not move process.hrtime: give up after 10 s of real time.
+  const deadline = process.hrtime.bigint() + 10_000_000_000n;
+  while (!check() && process.hrtime.bigint() < deadline) {
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
   }
   expect({ [what]: check() }).toEqual({ [what]: true });
