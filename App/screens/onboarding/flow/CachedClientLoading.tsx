@@ -9,7 +9,7 @@ import { useClientActions } from '@/content/client/ClientManager';
 import { resetApp } from '@/services/app/resetApp';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
 import type { Listing } from '@/stores/database/databaseRows';
-import { useStackNavigation } from './OnboardingNotice';
+import { useStackNavigation } from './useStackNavigation';
 
 export interface CachedClientLoadingParams {
   /** The cached listing whose stored client becomes the active one. */

@@ -21,7 +21,7 @@ import { translations } from '@/services/translations/translations';
 import type { Listing } from '@/stores/database/databaseRows';
 import { downloadProgressText } from './downloadProgressText';
 import { OnboardingContext } from './OnboardingContext';
-import { useStackNavigation } from './OnboardingNotice';
+import { useStackNavigation } from './useStackNavigation';
 
 export const SLOW_DOWNLOAD_MS = 10_000;
 

@@ -1,6 +1,7 @@
 import { translations } from '@/services/translations/translations';
 import { PushNotifications } from '@/stores/pushTopics/PushNotifications';
-import { OnboardingNotice, type StackNavigation } from './OnboardingNotice';
+import { OnboardingNotice } from './OnboardingNotice';
+import type { StackNavigation } from './useStackNavigation';
 
 /** The push notice: Next asks the system once, and the terms follow whatever the answer. */
 export function Notifications() {

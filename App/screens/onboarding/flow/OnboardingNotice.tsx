@@ -1,7 +1,5 @@
 // The layout of the two onboarding notices: the listing's logo, a title, the listing's own prompt
 // (or the default text naming the listing) and one Next button.
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useContext, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,17 +8,12 @@ import { Colours } from '@/components/theme/Colours';
 import { GenericHeader } from '@/screens/content/headers/GenericHeader';
 import { translations } from '@/services/translations/translations';
 import { OnboardingContext } from './OnboardingContext';
+import { useStackNavigation, type StackNavigation } from './useStackNavigation';
 
 /** The listing's prompt when it is a non-empty text, else the default text with its name. */
 export function noticeText(prompt: unknown, defaultText: string, name: string | undefined): string {
   if (typeof prompt === 'string' && prompt !== '') return prompt;
   return `${defaultText} ${name ?? ''}.`;
-}
-
-export type StackNavigation = StackNavigationProp<ParamListBase>;
-
-export function useStackNavigation(): StackNavigation {
-  return useNavigation<StackNavigation>();
 }
 
 export interface OnboardingNoticeProps {

@@ -16,7 +16,7 @@ import { BUILD_SETTINGS } from '@/services/settings/buildSettings';
 import { translations } from '@/services/translations/translations';
 import { agreementFailureText } from './agreementFailureText';
 import { OnboardingContext } from './OnboardingContext';
-import { useStackNavigation } from './OnboardingNotice';
+import { useStackNavigation } from './useStackNavigation';
 
 export interface TermsOfUseParams {
   /** Show the terms even without an onboarding listing. */

@@ -4,7 +4,8 @@ import { getLogger } from '@/services/logging/getLogger';
 import { translations } from '@/services/translations/translations';
 import { PushNotifications } from '@/stores/pushTopics/PushNotifications';
 import { OnboardingContext } from './OnboardingContext';
-import { OnboardingNotice, type StackNavigation } from './OnboardingNotice';
+import { OnboardingNotice } from './OnboardingNotice';
+import type { StackNavigation } from './useStackNavigation';
 
 const FAILURE = '[TrustedContent] -> Checking permissions failed: onPress() ';
 
