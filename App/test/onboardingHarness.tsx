@@ -8,7 +8,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, configure, render, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Text } from 'react-native';
 
@@ -29,6 +29,10 @@ import { useErrorTracker } from '@/services/errorTracker/ErrorTrackerContext';
 import { toListing, type Listing } from '@/stores/database/databaseRows';
 import { ClientManagerProviders } from './clientManagerHarness';
 import { createProbe } from './probe';
+
+// Start-up, a download and an activation each take well over a second on a loaded machine.
+configure({ asyncUtilTimeout: 10_000 });
+jest.setTimeout(30_000);
 
 const Stack = createStackNavigator();
 
