@@ -6,7 +6,8 @@ import { serveLargeLocation } from './serveLargeLocation';
 import type { Listing } from '../fixtures/types';
 
 export interface ContentStore {
-  listings(): Listing[];
+  /** The published listings; with `draft`, the unlisted ones too. */
+  listings(draft?: boolean): Listing[];
   location(clientId: number): ServedLocation | undefined;
   /** The update time the update check reports and the download carries. */
   updatedAt(clientId: number): string | undefined;
@@ -33,7 +34,8 @@ export function createContentStore(options: {
     if (!byId.has(clientId)) throw new Error(`No demo location with id ${clientId}.`);
   };
   return {
-    listings: () => served.map((location) => location.listing),
+    listings: (draft = false) =>
+      served.filter((location) => draft || !location.unlisted).map((location) => location.listing),
     location: (clientId) => byId.get(clientId),
     updatedAt: (clientId) => updatedAt.get(clientId),
     setUpdatedAt(clientId, value) {

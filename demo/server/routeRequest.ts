@@ -10,7 +10,7 @@ import { answerUpdateCheck } from '../routes/answerUpdateCheck';
 import { answerUserTeams } from '../routes/answerUserTeams';
 import type { FormSubmission, ReceivedUserTeams } from '../fixtures/types';
 import type { ContentStore } from './contentStore';
-import type { DemoRequest } from './demoRequest';
+import { wantsDraft, type DemoRequest } from './demoRequest';
 import { readCredential, type Credential } from './readCredential';
 
 export interface RouteContext {
@@ -47,7 +47,8 @@ const ROUTES: Route[] = [
     method: 'GET',
     pattern: /^\/clients\.json$/,
     access: 'basic',
-    handle: ({ store }) => jsonAnswer(200, { clients: store.listings() }),
+    handle: ({ store }, request) =>
+      jsonAnswer(200, { clients: store.listings(wantsDraft(request)) }),
   },
   {
     method: 'GET',

@@ -11,6 +11,7 @@ export function serveDemoLocation(location: DemoLocation): ServedLocation {
   return {
     listing: location.listing,
     agreement: location.agreement,
+    unlisted: location.unlisted,
     messages: location.messages,
     teamIds: teamIdsOf(location.client.team_categories),
     forms: location.client.forms,

@@ -6,6 +6,8 @@ export interface ServedLocation {
   listing: Listing;
   /** Terms of use, markdown. */
   agreement: string;
+  /** Listed only while drafts are previewed. */
+  unlisted?: boolean;
   messages: DemoMessage[];
   /** The ids of every team of the client's team categories. */
   teamIds: number[];

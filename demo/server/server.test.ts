@@ -7,6 +7,7 @@ import { BASIC_AUTH, request, sendRaw, sessionHeaders } from '../fixtures/demoTe
 import { LARGE_CLIENT_ID } from '../fixtures/largeClient';
 import { SAMPLE_LOCATION_ID } from '../fixtures/sampleLocation';
 import { SAMPLE_SECURE_LOCATION_ID } from '../fixtures/sampleLocationSecure';
+import { SAMPLE_TEST_LOCATION_ID } from '../fixtures/sampleLocationTest';
 import { startDemoServer, type DemoServer } from './server';
 import type {
   DownloadAnswer,
@@ -23,8 +24,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.clearRequests());
 
-async function listings(): Promise<ListingsAnswer> {
-  return (await request(server, '/clients.json')).json();
+async function listings(query = ''): Promise<ListingsAnswer> {
+  return (await request(server, `/clients.json${query}`)).json();
 }
 
 async function download(
@@ -104,6 +105,29 @@ describe('listings and client data', () => {
       }
       const picture = await request(server, logo!, { headers: {} });
       expect(picture.headers['content-type']).toBe('image/png');
+    }
+  });
+
+  test('the unlisted test location is listed only while drafts are previewed, and served by its id', async () => {
+    const ids = async (query?: string) => (await listings(query)).clients.map(({ id }) => id);
+    expect(await ids()).not.toContain(SAMPLE_TEST_LOCATION_ID);
+    expect(await ids('?show_draft=true')).toEqual([101, 102, 103, SAMPLE_TEST_LOCATION_ID]);
+    const answer: DownloadAnswer = (
+      await download(`/clients/${SAMPLE_TEST_LOCATION_ID}.json?client_version=4`)
+    ).json();
+    expect(answer.client).toMatchObject({ id: SAMPLE_TEST_LOCATION_ID, locale: 'en' });
+    const terms = await request(server, `/clients/${SAMPLE_TEST_LOCATION_ID}/agreement.md`);
+    expect(terms.text()).toContain('Wrenfield Pilot Ward');
+  });
+
+  test('every listing names its terms of use, logo and locale', async () => {
+    for (const listing of (await listings('?show_draft=true')).clients) {
+      expect(listing).toMatchObject({
+        agreement_url: expect.stringMatching(/\/agreement\.md$/),
+        logo: expect.stringMatching(/\.png$/),
+        locale: expect.stringMatching(/^(en|fr)$/),
+      });
+      expect((await request(server, listing.agreement_url!)).text()).not.toBe('');
     }
   });
 

@@ -19,7 +19,12 @@ import type { FormattedClient } from '@/content/model/FormattedClient';
 import { useErrorTrackerActions } from '@/services/errorTracker/ErrorTrackerContext';
 import { getLogger } from '@/services/logging/getLogger';
 import { ClientAsyncStorage, type ClientId } from '@/services/storage/ClientAsyncStorage';
-import type { ClientRow, FailedClientRead, StoredClientData } from '@/stores/database/Database';
+import type {
+  ClientRow,
+  FailedClientRead,
+  Listing,
+  StoredClientData,
+} from '@/stores/database/Database';
 import { useDatabase } from '@/stores/database/DatabaseProvider';
 import { useNavigationOptions } from '@/stores/navigationOptions/NavigationOptionsContext';
 import { activateClient } from './activateClient';
@@ -66,8 +71,10 @@ export interface ClientActions {
    * Activates the client (with `persist`, the default, also stores it and makes it the stored
    * active client). Never fails: yields false when the data were refused or could not be
    * stored, which raises the error flag and is logged; the active client then stays as it was.
+   * With `listing`, the client's cached listing is replaced in the same transaction. Resolves
+   * once everything it stores has been written.
    */
-  setClient(clientData: unknown, persist?: boolean): Promise<boolean>;
+  setClient(clientData: unknown, persist?: boolean, listing?: Listing): Promise<boolean>;
   getClient(clientId: ClientId): Promise<ClientRow | FailedClientRead | null | undefined>;
   getDownloadedClients(): Promise<{ data: StoredClientData }[] | undefined>;
   /** Starts the removal of the active client; `client` is cleared when it has ended. */
@@ -114,10 +121,15 @@ export function ClientContextProvider({ children }: { children?: ReactNode }) {
   }, []);
 
   const setClient = useCallback(
-    async (clientData: unknown, persist = true): Promise<boolean> => {
+    async (clientData: unknown, persist = true, listing?: Listing): Promise<boolean> => {
       try {
         showClient(
-          await activateClient(clientData, persist, { database, setClientNavigationOptions }),
+          await activateClient(
+            clientData,
+            persist,
+            { database, setClientNavigationOptions },
+            listing,
+          ),
         );
         return true;
       } catch (error) {

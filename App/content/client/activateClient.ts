@@ -10,6 +10,7 @@ import { getLogger } from '@/services/logging/getLogger';
 import { ClientAsyncStorage, type ClientId } from '@/services/storage/ClientAsyncStorage';
 import { translations } from '@/services/translations/translations';
 import type { NavigationOption } from '@/stores/navigationOptions/NavigationOption';
+import type { Listing } from '@/stores/database/Database';
 import { TeamManager } from '@/stores/teams/TeamManager';
 import {
   createClient,
@@ -39,14 +40,16 @@ function lastUpdatedProperty(clientData: ClientData): string {
 
 /**
  * Activates the client and yields it formatted, for the caller to make it the state. With
- * `persist` it is also stored and made the stored active client; without, nothing is written
- * (the start-up activation of the stored client). Fails without changing the active client:
- * its language is put back, and nothing of the new client is stored unless all of it was.
+ * `persist` it is also stored (with `listing` as its cached listing, in the same transaction)
+ * and made the stored active client; without, nothing is written (the start-up activation of the
+ * stored client). Fails without changing the active client: its language is put back, and
+ * nothing of the new client is stored unless all of it was.
  */
 export async function activateClient(
   value: unknown,
   persist: boolean,
   { database, setClientNavigationOptions }: ActivationServices,
+  listing?: Listing,
 ): Promise<FormattedClient> {
   if (persist) requireClientId(value);
   const previousLanguage = translations.getLanguage();
@@ -60,7 +63,7 @@ export async function activateClient(
       const previousId = await ClientAsyncStorage.getActiveClientId();
       if (previousId) await TeamManager.unsetTeamUserProperties(previousId);
       try {
-        await createClient(database, data);
+        await createClient(database, data, listing);
       } catch (error) {
         logger.error(CREATE_CLIENT_LOCATION, error);
         throw error;

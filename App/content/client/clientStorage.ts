@@ -6,7 +6,7 @@ import { saveAuthToken } from '@/services/http/authToken';
 import { Analytics } from '@/services/logging/Analytics';
 import { getLogger } from '@/services/logging/getLogger';
 import { ClientAsyncStorage, type ClientId } from '@/services/storage/ClientAsyncStorage';
-import type { SqliteDatabaseOperations } from '@/stores/database/Database';
+import type { Listing, SqliteDatabaseOperations } from '@/stores/database/Database';
 import { removeMessages } from '@/stores/messages/MessagesManager';
 import { NAVIGATION_OPTIONS_PATH } from '@/stores/navigationOptions/NavigationOptionsContext';
 import { PushNotifications } from '@/stores/pushTopics/PushNotifications';
@@ -58,21 +58,17 @@ export async function _getClient(database: ClientDatabase): Promise<unknown> {
 }
 
 /**
- * Stores the client, replacing its row in one transaction (its text as received when that is
- * known), and only then makes it the active client: a failure on the way leaves the client that
- * was active before, stored as it was.
+ * Stores the client, replacing its row (its text as received when that is known) and, when one
+ * is given, its cached listing in one transaction, and only then makes it the active client: a
+ * failure on the way leaves the client that was active before, stored as it was.
  */
 export async function createClient(
   database: ClientDatabase,
   clientData: ClientData,
+  listing?: Listing,
 ): Promise<void> {
   const id = requireClientId(clientData);
-  const stored = await database.replaceClient(
-    id,
-    clientData,
-    undefined,
-    receivedTextOf(clientData),
-  );
+  const stored = await database.replaceClient(id, clientData, listing, receivedTextOf(clientData));
   if (!stored) throw new Error(`Client ${id} could not be stored.`);
   forgetReceivedText(clientData);
   await ClientAsyncStorage.setActiveClientId(String(id));

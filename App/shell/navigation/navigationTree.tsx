@@ -15,6 +15,11 @@ import { Dashboard } from '@/screens/content/dashboard/Dashboard';
 import { NestedList } from '@/screens/content/list/NestedList';
 import { FavouriteSelection } from '@/screens/content/selections/FavouriteSelection';
 import { TeamSelection } from '@/screens/content/selections/TeamSelection';
+import { CachedClientLoading } from '@/screens/onboarding/flow/CachedClientLoading';
+import { ClientDownload } from '@/screens/onboarding/flow/ClientDownload';
+import { Notifications } from '@/screens/onboarding/flow/Notifications';
+import { TermsOfUse } from '@/screens/onboarding/flow/TermsOfUse';
+import { TrustedContent } from '@/screens/onboarding/flow/TrustedContent';
 import { ActiveClientFavouritesProvider } from '@/shell/activeClientProviders';
 import { CodePushUpdating } from '@/shell/codePush/CodePushUpdating';
 import { DiscardButton, NewPrivateMessageButton } from './headerButtons';
@@ -67,12 +72,12 @@ export const ONBOARDING_GROUP: readonly StackRoute[] = [
   { name: 'ChooseLocation', component: null, options: HIDDEN },
   { name: 'TestLocation', component: null, options: translatedTitle('adminAccess', NO_BACK_TEXT) },
   { name: 'ServerPicker', component: null, options: { title: 'Set Environment', ...MODAL } },
-  { name: 'TrustedContent', component: null, options: { ...HIDDEN, ...NO_TITLE } },
-  { name: 'Notifications', component: null, options: { ...NO_TITLE, ...NO_BACK_TEXT } },
-  { name: 'TermsOfUse', component: null, options: { ...HIDDEN, ...NO_TITLE } },
+  { name: 'TrustedContent', component: TrustedContent, options: { ...HIDDEN, ...NO_TITLE } },
+  { name: 'Notifications', component: Notifications, options: { ...NO_TITLE, ...NO_BACK_TEXT } },
+  { name: 'TermsOfUse', component: TermsOfUse, options: { ...HIDDEN, ...NO_TITLE } },
   {
     name: 'ClientDownload',
-    component: null,
+    component: ClientDownload,
     options: { ...HIDDEN, ...NO_TITLE, gestureEnabled: false },
   },
   { name: 'Authentication', component: null, options: translatedTitle('authorize') },
@@ -95,7 +100,7 @@ export const AUTH_TABLE: StackTable = {
     { name: 'SignIn', component: null, options: { ...HIDDEN, ...MODAL } },
     { name: 'Register', component: null, options: { ...HIDDEN, ...MODAL } },
     // The location list offers stored locations here too.
-    { name: 'CachedClientLoading', component: null, options: HIDDEN },
+    { name: 'CachedClientLoading', component: CachedClientLoading, options: HIDDEN },
     ...ONBOARDING_GROUP,
   ],
 };
@@ -119,7 +124,7 @@ export const APP_TABLE: StackTable = {
       component: ClientSettings,
       options: { ...HIDDEN, ...TRANSPARENT_MODAL },
     },
-    { name: 'CachedClientLoading', component: null, options: HIDDEN },
+    { name: 'CachedClientLoading', component: CachedClientLoading, options: HIDDEN },
     { name: 'Connect', component: null },
     ...ONBOARDING_GROUP,
   ],
