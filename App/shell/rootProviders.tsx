@@ -6,6 +6,7 @@ import { ClientContextProvider } from '@/content/client/ClientManager';
 import { ClientRecentlyViewedContextProvider } from '@/content/recentlyViewed/ClientRecentlyViewedContextProvider';
 import { TouchEventBoundary } from '@/platform/errorEvents';
 import { BottomActionSheetContextProvider } from '@/screens/content/sheets/BottomActionSheetContext';
+import { OnboardingContextProvider } from '@/screens/onboarding/flow/OnboardingContext';
 import { AuthContextProvider } from '@/services/auth/AuthContext';
 import { ErrorTrackerContextProvider } from '@/services/errorTracker/ErrorTrackerContext';
 import { ServerContextProvider } from '@/services/server/ServerContext';
@@ -73,6 +74,7 @@ export const ROOT_PROVIDERS: readonly { name: RootProviderName; Provider: Provid
   { name: 'BookmarkContextProvider', Provider: BookmarkContextProvider },
   { name: 'RecentlyViewedContextProvider', Provider: ClientRecentlyViewedContextProvider },
   { name: 'TapStreamContextProvider', Provider: TapStreamContextProvider },
+  { name: 'OnboardingContextProvider', Provider: OnboardingContextProvider },
   { name: 'ListingContextProvider', Provider: ListingContextProvider as Provider },
   { name: 'BottomActionSheetContextProvider', Provider: BottomActionSheetContextProvider },
   { name: 'ClientContextProvider', Provider: ClientContextProvider },
