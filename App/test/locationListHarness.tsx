@@ -6,10 +6,11 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { useContext, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
+import { useClientActions } from '@/content/client/ClientManager';
 import { AlertHost } from '@/platform/alerts/AlertHost';
 import { getActiveAlert } from '@/platform/alerts/alertQueue';
 import {
@@ -17,6 +18,7 @@ import {
   OnboardingContextProvider,
   type OnboardingState,
 } from '@/screens/onboarding/flow/OnboardingContext';
+import { useServer } from '@/services/server/ServerContext';
 import { ClientManagerProviders } from './clientManagerHarness';
 import { createProbe } from './probe';
 
@@ -47,16 +49,37 @@ const Stack = createStackNavigator();
 export function renderOnboardingScreen(name: string, Screen: ComponentType<never>) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const { Probe, view } = createProbe(
-    (): OnboardingState | undefined => useContext(OnboardingContext),
-    'The onboarding context',
+    () => ({
+      onboarding: useContext(OnboardingContext),
+      settled: useClientActions().loadedClientCache && useServer().isReady,
+    }),
+    'The onboarding screen',
   );
+  // A push ends with its transition on the stack's own clock: tests wait for it, so that none
+  // ends after the test.
+  const transitionsEnded = new Map<string, number>();
+  const screenListeners = ({ route }: { route: { name: string } }) => ({
+    transitionEnd: () =>
+      transitionsEnded.set(route.name, (transitionsEnded.get(route.name) ?? 0) + 1),
+  });
+  /** Waits until `name` is the focused route and its opening transition has ended. */
+  async function opened(name: string) {
+    await waitFor(() => {
+      expect(navigation.getCurrentRoute()?.name).toBe(name);
+      expect(transitionsEnded.get(name) ?? 0).toBeGreaterThan(0);
+    });
+    return navigation.getCurrentRoute()?.params;
+  }
   const rendered = render(
     <ClientManagerProviders>
       <OnboardingContextProvider>
         <Probe />
         <View style={{ flex: 1 }}>
           <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Navigator
+              screenOptions={{ headerShown: false, animation: 'none' }}
+              screenListeners={screenListeners}
+            >
               <Stack.Screen name={name} component={Screen as ComponentType} />
               {OPENED_ROUTES.filter((route) => route !== name).map((route) => (
                 <Stack.Screen key={route} name={route} component={OpenedScreen} />
@@ -68,7 +91,22 @@ export function renderOnboardingScreen(name: string, Screen: ComponentType<never
       </OnboardingContextProvider>
     </ClientManagerProviders>,
   );
-  return { ...rendered, navigation, onboarding: view };
+  return {
+    ...rendered,
+    navigation,
+    opened,
+    settled: () => view().settled,
+    onboarding: (): OnboardingState | undefined => view().onboarding,
+  };
+}
+
+/** Renders as `renderOnboardingScreen` does, then waits until the providers have restored. */
+export async function renderSettledScreen(name: string, Screen: ComponentType<never>) {
+  const rendered = renderOnboardingScreen(name, Screen);
+  await waitFor(() => expect(rendered.settled()).toBe(true));
+  // The sign-in restore follows the server's, on storage reads only.
+  for (let round = 0; round < 10; round += 1) await act(async () => {});
+  return rendered;
 }
 
 /** The name of the focused route and its parameters. */

@@ -20,7 +20,7 @@ import { Text } from '@/components/kit/Text';
 import { isOnline, useReachability } from '@/components/kit/useIsOnline';
 import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';
-import type { LocationEntry } from '@/content/catalogue/catalogueTypes';
+import type { LocationEntry, SpecialEntry } from '@/content/catalogue/catalogueTypes';
 import { translations } from '@/services/translations/translations';
 import { animateHeaderChange } from './animateHeaderChange';
 import { BasicRowNotes } from './BasicRowNotes';
@@ -148,7 +148,7 @@ function pictureOf(item: LocationEntry): ImageSourcePropType | undefined {
   if ('logo' in item && typeof item.logo === 'string' && item.logo !== '') {
     return { uri: item.logo };
   }
-  return 'image' in item ? item.image : undefined;
+  return (item as SpecialEntry).image;
 }
 
 /** One row: name and place, the picture, and a check mark on a location stored here. */

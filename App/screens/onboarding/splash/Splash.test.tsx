@@ -1,17 +1,17 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { loadAppFonts } from '@/components/theme/appFonts';
 import { getInterfaceLanguage } from '@/platform/deviceLanguage';
 import { translations } from '@/services/translations/translations';
 import { goOffline, setReachability } from '@/test/fakeReachability';
-import { focusedRoute, renderOnboardingScreen, shownAlert } from '@/test/locationListHarness';
+import { focusedRoute, renderSettledScreen, shownAlert } from '@/test/locationListHarness';
 import { Splash } from './Splash';
 
 beforeAll(loadAppFonts);
 afterEach(() => translations.setLanguage('en'));
 
 async function renderSplash() {
-  const rendered = renderOnboardingScreen('Splash', Splash);
+  const rendered = await renderSettledScreen('Splash', Splash);
   await screen.findByTestId('Splash');
   return rendered;
 }
@@ -37,9 +37,9 @@ describe('Splash', () => {
   });
 
   test.each(BUTTONS)('online, %s opens "%s"', async (button, route) => {
-    const { navigation } = await renderSplash();
+    const { opened } = await renderSplash();
     fireEvent.press(screen.getByTestId(button));
-    await waitFor(() => expect(focusedRoute(navigation).name).toBe(route));
+    await opened(route);
     expect(shownAlert()).toBeNull();
   });
 
