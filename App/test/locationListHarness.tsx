@@ -35,9 +35,7 @@ export const OPENED_ROUTES = [
 ] as const;
 
 function OpenedScreen({ route }: StackScreenProps<ParamListBase>) {
-  return (
-    <Text testID={`Opened.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
-  );
+  return <Text testID={`Opened.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 
 const Stack = createStackNavigator();
@@ -48,13 +46,11 @@ const Stack = createStackNavigator();
  */
 export function renderOnboardingScreen(name: string, Screen: ComponentType<never>) {
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const { Probe, view } = createProbe(
-    () => ({
-      onboarding: useContext(OnboardingContext),
-      settled: useClientActions().loadedClientCache && useServer().isReady,
-    }),
-    'The onboarding screen',
-  );
+  const { Probe, view } = createProbe(() => {
+    const { loadedClientCache } = useClientActions();
+    const { isReady } = useServer();
+    return { onboarding: useContext(OnboardingContext), settled: loadedClientCache && isReady };
+  }, 'The onboarding screen');
   // A push ends with its transition on the stack's own clock: tests wait for it, so that none
   // ends after the test.
   const transitionsEnded = new Map<string, number>();

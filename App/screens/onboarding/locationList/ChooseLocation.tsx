@@ -20,7 +20,6 @@ import type {
   LocationEntry,
 } from '@/content/catalogue/catalogueTypes';
 import { downloadHospitalsList } from '@/content/catalogue/downloadHospitalsList';
-import { prepareHospitals } from '@/content/catalogue/filterLocations';
 import { formatClientData } from '@/content/catalogue/formatClientData';
 import { ListingsApi } from '@/content/catalogue/ListingsApi';
 import { showAlert } from '@/platform/alerts';
@@ -60,7 +59,7 @@ export interface ChooseLocationState {
   filteredData: LocationEntry[];
   searching: boolean;
   query: string;
-  hospitalList: DirectoryHospital[];
+  hospitalList: readonly DirectoryHospital[];
   remoteListings: Listing[];
   localListings: Listing[];
   /** The last request for the server's listings failed; the footer offers to try again. */
@@ -118,9 +117,9 @@ export class ChooseLocation extends Component<ChooseLocationProps, ChooseLocatio
     const localListings = await this.props.database.getListings();
     this.update({ localListings, data: markCached(localListings) });
     await this.fetchRemoteListings(localListings);
+    // Prepared for the search as they load, so that no keystroke pays for it.
     const hospitalList = await downloadHospitalsList();
-    // Normalised here, once, so that no keystroke pays for it.
-    prepareHospitals(hospitalList);
+    // Kept as it came: the search finds its preparation by the list itself.
     this.update({ hospitalList });
   }
 
@@ -195,7 +194,9 @@ export class ChooseLocation extends Component<ChooseLocationProps, ChooseLocatio
     } else if (entry.id === SERVER_PICKER_ID) {
       navigation.navigate('ServerPicker');
     } else if (entry.id === TEST_LOCATION_ID) {
-      navigation.push('TestLocation', { inputValue: 'inputValue' in entry ? entry.inputValue : undefined });
+      navigation.push('TestLocation', {
+        inputValue: 'inputValue' in entry ? entry.inputValue : undefined,
+      });
     } else if (isHospitalHit(entry)) {
       const hit = entry as DirectoryHospital;
       void Analytics.logEvent('CLIENT_REQUEST_TAP', { ...entry });

@@ -37,7 +37,12 @@ export interface ListHeaderProps {
  * The title, the search field and the subtitle. The title hides from the moment the field gains
  * focus until its cancel button is pressed; losing the focus otherwise changes nothing.
  */
-export function ListHeaderComponent({ onSearch, searching, onCancelSearch, query }: ListHeaderProps) {
+export function ListHeaderComponent({
+  onSearch,
+  searching,
+  onCancelSearch,
+  query,
+}: ListHeaderProps) {
   const [searchActive, setSearchActive] = useState(false);
   const [subtitleSearching, setSubtitleSearching] = useState(searching);
   if (subtitleSearching !== searching) {
@@ -173,9 +178,7 @@ export function Hospital({ item, elementStyle, searching, selectLocation }: Hosp
           ) : null}
         </View>
         <View style={styles.rowPicture}>
-          {picture ? (
-            <Image source={picture} style={styles.picture} resizeMode="contain" />
-          ) : null}
+          {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
         </View>
         <View style={styles.rowMark}>
           {cached ? (

@@ -46,7 +46,10 @@ describe('Splash', () => {
   describe.each([
     ['offline', goOffline],
     // Only a known connection counts here.
-    ['while the status is not known yet', () => setReachability({ isConnected: null, type: 'unknown' })],
+    [
+      'while the status is not known yet',
+      () => setReachability({ isConnected: null, type: 'unknown' }),
+    ],
   ])('%s', (_state, goThere) => {
     test.each(BUTTONS)('%s shows its alert and opens nothing', async (button, _route, message) => {
       goThere();
