@@ -75,13 +75,14 @@ describe('Root', () => {
     }
 
     async function expectUpdateScreenThenRestart() {
-      // Once the client cache is loaded the "Auth" stack shows (no client, signed out); the
-      // update screen opens over it, installs at once and restarts the app, then goes back.
+      // Once the client cache is loaded the "Auth" stack shows its start screen (no client,
+      // signed out); the update screen opens over it, installs at once and restarts the app,
+      // then goes back.
       await waitFor(() =>
         expect(firebaseAnalyticsStandIn.screenViews.map((view) => view.screen_name)).toEqual([
-          'Auth',
+          'Splash',
           'CodePushUpdating',
-          'Auth',
+          'Splash',
         ]),
       );
       expect(restartCount()).toBe(1);

@@ -11,9 +11,11 @@ import { CLIENT_CACHE_DELAY_MS } from '@/content/client/ClientManager';
 import { AuthContext, type AuthState } from '@/services/auth/AuthContext';
 import { AuthStorage } from '@/services/auth/AuthStorage';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { translations } from '@/services/translations/translations';
 import { sqliteDatabase } from '@/stores/database/Database';
 import { TEAMS_PATH } from '@/stores/teams/TeamManager';
+import { OnboardingContextProvider } from '@/screens/onboarding/flow/OnboardingContext';
 import { ActiveClientMessagesProvider } from '@/shell/activeClientProviders';
 import { renderClientManager, storeActiveClient } from '@/test/clientManagerHarness';
 import { RootStackScreen } from './RootStackScreen';
@@ -67,7 +69,9 @@ function renderRoot(around?: (tree: ReactNode) => ReactNode) {
     </NavigationContainer>
   );
   return renderClientManager(
-    <ActiveClientMessagesProvider>{around ? around(tree) : tree}</ActiveClientMessagesProvider>,
+    <OnboardingContextProvider>
+      <ActiveClientMessagesProvider>{around ? around(tree) : tree}</ActiveClientMessagesProvider>
+    </OnboardingContextProvider>,
   );
 }
 
@@ -106,8 +110,11 @@ describe('the root choice', () => {
 
   test('without a client and signed out: the "Auth" stack', async () => {
     renderRoot();
-    expect(await screen.findByTestId('Auth.empty')).toBeTruthy();
-    expect(registered()).toEqual([['Auth', 'CodePushUpdating']]);
+    expect(await screen.findByTestId('Splash')).toBeTruthy();
+    expect(registered()).toEqual([
+      ['Auth', 'CodePushUpdating'],
+      ['Splash', 'ChooseLocation'],
+    ]);
   });
 
   test('signing in while no client is stored switches to the "App" stack', async () => {
@@ -121,7 +128,7 @@ describe('the root choice', () => {
       return <AuthContext.Provider value={auth}>{children}</AuthContext.Provider>;
     }
     renderRoot((tree) => <SignInSwitch>{tree}</SignInSwitch>);
-    expect(await screen.findByTestId('Auth.empty')).toBeTruthy();
+    expect(await screen.findByTestId('Splash')).toBeTruthy();
 
     act(() => signIn());
 
@@ -135,12 +142,12 @@ describe('the root choice', () => {
     expect(await screen.findByText('Dashboard')).toBeTruthy();
     expect(registered().slice(0, 2)).toEqual([
       ['App', 'CodePushUpdating'],
-      ['ClientTabs', 'ClientSettings'],
+      ['ClientTabs', 'ClientSettings', 'ChooseLocation'],
     ]);
 
     await act(() => view().actions.removeClient());
 
-    expect(await screen.findByTestId('Auth.empty')).toBeTruthy();
+    expect(await screen.findByTestId('Splash')).toBeTruthy();
   });
 
   test('a stored client that cannot be opened: the loading screen offers Clear Data', async () => {
@@ -173,8 +180,12 @@ describe('the client tabs', () => {
 
   test('a signed-in user without a client gets the dashboard, search and community tabs', async () => {
     await AuthStorage.save({ uid: 'u1', idToken: 'id-token' });
+    await ServerAsyncStorage.saveUrl(server.url);
     renderRoot();
     expect(await screen.findByText('Dashboard')).toBeTruthy();
+    // The location list stands in place of the dashboard, without a way back.
+    expect(await screen.findByTestId('ChooseLocation.ScrollView')).toBeTruthy();
+    expect(screen.queryByTestId('GenericHeader.back')).toBeNull();
     expect(registered()[2]).toEqual(['DashboardStack', 'Search', 'TessarineCommunity']);
     expect(screen.getByText('Search')).toBeTruthy();
     expect(screen.getByText('Connect')).toBeTruthy();
