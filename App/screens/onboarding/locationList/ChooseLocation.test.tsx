@@ -1,6 +1,7 @@
 // The location list against the demo server, with its cached listings in the real database.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { LayoutAnimation } from 'react-native';
 
 import { SAMPLE_LOCATION_ID } from '../../../../demo/fixtures/sampleLocation';
 import {
@@ -168,6 +169,10 @@ describe('the loading sequence', () => {
       String(SAMPLE_SECURE_LOCATION_ID),
       TEST_LOCATION_ID,
     ]);
+    // One card: rounded on top of the first row and under the last.
+    expect(row(SAMPLE_LOCATION_ID)).toHaveStyle({ borderTopLeftRadius: 8, borderBottomWidth: 1 });
+    expect(row(TEST_LOCATION_ID)).toHaveStyle({ borderBottomLeftRadius: 8 });
+    expect(row(SAMPLE_LOCATION_FR_ID)).not.toHaveStyle({ borderBottomLeftRadius: 8 });
     // The cached copy is the server's record now; the one it no longer lists stays.
     expect(screen.getByText('Harbourview General Hospital')).toBeTruthy();
     expect(isCachedRow(SAMPLE_LOCATION_ID)).toBe(true);
@@ -236,6 +241,12 @@ describe('the loading sequence', () => {
 describe('the header', () => {
   test('the title hides on focus until cancel; the subtitle follows the search', async () => {
     await renderLoaded();
+    const configureNext = jest.spyOn(LayoutAnimation, 'configureNext');
+    const list = screen.getByTestId('ChooseLocation.ScrollView');
+    expect(list.props).toMatchObject({
+      keyboardShouldPersistTaps: 'always',
+      showsVerticalScrollIndicator: false,
+    });
     const field = screen.getByTestId('ChooseLocation.SearchBar');
     expect(field.props.placeholder).toBe('Find Your Hospital or System');
     expect(screen.getByText('Select Location')).toBeTruthy();
@@ -243,6 +254,7 @@ describe('the header', () => {
     expect(screen.queryByTestId('SearchBar.cancel')).toBeNull();
 
     fireEvent(field, 'focus');
+    expect(configureNext).toHaveBeenCalledWith(LayoutAnimation.Presets.easeInEaseOut);
     expect(screen.queryByText('Select Location')).toBeNull();
     expect(screen.getByTestId('SearchBar.cancel')).toBeTruthy();
     type('north');
