@@ -4,9 +4,10 @@
 //   npx tsx scripts/generateDoctorPictures.ts
 //
 // Every shape is our own; no third-party artwork or font is used.
-import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { renderPicture } from './renderPicture';
 
 const IMAGES = path.resolve(__dirname, '..', 'App', 'assets', 'images');
 
@@ -21,19 +22,14 @@ const SKIN_SHADE = '#dfa983';
 const HAIR_DARK = '#4a3426';
 const HAIR_AUBURN = '#9c4a2a';
 
-function svg(width: number, height: number, body: string): string {
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
-    `viewBox="0 0 ${width} ${height}">${body}</svg>`
-  );
-}
+// Drawn in points, rendered at three pixels per point.
+const SCALE = 3;
 
-function render(source: string, outputWidth: number): Buffer {
-  const resvg = new Resvg(source, {
-    fitTo: { mode: 'width', value: outputWidth },
-    font: { loadSystemFonts: false },
-  });
-  return resvg.render().asPng();
+function picture(width: number, height: number, body: string): Buffer {
+  return renderPicture(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width * SCALE}" ` +
+      `height="${height * SCALE}" viewBox="0 0 ${width} ${height}">${body}</svg>`,
+  );
 }
 
 /** A white coat over a coloured top, open at the front, with the stethoscope round the neck. */
@@ -65,9 +61,9 @@ function face(cx: number, cy: number): string {
 }
 
 /** Standing, short dark hair, a turquoise shirt; 100 x 180. */
-function maleDoctor(): string {
+function maleDoctor(): Buffer {
   const width = 100;
-  return svg(
+  return picture(
     width,
     180,
     coat(width, 68, 180, TURQOISE) +
@@ -77,9 +73,9 @@ function maleDoctor(): string {
 }
 
 /** Half figure, long auburn hair, a lilac top; 100 x 130. */
-function femaleDoctor(): string {
+function femaleDoctor(): Buffer {
   const width = 100;
-  return svg(
+  return picture(
     width,
     130,
     `<path d="M26 40 Q24 8 50 8 Q76 8 74 40 L78 86 L22 86 Z" fill="${HAIR_AUBURN}"/>` +
@@ -92,8 +88,8 @@ function femaleDoctor(): string {
 function main(): void {
   mkdirSync(IMAGES, { recursive: true });
   const written: [string, Buffer][] = [
-    [path.join(IMAGES, 'maleDoctor.png'), render(maleDoctor(), 300)],
-    [path.join(IMAGES, 'femaleDoctor.png'), render(femaleDoctor(), 300)],
+    [path.join(IMAGES, 'maleDoctor.png'), maleDoctor()],
+    [path.join(IMAGES, 'femaleDoctor.png'), femaleDoctor()],
   ];
   for (const [file, png] of written) writeFileSync(file, png);
   console.log(`Drew ${written.length} pictures.`);

@@ -6,6 +6,7 @@ import { Component } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { Container } from '@/components/kit/Container';
+import { listRowStyle } from '@/components/theme/listRowStyle';
 import { Colours } from '@/components/theme/Colours';
 import {
   ANALYTICS_DISABLE_ID,
@@ -29,7 +30,7 @@ import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { translations } from '@/services/translations/translations';
 import { GenericHeader } from '@/screens/content/headers/GenericHeader';
 import type { sqliteDatabase } from '@/stores/database/Database';
-import { Hospital, ListFooterComponent, ListHeaderComponent, rowStyle } from './locationListParts';
+import { Hospital, ListFooterComponent, ListHeaderComponent } from './locationListParts';
 import { searchEntries } from './searchEntries';
 
 const logger = getLogger();
@@ -228,7 +229,8 @@ export class ChooseLocation extends Component<ChooseLocationProps, ChooseLocatio
   private renderItem = ({ item, index }: ListRenderItemInfo<LocationEntry>) => (
     <Hospital
       item={item}
-      elementStyle={rowStyle(index, this.shownEntries().length)}
+      // The rows form one white card, rounded at its ends.
+      elementStyle={listRowStyle(index, this.shownEntries().length)}
       searching={this.state.searching}
       selectLocation={(entry) => void this.selectLocation(entry)}
     />

@@ -198,11 +198,6 @@ export function Hospital({ item, elementStyle, searching, selectLocation }: Hosp
   );
 }
 
-/** The rows form one card: rounded top on the first, rounded bottom on the last. */
-export function rowStyle(index: number, count: number): StyleProp<ViewStyle> {
-  return [index === 0 && styles.firstRow, index === count - 1 && styles.lastRow];
-}
-
 const styles = StyleSheet.create({
   header: { paddingTop: globalStyles.marginMd },
   title: { marginBottom: globalStyles.marginMd },
@@ -210,19 +205,10 @@ const styles = StyleSheet.create({
   spinner: { marginVertical: globalStyles.marginLg },
   failed: { marginTop: globalStyles.margin },
   row: {
-    backgroundColor: Colours.white,
     borderBottomColor: Colours.borderLight,
     borderBottomWidth: 1,
     paddingHorizontal: globalStyles.margin,
     paddingVertical: globalStyles.margin,
-  },
-  firstRow: {
-    borderTopLeftRadius: globalStyles.borderRadius,
-    borderTopRightRadius: globalStyles.borderRadius,
-  },
-  lastRow: {
-    borderBottomLeftRadius: globalStyles.borderRadius,
-    borderBottomRightRadius: globalStyles.borderRadius,
   },
   rowLine: { flexDirection: 'row', alignItems: 'center' },
   rowTexts: { flex: 6 },

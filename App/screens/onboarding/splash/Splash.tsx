@@ -4,7 +4,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 
 import { Container } from '@/components/kit/Container';
 import { Text } from '@/components/kit/Text';
@@ -17,6 +26,23 @@ import { translations } from '@/services/translations/translations';
 const LOGO = require('../../../assets/images/tessarine-transparent.png');
 const MALE_DOCTOR = require('../../../assets/images/maleDoctor.png');
 const FEMALE_DOCTOR = require('../../../assets/images/femaleDoctor.png');
+
+/** The third of a card beside its texts. */
+function CardPicture({
+  source,
+  style,
+  label,
+}: {
+  source: ImageSourcePropType;
+  style: StyleProp<ImageStyle>;
+  label: string;
+}) {
+  return (
+    <View style={styles.cardPicture}>
+      <Image source={source} style={style} resizeMode="contain" accessibilityLabel={label} />
+    </View>
+  );
+}
 
 export function Splash() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
@@ -57,14 +83,7 @@ export function Splash() {
                 Healthcare providers can select a location and view guidance.
               </Text>
             </View>
-            <View style={styles.cardPicture}>
-              <Image
-                source={MALE_DOCTOR}
-                style={styles.maleDoctor}
-                resizeMode="contain"
-                accessibilityLabel="Doctor"
-              />
-            </View>
+            <CardPicture source={MALE_DOCTOR} style={styles.maleDoctor} label="Doctor" />
           </View>
           <TouchableOpacity
             testID="Splash.browseGuidance"
@@ -97,14 +116,7 @@ export function Splash() {
                 ID Specialists can access the Tessarine Community and share knowledge.
               </Text>
             </View>
-            <View style={styles.cardPicture}>
-              <Image
-                source={FEMALE_DOCTOR}
-                style={styles.femaleDoctor}
-                resizeMode="contain"
-                accessibilityLabel="Female Doctor"
-              />
-            </View>
+            <CardPicture source={FEMALE_DOCTOR} style={styles.femaleDoctor} label="Female Doctor" />
           </View>
         </TouchableOpacity>
       </ScrollView>
