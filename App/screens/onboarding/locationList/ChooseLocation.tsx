@@ -118,9 +118,9 @@ export class ChooseLocation extends Component<ChooseLocationProps, ChooseLocatio
     const localListings = await this.props.database.getListings();
     this.update({ localListings, data: markCached(localListings) });
     await this.fetchRemoteListings(localListings);
-    // Prepared for the search as they load, so that no keystroke pays for it.
+    // The directories come prepared for the search, once; the list is kept as it came, since
+    // the search finds that preparation by the list itself.
     const hospitalList = await downloadHospitalsList();
-    // Kept as it came: the search finds its preparation by the list itself.
     this.update({ hospitalList });
   }
 
@@ -143,8 +143,8 @@ export class ChooseLocation extends Component<ChooseLocationProps, ChooseLocatio
       stale.map((cached) => database.updateListing(cached.id, served.get(String(cached.id))!)),
     );
 
+    // The refreshed cached listings, then the server's others and the test entry.
     const refreshed = markCached(await database.getListings());
-    this.update({ data: refreshed });
     this.update({
       data: formatClientData(remoteListings, refreshed),
       downloading: false,
