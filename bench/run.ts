@@ -9,6 +9,7 @@ import type { BenchCase, BenchContext } from './benchCase';
 import { activateClientCases } from './cases/activateClient';
 import { formatClientCases } from './cases/formatClient';
 import { largeClientBaseline } from './cases/largeClientBaseline';
+import { locationSearchCases } from './cases/locationSearch';
 import { sqliteDatabaseClient } from './cases/sqliteDatabaseClient';
 import { velantraFetchDownload } from './cases/velantraFetchDownload';
 
@@ -18,6 +19,7 @@ const CASES: BenchCase[] = [
   ...velantraFetchDownload,
   ...sqliteDatabaseClient,
   ...activateClientCases,
+  ...locationSearchCases,
 ];
 
 interface Row {

@@ -1,6 +1,7 @@
 // Writes the built-in hospital directories, App/assets/directories/canadianHospitals.txt and
 // usHospitals.txt (JSON arrays, one row a line), from invented place and hospital names. Seeded,
-// so every run writes the same files; the demo serves them as its cloud-storage copies too.
+// so every run writes the same files; the browser build's cloud storage serves them too (move its
+// BUNDLED_FILES_UPDATED in App/platform/cloudStorage/index.ts on when they change).
 //
 //   npm run generate:directories
 import { writeFileSync } from 'node:fs';
@@ -174,16 +175,16 @@ const SPANISH_PLACES = [
   'Villa Ámbar',
 ];
 const PACIFIC_PLACES = [
-  'Alofa',
-  'Fagalua',
-  'Inarajan Bay',
-  'Koror Ridge',
-  'Malesso',
-  'Talofofo',
-  'Tanapag',
-  'Utu Point',
-  'Vaitele',
-  'Yona Heights',
+  'Coral Reach',
+  'Lagoon Point',
+  'Outrigger Bay',
+  'Palm Terrace',
+  'Reef Heights',
+  'Tidewater Hill',
+  'Trade Wind',
+  'Lava Flats',
+  'Breadfruit Valley',
+  'Sea Spray',
 ];
 
 const ENGLISH_FORMS: ((place: string, random: SeededRandom) => string)[] = [

@@ -5,7 +5,7 @@ import { normaliseForSearch } from '@/lib/normaliseForSearch';
 import type { DirectoryHospital, HospitalHit } from './catalogueTypes';
 
 // Ends every field: no query without it can match across two fields or two rows.
-export const FIELD_END = '\u0000';
+const FIELD_END = '\u0000';
 
 export interface PreparedDirectory {
   rows: readonly DirectoryHospital[];
@@ -13,13 +13,13 @@ export interface PreparedDirectory {
   text: string;
   /** Where each row's fields begin in `text`, and after the last row, the text's length. */
   starts: readonly number[];
-  /** The hits of the rows, built for `actionText`. */
-  hits: readonly HospitalHit[];
+  /** The hits of the rows, built for `actionText` when first found, by row index. */
+  hits: (HospitalHit | undefined)[];
   actionText: string;
 }
 
 /** The hit of a row: the row's fields, `searchResult`, `actionText` and its place. */
-export function hospitalHit(row: DirectoryHospital, actionText: string): HospitalHit {
+function hospitalHit(row: DirectoryHospital, actionText: string): HospitalHit {
   return {
     ...row,
     searchResult: true,
@@ -28,8 +28,14 @@ export function hospitalHit(row: DirectoryHospital, actionText: string): Hospita
   };
 }
 
-function builtHits(rows: readonly DirectoryHospital[], actionText: string) {
-  return rows.map((row) => Object.freeze(hospitalHit(row, actionText)));
+// Frozen: one hit serves every search that finds its row.
+function hitAt(directory: PreparedDirectory, index: number): HospitalHit {
+  let hit = directory.hits[index];
+  if (!hit) {
+    hit = Object.freeze(hospitalHit(directory.rows[index], directory.actionText));
+    directory.hits[index] = hit;
+  }
+  return hit;
 }
 
 export function prepareDirectory(
@@ -54,14 +60,12 @@ export function prepareDirectory(
     length += fields.length;
   }
   starts.push(length);
-  return { rows, text: parts.join(''), starts, hits: builtHits(rows, actionText), actionText };
+  return { rows, text: parts.join(''), starts, hits: [], actionText };
 }
 
 /** The same directory with its hits built for another `actionText` (a change of language). */
 export function withActionText(directory: PreparedDirectory, actionText: string) {
-  return directory.actionText === actionText
-    ? directory
-    : { ...directory, hits: builtHits(directory.rows, actionText), actionText };
+  return directory.actionText === actionText ? directory : { ...directory, hits: [], actionText };
 }
 
 /** The row whose fields hold position `at`: the last start at or before it. */
@@ -81,23 +85,23 @@ export function searchDirectory(
   directory: PreparedDirectory,
   normalisedQuery: string,
 ): HospitalHit[] {
-  const { text, starts, hits } = directory;
+  const { text, starts, rows } = directory;
   const found: HospitalHit[] = [];
   if (normalisedQuery.includes(FIELD_END)) {
     // A query that holds the separator: compare field by field.
-    directory.rows.forEach((row, index) => {
+    rows.forEach((row, index) => {
       const fields = [row.name, row.system, row.city, row.state];
       if (fields.some((field) => normaliseForSearch(field).includes(normalisedQuery))) {
-        found.push(hits[index]);
+        found.push(hitAt(directory, index));
       }
     });
     return found;
   }
   let row = 0;
   let at = text.indexOf(normalisedQuery);
-  while (at !== -1 && row < hits.length) {
+  while (at !== -1 && row < rows.length) {
     row = rowAt(starts, at, row);
-    found.push(hits[row]);
+    found.push(hitAt(directory, row));
     row += 1;
     at = text.indexOf(normalisedQuery, starts[row]);
   }

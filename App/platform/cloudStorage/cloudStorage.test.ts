@@ -45,4 +45,14 @@ describe('cloud storage stand-in', () => {
     expect(second.timeCreated).toBe(first.timeCreated);
     expect(await getDownloadURL(PATH)).toBe('http://127.0.0.1:4000/translations.json');
   });
+
+  it('holds a file known only by its download address, and refuses one with neither', async () => {
+    cloudStorageStandIn.putFile(PATH, { downloadURL: '/assets/translations.txt', size: 12 });
+
+    expect(await getMetadata(PATH)).toMatchObject({ size: 12, contentType: 'application/json' });
+    expect(await getDownloadURL(PATH)).toBe('/assets/translations.txt');
+    expect(() => cloudStorageStandIn.putFile(PATH, {})).toThrow(
+      'The file "static-content-v3/translations.json" needs its content or a download address.',
+    );
+  });
 });

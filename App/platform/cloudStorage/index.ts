@@ -7,7 +7,7 @@ export type * from './types';
 export { getDownloadURL, getMetadata } from './standIn';
 
 // The time the shipped copies stand for; a browser keeps its cached copy while this is unchanged.
-const BUNDLED_FILES_UPDATED = '2026-12-28T00:00:00.000Z';
+const BUNDLED_FILES_UPDATED = '2026-12-28T20:00:00.000Z';
 
 for (const name of BUNDLED_TEXT_NAMES) {
   cloudStorageStandIn.putFile(`static-content-v3/${name}.json`, {
