@@ -48,3 +48,31 @@ appTest('the page cannot read the demo server’s request log', async ({ page, o
   }, `${demo.url}/__demo/requests`);
   assert.equal(outcome, 'refused');
 });
+
+appTest(
+  'the start screen offers guidance and the forum; "Browse Guidance" opens the location list',
+  async ({ page, open }) => {
+    await open();
+    const splash = page.locator(FIRST_SCREEN);
+    await splash.waitFor();
+    for (const text of ['Clinical', 'Guidance', 'Browse Guidance', 'Discussion Forum']) {
+      await splash.getByText(text, { exact: true }).waitFor();
+    }
+    // Every picture of the start screen has loaded.
+    for (const label of ['Tessarine Logo', 'Doctor', 'Female Doctor']) {
+      const picture = splash.getByLabel(label, { exact: true });
+      await picture.waitFor();
+      assert.ok(((await picture.boundingBox())?.width ?? 0) > 0, `${label} is drawn`);
+    }
+
+    await page.locator('[data-testid="Splash.browseGuidance"]').click();
+    const list = page.locator('[data-testid="ChooseLocation.ScrollView"]');
+    await list.getByText('Harbourview General Hospital', { exact: true }).waitFor();
+    await list.getByText('Test Your Location', { exact: true }).waitFor();
+    assert.equal(await page.locator('[data-testid="ChooseLocation.loading"]').count(), 0);
+
+    await page.locator('[data-testid="ChooseLocation.SearchBar"]').fill('harbour');
+    await list.getByText('Search Results', { exact: true }).waitFor();
+    await list.getByText('My Location Is Not Listed', { exact: true }).waitFor();
+  },
+);

@@ -13,11 +13,8 @@ import { serveWeb, type WebServer } from '../scripts/serveWeb';
 export const REPO_ROOT = path.resolve(__dirname, '..');
 export const WEB_ROOT = path.join(REPO_ROOT, 'dist', 'web');
 export const OUTPUT_DIR = path.join(__dirname, 'output');
-/**
- * Without a stored client and signed out, the app opens the "Auth" stack, which draws an empty
- * frame until its first screen is built.
- */
-export const FIRST_SCREEN = '[data-testid="Auth.empty"]';
+/** Without a stored client and signed out, the app opens the "Auth" stack on its start screen. */
+export const FIRST_SCREEN = '[data-testid="Splash"]';
 
 /** Without the networking flags Chromium keeps calling out, and this machine's network refuses. */
 export const CHROMIUM_ARGS = [

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { appTest, FIRST_SCREEN } from './harness';
 import { recordScreens, screensSeen } from './screenLog';
 
-const WATCHED = ['AppLoadingScreen', 'Auth.empty', 'CodePushUpdating'];
+const WATCHED = ['AppLoadingScreen', 'Splash', 'CodePushUpdating'];
 
 appTest(
   'the app starts on the loading screen, then shows the signed-out stack',
@@ -14,7 +14,7 @@ appTest(
     const [load] = await screensSeen(page);
     assert.deepEqual(
       load.map(({ testId }) => testId),
-      ['AppLoadingScreen', 'Auth.empty'],
+      ['AppLoadingScreen', 'Splash'],
     );
     assert.match(load[0].text, /Tessarine/);
   },
@@ -60,12 +60,12 @@ appTest(
     const updating = first.find(({ testId }) => testId === 'CodePushUpdating');
     assert.ok(updating, 'the update screen opened');
     // A transparent modal: the stack under it stays drawn.
-    assert.deepEqual(updating.under, ['Auth.empty']);
+    assert.deepEqual(updating.under, ['Splash']);
     assert.match(updating.text, /\d+%/);
     // After the restart the update screen is gone and does not come back.
     assert.deepEqual(
       second.map(({ testId }) => testId),
-      ['AppLoadingScreen', 'Auth.empty'],
+      ['AppLoadingScreen', 'Splash'],
     );
     assert.equal(await page.locator('[data-testid="CodePushUpdating"]').count(), 0);
   },

@@ -90,8 +90,9 @@ describe('Root', () => {
       )[0]?.name ?? 'Auth';
 
     async function expectUpdateScreenThenRestart() {
-      // Once the client cache is loaded the "Auth" stack shows (no client, signed out); the
-      // update screen opens over it, installs at once and restarts the app, then goes back.
+      // Once the client cache is loaded the "Auth" stack shows its start screen (no client,
+      // signed out); the update screen opens over it, installs at once and restarts the app,
+      // then goes back.
       await waitFor(() =>
         expect(firebaseAnalyticsStandIn.screenViews.map((view) => view.screen_name)).toEqual([
           AUTH_OPENING,

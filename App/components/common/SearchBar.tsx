@@ -55,19 +55,17 @@ export const CANCEL_TRANSITION: LayoutAnimationConfig = {
   delete: { type: 'easeInEaseOut', property: 'opacity' },
 };
 
-export interface SearchBarProps extends Omit<SearchBarComponentProps, 'ref'> {
-  visible?: boolean;
+export interface SearchFieldWithCancelProps extends Omit<SearchBarComponentProps, 'ref'> {
   showCancel?: boolean;
   onCancelPress?: () => void;
 }
 
-/** The search field in a white band, with a cancel button while `showCancel` is on. */
-export function SearchBar({
-  visible,
+/** The search field and, while `showCancel` is on, a cancel button that fades in and out. */
+export function SearchFieldWithCancel({
   showCancel = false,
   onCancelPress,
   ...fieldProps
-}: SearchBarProps) {
+}: SearchFieldWithCancelProps) {
   const field = useRef<TextInput>(null);
   const [cancelShown, setCancelShown] = useState(showCancel);
   if (showCancel !== cancelShown) {
@@ -75,27 +73,37 @@ export function SearchBar({
     LayoutAnimation.configureNext(CANCEL_TRANSITION);
     setCancelShown(showCancel);
   }
+  return (
+    <View style={styles.bar}>
+      <SearchBarComponent ref={field} {...fieldProps} />
+      {cancelShown ? (
+        <TouchableOpacity
+          testID="SearchBar.cancel"
+          accessibilityRole="button"
+          accessibilityLabel="Cancel search"
+          style={styles.cancel}
+          onPress={() => {
+            field.current?.blur();
+            onCancelPress?.();
+          }}
+        >
+          <Ionicons name="close-circle" size={20} color={Colours.quorleCoolGrey05} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
 
+export interface SearchBarProps extends SearchFieldWithCancelProps {
+  visible?: boolean;
+}
+
+/** The search field in a white band, with a cancel button while `showCancel` is on. */
+export function SearchBar({ visible, ...rowProps }: SearchBarProps) {
   if (!visible) return null;
   return (
     <View style={styles.band}>
-      <View style={styles.bar}>
-        <SearchBarComponent ref={field} {...fieldProps} />
-        {cancelShown ? (
-          <TouchableOpacity
-            testID="SearchBar.cancel"
-            accessibilityRole="button"
-            accessibilityLabel="Cancel search"
-            style={styles.cancel}
-            onPress={() => {
-              field.current?.blur();
-              onCancelPress?.();
-            }}
-          >
-            <Ionicons name="close-circle" size={20} color={Colours.quorleCoolGrey05} />
-          </TouchableOpacity>
-        ) : null}
-      </View>
+      <SearchFieldWithCancel {...rowProps} />
     </View>
   );
 }

@@ -9,9 +9,14 @@ export function isOnline({ isConnected, type }: Reachability): boolean {
   return isConnected === true || type === 'unknown';
 }
 
-/** Follows the live reachability status: connected, or of an unknown connection type. */
-export function useIsOnline(): boolean {
+/** The live reachability status; `isConnected` is null until the platform reports. */
+export function useReachability(): Reachability {
   const [reachability, setReachability] = useState<Reachability>(NOT_YET_KNOWN);
   useEffect(() => subscribeReachability(setReachability), []);
-  return isOnline(reachability);
+  return reachability;
+}
+
+/** Follows the live reachability status: connected, or of an unknown connection type. */
+export function useIsOnline(): boolean {
+  return isOnline(useReachability());
 }

@@ -10,8 +10,11 @@ export type * from './types';
 // every few seconds) is switched off before anyone listens.
 NetInfo.configure({ reachabilityShouldRun: () => false });
 
+// A desktop browser that knows it is offline still reports its connection kind as "unknown",
+// which screens read as "not known yet": a known loss of connection is "none".
 function toReachability(state: NetInfoState): Reachability {
-  return { isConnected: state.isConnected, type: state.type };
+  const type = state.isConnected === false && state.type === 'unknown' ? 'none' : state.type;
+  return { isConnected: state.isConnected, type };
 }
 
 export async function getReachability(): Promise<Reachability> {

@@ -66,6 +66,13 @@ describe.each([
   });
 });
 
+it('reads a known loss of connection of an unknown kind as "none"; a status not known stays so', async () => {
+  driveNetInfo({ isConnected: false, type: 'unknown' });
+  expect(await real.getReachability()).toEqual({ isConnected: false, type: 'none' });
+  driveNetInfo({ isConnected: null, type: 'unknown' });
+  expect(await real.getReachability()).toEqual({ isConnected: null, type: 'unknown' });
+});
+
 it("switches NetInfo's internet probe off", () => {
   const [configuration] = mockNetInfo.configure.mock.calls[0];
   expect(configuration.reachabilityShouldRun()).toBe(false);

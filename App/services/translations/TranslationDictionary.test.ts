@@ -33,8 +33,8 @@ const SAME_AS_ENGLISH = new Set([
 const TRANSLATED_CODES = LANGUAGE_CODES.filter((code) => code !== 'en' && code !== 'en-tulo');
 
 describe('the built-in dictionary', () => {
-  test('holds 227 keys, each with a non-empty text for the eight codes in their order', () => {
-    expect(entries).toHaveLength(227);
+  test('holds 228 keys, each with a non-empty text for the eight codes in their order', () => {
+    expect(entries).toHaveLength(228);
     expect(LANGUAGE_CODES).toEqual(['en', 'en-tulo', 'fr', 'it', 'kr', 'nl', 'sp', 'sv']);
     for (const [key, texts] of entries) {
       expect([key, Object.keys(texts)]).toEqual([key, LANGUAGE_CODES]);

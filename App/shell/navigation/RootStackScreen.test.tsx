@@ -11,9 +11,11 @@ import { CLIENT_CACHE_DELAY_MS } from '@/content/client/ClientManager';
 import { AuthContext, type AuthState } from '@/services/auth/AuthContext';
 import { AuthStorage } from '@/services/auth/AuthStorage';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { translations } from '@/services/translations/translations';
 import { sqliteDatabase } from '@/stores/database/Database';
 import { TEAMS_PATH } from '@/stores/teams/TeamManager';
+import { OnboardingContextProvider } from '@/screens/onboarding/flow/OnboardingContext';
 import { ActiveClientMessagesProvider } from '@/shell/activeClientProviders';
 import { renderClientManager, storeActiveClient } from '@/test/clientManagerHarness';
 import { RootStackScreen } from './RootStackScreen';
@@ -67,7 +69,9 @@ function renderRoot(around?: (tree: ReactNode) => ReactNode) {
     </NavigationContainer>
   );
   return renderClientManager(
-    <ActiveClientMessagesProvider>{around ? around(tree) : tree}</ActiveClientMessagesProvider>,
+    <OnboardingContextProvider>
+      <ActiveClientMessagesProvider>{around ? around(tree) : tree}</ActiveClientMessagesProvider>
+    </OnboardingContextProvider>,
   );
 }
 
@@ -114,6 +118,7 @@ describe('the root choice', () => {
     renderRoot();
     await waitFor(() => expect(rootScreen()).toBe('Auth'));
     expect(registered()[0]).toEqual(['Auth', 'CodePushUpdating']);
+    expect(await screen.findByTestId('Splash')).toBeTruthy();
   });
 
   test('signing in while no client is stored switches to the "App" stack', async () => {
@@ -127,7 +132,7 @@ describe('the root choice', () => {
       return <AuthContext.Provider value={auth}>{children}</AuthContext.Provider>;
     }
     renderRoot((tree) => <SignInSwitch>{tree}</SignInSwitch>);
-    await waitFor(() => expect(rootScreen()).toBe('Auth'));
+    expect(await screen.findByTestId('Splash')).toBeTruthy();
 
     act(() => signIn());
 
@@ -178,8 +183,12 @@ describe('the client tabs', () => {
 
   test('a signed-in user without a client gets the dashboard, search and community tabs', async () => {
     await AuthStorage.save({ uid: 'u1', idToken: 'id-token' });
+    await ServerAsyncStorage.saveUrl(server.url);
     renderRoot();
     expect(await screen.findByText('Dashboard')).toBeTruthy();
+    // The location list stands in place of the dashboard, without a way back.
+    expect(await screen.findByTestId('ChooseLocation.ScrollView')).toBeTruthy();
+    expect(screen.queryByTestId('GenericHeader.back')).toBeNull();
     expect(registered()[2]).toEqual(['DashboardStack', 'Search', 'TessarineCommunity']);
     expect(screen.getByText('Search')).toBeTruthy();
     expect(screen.getByText('Connect')).toBeTruthy();

@@ -20,6 +20,8 @@ import { ClientDownload } from '@/screens/onboarding/flow/ClientDownload';
 import { Notifications } from '@/screens/onboarding/flow/Notifications';
 import { TermsOfUse } from '@/screens/onboarding/flow/TermsOfUse';
 import { TrustedContent } from '@/screens/onboarding/flow/TrustedContent';
+import { ChooseLocationContainer } from '@/screens/onboarding/locationList/ChooseLocationContainer';
+import { Splash } from '@/screens/onboarding/splash/Splash';
 import { ActiveClientFavouritesProvider } from '@/shell/activeClientProviders';
 import { CodePushUpdating } from '@/shell/codePush/CodePushUpdating';
 import { DiscardButton, NewPrivateMessageButton } from './headerButtons';
@@ -69,7 +71,7 @@ export const ROOT_TABLE: StackTable = {
 
 // Location choice and onboarding, the same in both stacks, after each stack's own screens.
 export const ONBOARDING_GROUP: readonly StackRoute[] = [
-  { name: 'ChooseLocation', component: null, options: HIDDEN },
+  { name: 'ChooseLocation', component: ChooseLocationContainer, options: HIDDEN },
   { name: 'TestLocation', component: null, options: translatedTitle('adminAccess', NO_BACK_TEXT) },
   { name: 'ServerPicker', component: null, options: { title: 'Set Environment', ...MODAL } },
   { name: 'TrustedContent', component: TrustedContent, options: { ...HIDDEN, ...NO_TITLE } },
@@ -94,7 +96,7 @@ export const ONBOARDING_GROUP: readonly StackRoute[] = [
 export const AUTH_TABLE: StackTable = {
   screenOptions: HEADER_DEFAULTS,
   routes: () => [
-    { name: 'Splash', component: null, options: HIDDEN },
+    { name: 'Splash', component: Splash, options: HIDDEN },
     { name: 'Connect', component: null, options: translatedTitle('signin', MODAL) },
     { name: 'DiscussionForum', component: null, options: HIDDEN },
     { name: 'SignIn', component: null, options: { ...HIDDEN, ...MODAL } },
@@ -197,7 +199,7 @@ export const DASHBOARD_TABLE: StackTable = {
           { name: 'Pathogens', component: null },
           { name: 'Antimicrobials', component: null },
         ]
-      : [{ name: 'ChooseLocation', component: null }],
+      : [{ name: 'ChooseLocation', component: ChooseLocationContainer }],
 };
 const DashboardStack = createTableStack('DashboardStack', DASHBOARD_TABLE);
 
@@ -219,7 +221,7 @@ export const SEARCH_TABLE: StackTable = {
           { name: 'SearchResults', component: null },
           { name: 'NestedList', component: NestedList },
         ]
-      : [{ name: 'ChooseLocation', component: null }],
+      : [{ name: 'ChooseLocation', component: ChooseLocationContainer }],
 };
 const Search = createTableStack('Search', SEARCH_TABLE);
 

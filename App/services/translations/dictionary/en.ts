@@ -231,6 +231,7 @@ export const en = {
   testYourLocation: 'Test Your Location',
   thankYou: 'Thank You',
   true: 'True',
+  tryAgain: 'Try Again',
   trustedContentMessage: 'These clinical resources are approved and maintained by',
   trustedContentTitle: 'Resources You Can Trust',
   unclassified: 'Unclassified',

@@ -236,6 +236,7 @@ export const fr: LanguageTexts = {
   testYourLocation: 'Tester votre établissement',
   thankYou: 'Merci',
   true: 'Vrai',
+  tryAgain: 'Réessayer',
   trustedContentMessage: 'Ces ressources cliniques sont approuvées et tenues à jour par',
   trustedContentTitle: 'Des ressources fiables',
   unclassified: 'Non classé',

@@ -235,6 +235,7 @@ export const it: LanguageTexts = {
   testYourLocation: 'Prova la tua struttura',
   thankYou: 'Grazie',
   true: 'Vero',
+  tryAgain: 'Riprova',
   trustedContentMessage: 'Queste risorse cliniche sono approvate e aggiornate da',
   trustedContentTitle: 'Risorse affidabili',
   unclassified: 'Non classificato',

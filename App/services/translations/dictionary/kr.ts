@@ -229,6 +229,7 @@ export const kr: LanguageTexts = {
   testYourLocation: '기관 테스트',
   thankYou: '감사합니다',
   true: '예',
+  tryAgain: '다시 시도',
   trustedContentMessage: '이 임상 자료는 다음 기관에서 승인하고 관리합니다:',
   trustedContentTitle: '신뢰할 수 있는 자료',
   unclassified: '미분류',

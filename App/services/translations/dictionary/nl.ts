@@ -233,6 +233,7 @@ export const nl: LanguageTexts = {
   testYourLocation: 'Uw locatie testen',
   thankYou: 'Bedankt',
   true: 'Waar',
+  tryAgain: 'Opnieuw proberen',
   trustedContentMessage: 'Deze klinische bronnen zijn goedgekeurd en worden onderhouden door',
   trustedContentTitle: 'Bronnen die u kunt vertrouwen',
   unclassified: 'Niet geclassificeerd',

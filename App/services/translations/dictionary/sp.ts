@@ -234,6 +234,7 @@ export const sp: LanguageTexts = {
   testYourLocation: 'Probar su centro',
   thankYou: 'Gracias',
   true: 'Verdadero',
+  tryAgain: 'Reintentar',
   trustedContentMessage: 'Estos recursos clínicos están aprobados y mantenidos por',
   trustedContentTitle: 'Recursos confiables',
   unclassified: 'Sin clasificar',

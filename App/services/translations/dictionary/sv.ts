@@ -232,6 +232,7 @@ export const sv: LanguageTexts = {
   testYourLocation: 'Testa din plats',
   thankYou: 'Tack',
   true: 'Sant',
+  tryAgain: 'Försök igen',
   trustedContentMessage: 'Dessa kliniska resurser är godkända och underhålls av',
   trustedContentTitle: 'Resurser du kan lita på',
   unclassified: 'Oklassificerad',
