@@ -1,6 +1,6 @@
 // The two requests of a listing that needs a sign-in: the e-mail submission, which answers the
 // accepted codes and the session token, and the access request of a refused address.
-import { parseUrl } from '@/services/http/buildUrl';
+import { URL } from '@/platform/whatwgUrl';
 import { checkCredentialTransport, isLoopbackHost } from '@/services/http/credentialTransport';
 import { PlainHttpClient } from '@/services/http/PlainHttpClient';
 import { velantraFetch } from '@/services/http/velantraFetch';
@@ -27,7 +27,7 @@ function checkEmail(email: string): void {
  * server); anything else is refused before the form's personal data leave the device.
  */
 export function accessRequestAddress(url: string): string {
-  const parsed = parseUrl(url);
+  const parsed = new URL(url);
   if (parsed.protocol === 'http:' && !isLoopbackHost(parsed.hostname)) parsed.protocol = 'https:';
   checkCredentialTransport(parsed);
   return parsed.toString();
