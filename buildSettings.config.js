@@ -13,6 +13,18 @@ const text = (env, name, fallback) => {
 };
 
 /**
+ * The location search lists the admin entries for this code, and a test entry for any text that
+ * begins with a number: letters only keep the two apart. The message leaves the value out.
+ * @type {(code: string) => string}
+ */
+const accessCode = (code) => {
+  if (!/^[a-z]{5}$/.test(code)) {
+    throw new Error('TESSARINE_HIDDEN_MODE_ACCESS_CODE must be five lower-case letters.');
+  }
+  return code;
+};
+
+/**
  * @param {Record<string, string | undefined>} env
  * @returns {import('./App/platform/hostSettings/types').BuildSettings}
  */
@@ -62,7 +74,7 @@ function readBuildSettings(env) {
     SUPPORT_EMAIL: text(env, 'TESSARINE_SUPPORT_EMAIL', 'support@tessarine.invalid'),
     COMMUNITY_PAGE_URL: text(env, 'TESSARINE_COMMUNITY_PAGE_URL', `${demoOrigin}/community`),
     DEV_TUNNEL_HOST_SUFFIX: text(env, 'TESSARINE_DEV_TUNNEL_HOST_SUFFIX', '.tunnel.invalid'),
-    HIDDEN_MODE_ACCESS_CODE: text(env, 'TESSARINE_HIDDEN_MODE_ACCESS_CODE', '0000'),
+    HIDDEN_MODE_ACCESS_CODE: accessCode(text(env, 'TESSARINE_HIDDEN_MODE_ACCESS_CODE', 'vorbz')),
     MAKER_LEGAL_LINE: text(env, 'TESSARINE_MAKER_LEGAL_LINE', 'Tessarine Demo Ltd.'),
   };
 }

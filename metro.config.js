@@ -11,6 +11,11 @@ const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
 if (!config.resolver.assetExts.includes('wasm')) {
   config.resolver.assetExts.push('wasm');
 }
+// Large data the app reads at run time (the built-in hospital directories) ship beside the
+// bundle as text assets, so that they do not weigh on the bundle that every start loads.
+if (!config.resolver.assetExts.includes('txt')) {
+  config.resolver.assetExts.push('txt');
+}
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) =>

@@ -13,6 +13,8 @@ export type ImplementationsMatch = [
   Holds<Same<typeof import('./alerts'), typeof import('./alerts/index.native')>>,
   Holds<Same<typeof import('./alerts/AlertHost'), typeof import('./alerts/AlertHost.native')>>,
   Holds<Same<typeof import('./appRestart'), typeof import('./appRestart/index.native')>>,
+  Holds<Same<typeof import('./bundledText'), typeof import('./bundledText/index.native')>>,
+  Holds<Same<typeof import('./bundledText'), typeof import('./bundledText/node')>>,
   Holds<Same<typeof import('./cloudStorage'), typeof import('./cloudStorage/index.native')>>,
   Holds<Same<typeof import('./crashRecords'), typeof import('./crashRecords/index.native')>>,
   Holds<Same<typeof import('./dateTimePicker'), typeof import('./dateTimePicker/index.native')>>,

@@ -32,6 +32,7 @@ jest.mock('@/platform/crashRecords', () => jest.requireActual('@/platform/crashR
 jest.mock('@/platform/firebaseMessaging', () =>
   jest.requireActual('@/platform/firebaseMessaging/index.ts'),
 );
+jest.mock('@/platform/bundledText', () => jest.requireActual('@/platform/bundledText/node'));
 jest.mock('@/platform/cloudStorage', () => jest.requireActual('@/platform/cloudStorage/index.ts'));
 jest.mock('@/platform/documentStore', () =>
   jest.requireActual('@/platform/documentStore/index.ts'),

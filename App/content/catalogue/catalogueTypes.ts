@@ -39,6 +39,12 @@ export interface SpecialEntry {
   actionText?: string;
   /** Only on the copy of the test entry that a numeric query adds: the query as typed. */
   inputValue?: string;
+  /** Set by the location search when the entry is among the listings searched. */
+  matchingHospitals?: string;
+  searchWeight?: number;
 }
+
+/** What the location list lists and searches besides the directories. */
+export type ListedEntry = Listing | SpecialEntry;
 
 export type LocationEntry = Listing | HospitalHit | SpecialEntry;

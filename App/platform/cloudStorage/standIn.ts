@@ -11,8 +11,10 @@ interface StoredFile {
 }
 
 export interface CloudFileToPut {
-  /** The file's text (JSON for the app's static content). */
-  content: string;
+  /** The file's text (JSON for the app's static content); may be left out with `downloadURL`. */
+  content?: string;
+  /** The file's size in bytes, when `content` is left out. */
+  size?: number;
   contentType?: string;
   /** ISO 8601; now when not given. */
   updated?: string;
@@ -31,6 +33,9 @@ function normalise(path: string): string {
 export const cloudStorageStandIn = {
   putFile(path: string, file: CloudFileToPut): CloudFileMetadata {
     const fullPath = normalise(path);
+    if (file.content === undefined && file.downloadURL === undefined) {
+      throw new Error(`The file "${fullPath}" needs its content or a download address.`);
+    }
     const contentType = file.contentType ?? 'application/json';
     const updated = file.updated ?? new Date().toISOString();
     generation += 1;
@@ -38,7 +43,10 @@ export const cloudStorageStandIn = {
       bucket: BUCKET,
       fullPath,
       name: fullPath.split('/').pop() ?? fullPath,
-      size: new TextEncoder().encode(file.content).length,
+      size:
+        file.content === undefined
+          ? (file.size ?? 0)
+          : new TextEncoder().encode(file.content).length,
       contentType,
       timeCreated: files.get(fullPath)?.metadata.timeCreated ?? updated,
       updated,
@@ -46,7 +54,8 @@ export const cloudStorageStandIn = {
       md5Hash: null,
     };
     const downloadURL =
-      file.downloadURL ?? `data:${contentType};charset=utf-8,${encodeURIComponent(file.content)}`;
+      file.downloadURL ??
+      `data:${contentType};charset=utf-8,${encodeURIComponent(file.content ?? '')}`;
     files.set(fullPath, { metadata, downloadURL });
     return metadata;
   },

@@ -43,6 +43,7 @@ export interface BuildSettings {
   SUPPORT_EMAIL: string;
   COMMUNITY_PAGE_URL: string;
   DEV_TUNNEL_HOST_SUFFIX: string;
+  /** Five lower-case letters; typed exactly in the location search, it lists the admin entries. */
   HIDDEN_MODE_ACCESS_CODE: string;
   MAKER_LEGAL_LINE: string;
 }
