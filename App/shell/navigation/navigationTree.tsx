@@ -14,6 +14,14 @@ import { Bookmarks } from '@/screens/content/bookmarks/Bookmarks';
 import { Dashboard } from '@/screens/content/dashboard/Dashboard';
 import { FavouriteSelection } from '@/screens/content/selections/FavouriteSelection';
 import { TeamSelection } from '@/screens/content/selections/TeamSelection';
+import { ServerPicker } from '@/screens/onboarding/admin/ServerPicker';
+import { TestLocation } from '@/screens/onboarding/admin/TestLocation';
+import { Authentication } from '@/screens/onboarding/authentication/Authentication';
+import { AuthenticationDenied } from '@/screens/onboarding/authentication/AuthenticationDenied';
+import { AuthenticationRequestSent } from '@/screens/onboarding/authentication/AuthenticationRequestSent';
+import { AuthenticationVerify } from '@/screens/onboarding/authentication/AuthenticationVerify';
+import { RequestLocation } from '@/screens/onboarding/locationRequest/RequestLocation';
+import { RequestLocationComplete } from '@/screens/onboarding/locationRequest/RequestLocationComplete';
 import { ActiveClientFavouritesProvider } from '@/shell/activeClientProviders';
 import { CodePushUpdating } from '@/shell/codePush/CodePushUpdating';
 import { DiscardButton, NewPrivateMessageButton } from './headerButtons';
@@ -64,8 +72,16 @@ export const ROOT_TABLE: StackTable = {
 // Location choice and onboarding, the same in both stacks, after each stack's own screens.
 export const ONBOARDING_GROUP: readonly StackRoute[] = [
   { name: 'ChooseLocation', component: null, options: HIDDEN },
-  { name: 'TestLocation', component: null, options: translatedTitle('adminAccess', NO_BACK_TEXT) },
-  { name: 'ServerPicker', component: null, options: { title: 'Set Environment', ...MODAL } },
+  {
+    name: 'TestLocation',
+    component: TestLocation,
+    options: translatedTitle('adminAccess', NO_BACK_TEXT),
+  },
+  {
+    name: 'ServerPicker',
+    component: ServerPicker,
+    options: { title: 'Set Environment', ...MODAL },
+  },
   { name: 'TrustedContent', component: null, options: { ...HIDDEN, ...NO_TITLE } },
   { name: 'Notifications', component: null, options: { ...NO_TITLE, ...NO_BACK_TEXT } },
   { name: 'TermsOfUse', component: null, options: { ...HIDDEN, ...NO_TITLE } },
@@ -74,12 +90,24 @@ export const ONBOARDING_GROUP: readonly StackRoute[] = [
     component: null,
     options: { ...HIDDEN, ...NO_TITLE, gestureEnabled: false },
   },
-  { name: 'Authentication', component: null, options: translatedTitle('authorize') },
-  { name: 'AuthenticationVerify', component: null, options: translatedTitle('authorize') },
-  { name: 'AuthenticationDenied', component: null, options: translatedTitle('requestAccess') },
-  { name: 'AuthenticationRequestSent', component: null, options: translatedTitle('requestSent') },
-  { name: 'RequestLocation', component: null, options: HIDDEN },
-  { name: 'RequestLocationComplete', component: null, options: HIDDEN },
+  { name: 'Authentication', component: Authentication, options: translatedTitle('authorize') },
+  {
+    name: 'AuthenticationVerify',
+    component: AuthenticationVerify,
+    options: translatedTitle('authorize'),
+  },
+  {
+    name: 'AuthenticationDenied',
+    component: AuthenticationDenied,
+    options: translatedTitle('requestAccess'),
+  },
+  {
+    name: 'AuthenticationRequestSent',
+    component: AuthenticationRequestSent,
+    options: translatedTitle('requestSent'),
+  },
+  { name: 'RequestLocation', component: RequestLocation, options: HIDDEN },
+  { name: 'RequestLocationComplete', component: RequestLocationComplete, options: HIDDEN },
   { name: 'UserSignIn', component: null, options: { ...HIDDEN, ...MODAL } },
   { name: 'UserRegister', component: null, options: { ...HIDDEN, ...MODAL } },
 ];
