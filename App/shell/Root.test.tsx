@@ -10,6 +10,8 @@ import { BUILD_SETTINGS } from '@/services/settings/buildSettings';
 import { deferred } from '@/test/deferred';
 import { restartCount } from '@/test/fakeAppRestart';
 import { navigationContainerEvents, navigationRef } from './navigation/NavFns';
+import { AUTH_TABLE } from './navigation/navigationTree';
+import { registeredRoutes } from './navigation/tableNavigators';
 import Root from './Root';
 
 describe('Root', () => {
@@ -74,14 +76,27 @@ describe('Root', () => {
       };
     }
 
+    // The screen the "Auth" stack opens on: its first built one ("Auth" while it has none).
+    const AUTH_OPENING =
+      registeredRoutes(
+        AUTH_TABLE.routes({
+          loadedClientCache: true,
+          hasClient: false,
+          clientId: null,
+          isAuthenticated: false,
+          hasUnreadMessages: false,
+          unreadMessagesCount: 0,
+        }),
+      )[0]?.name ?? 'Auth';
+
     async function expectUpdateScreenThenRestart() {
       // Once the client cache is loaded the "Auth" stack shows (no client, signed out); the
       // update screen opens over it, installs at once and restarts the app, then goes back.
       await waitFor(() =>
         expect(firebaseAnalyticsStandIn.screenViews.map((view) => view.screen_name)).toEqual([
-          'Auth',
+          AUTH_OPENING,
           'CodePushUpdating',
-          'Auth',
+          AUTH_OPENING,
         ]),
       );
       expect(restartCount()).toBe(1);

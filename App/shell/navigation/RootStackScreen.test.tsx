@@ -82,6 +82,12 @@ function registered(): string[][] {
   return names;
 }
 
+/** The root's screen: the stack shown, whichever of its screens are built so far. */
+function rootScreen(): string | undefined {
+  const root = navigation.getRootState();
+  return root?.routes[root.index]?.name;
+}
+
 /**
  * Lets promises settle, without moving the fake clock, until `done` holds: the start-up
  * activation waits on storage and the database only, never on a timer.
@@ -106,8 +112,8 @@ describe('the root choice', () => {
 
   test('without a client and signed out: the "Auth" stack', async () => {
     renderRoot();
-    expect(await screen.findByTestId('Auth.empty')).toBeTruthy();
-    expect(registered()).toEqual([['Auth', 'CodePushUpdating']]);
+    await waitFor(() => expect(rootScreen()).toBe('Auth'));
+    expect(registered()[0]).toEqual(['Auth', 'CodePushUpdating']);
   });
 
   test('signing in while no client is stored switches to the "App" stack', async () => {
@@ -121,7 +127,7 @@ describe('the root choice', () => {
       return <AuthContext.Provider value={auth}>{children}</AuthContext.Provider>;
     }
     renderRoot((tree) => <SignInSwitch>{tree}</SignInSwitch>);
-    expect(await screen.findByTestId('Auth.empty')).toBeTruthy();
+    await waitFor(() => expect(rootScreen()).toBe('Auth'));
 
     act(() => signIn());
 
@@ -133,14 +139,13 @@ describe('the root choice', () => {
     await storeActiveClient(clientNumbered(SAMPLE_LOCATION_ID));
     const { view } = renderRoot();
     expect(await screen.findByText('Dashboard')).toBeTruthy();
-    expect(registered().slice(0, 2)).toEqual([
-      ['App', 'CodePushUpdating'],
-      ['ClientTabs', 'ClientSettings'],
-    ]);
+    const [root, app] = registered();
+    expect(root).toEqual(['App', 'CodePushUpdating']);
+    expect(app.slice(0, 2)).toEqual(['ClientTabs', 'ClientSettings']);
 
     await act(() => view().actions.removeClient());
 
-    expect(await screen.findByTestId('Auth.empty')).toBeTruthy();
+    await waitFor(() => expect(rootScreen()).toBe('Auth'));
   });
 
   test('a stored client that cannot be opened: the loading screen offers Clear Data', async () => {
