@@ -13,6 +13,7 @@ import { Text, View } from 'react-native';
 
 import { useClient } from '@/content/client/ClientManager';
 import { AlertHost } from '@/platform/alerts/AlertHost';
+import { useAuth } from '@/services/auth/AuthContext';
 import {
   OnboardingContext,
   OnboardingContextProvider,
@@ -73,6 +74,7 @@ export interface OnboardingScreenOptions {
 export interface OnboardingView {
   onboarding: OnboardingState | undefined;
   clientId?: number;
+  isAuthenticated: boolean;
 }
 
 const Stack = createStackNavigator();
@@ -90,6 +92,7 @@ export function renderOnboardingScreens({
     (): OnboardingView => ({
       onboarding: useContext(OnboardingContext),
       clientId: useClientId(),
+      isAuthenticated: useAuth().isAuthenticated,
     }),
     'The onboarding screen',
   );
