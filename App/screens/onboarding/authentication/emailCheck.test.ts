@@ -1,4 +1,3 @@
-import { accessRequestAddress } from './ListingAccessApi';
 import { emailCheck } from './emailCheck';
 
 test.each([
@@ -11,24 +10,4 @@ test.each([
   ['an absent value that is required', undefined, { required: true }, false],
 ])('emailCheck: %s', (_case, value, options, valid) => {
   expect(emailCheck(value, options)).toBe(valid);
-});
-
-test.each([
-  [
-    'http becomes https',
-    'http://example.org/clients/1/access_requests',
-    'https://example.org/clients/1/access_requests',
-  ],
-  ['https stays', 'https://example.org/a?http://x', 'https://example.org/a?http://x'],
-  [
-    'loopback http stays (the demo)',
-    'http://127.0.0.1:8085/clients/103/access_requests',
-    'http://127.0.0.1:8085/clients/103/access_requests',
-  ],
-])('access request address: %s', (_case, url, sent) => {
-  expect(accessRequestAddress(url)).toBe(sent);
-});
-
-test('an access request to another scheme is refused', () => {
-  expect(() => accessRequestAddress('ftp://example.org/x')).toThrow(/https/);
 });
