@@ -2,10 +2,11 @@
 // onboarding, whether or not the location list shows it.
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useContext, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { Button } from '@/components/buttons/Buttons';
+import { useSingleRun } from '@/components/common/useSingleRun';
 import { MarkdownText } from '@/components/markdown/MarkdownText';
 import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';
@@ -31,44 +32,38 @@ export function TestLocation() {
   const { params = {} } = useRoute() as { params?: TestLocationParams };
   const onboarding = useContext(OnboardingContext);
   const [text, setText] = useState(params.inputValue ?? '');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const [busy, run] = useSingleRun();
 
-  const handlePress = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    const typed = text;
-    try {
-      await ServerAsyncStorage.saveShowDraftContent(true);
-      const listing = await getLocation(typed);
-      if (!listing) throw new Error(translations.noMatchForLocationID);
-      if (listing.locale) translations.setLanguage(listing.locale);
-      if (listing.requires_auth) {
-        if (listing.auth_type !== 'otp') {
-          const message = `${String(listing.auth_type)} has type is not supported.`;
-          showAlert(message);
-          logger.error(AUTH_TYPE_FAILURE, new Error(message));
-          return;
+  const handlePress = () =>
+    run(async () => {
+      const typed = text;
+      try {
+        await ServerAsyncStorage.saveShowDraftContent(true);
+        const listing = await getLocation(typed);
+        if (!listing) throw new Error(translations.noMatchForLocationID);
+        if (listing.locale) translations.setLanguage(listing.locale);
+        if (listing.requires_auth) {
+          if (listing.auth_type !== 'otp') {
+            const message = `${String(listing.auth_type)} has type is not supported.`;
+            showAlert(message);
+            logger.error(AUTH_TYPE_FAILURE, new Error(message));
+            return;
+          }
+          onboarding?.setOnboardingListing(listing, false);
+          navigation.push('Authentication');
+        } else {
+          onboarding?.setOnboardingListing(listing, false);
+          navigation.push('TrustedContent');
         }
-        onboarding?.setOnboardingListing(listing, false);
-        navigation.push('Authentication');
-      } else {
-        onboarding?.setOnboardingListing(listing, false);
-        navigation.push('TrustedContent');
+      } catch (failure) {
+        const message =
+          failure instanceof Error && failure.message
+            ? failure.message
+            : translations.somethingWentWrong;
+        logger.logEvent('TEST_LOCATION_SELECT_FAIL', { errorMessage: message, listingId: typed });
+        showAlert(message);
       }
-    } catch (failure) {
-      const message =
-        failure instanceof Error && failure.message
-          ? failure.message
-          : translations.somethingWentWrong;
-      logger.logEvent('TEST_LOCATION_SELECT_FAIL', { errorMessage: message, listingId: typed });
-      showAlert(message);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   return (
     <ScrollView

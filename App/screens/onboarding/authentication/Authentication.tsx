@@ -2,11 +2,12 @@
 // address may use the location (and e-mails a code), or refuses it.
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useContext, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { Text } from 'react-native';
 
 import { Button } from '@/components/buttons/Buttons';
 import { InfoScreen } from '@/components/common/InfoScreen';
+import { useSingleRun } from '@/components/common/useSingleRun';
 import { TextInput } from '@/screens/content/forms/kit/TextInput';
 import { OnboardingContext } from '@/screens/onboarding/flow/OnboardingContext';
 import { httpStatusOf } from '@/services/http/PlainHttpClient';
@@ -28,48 +29,41 @@ export function Authentication() {
   const eventHash = useEvent();
   const [email, setEmail] = useState('');
   const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
-  // The keyboard's submit key does not see the button's busy state.
-  const running = useRef(false);
+  const [busy, run] = useSingleRun();
 
   const denied = (typed: string) => {
     navigation.push('AuthenticationDenied', { email: typed });
     logger.logEvent('AUTH_EMAIL_DENIED', { listId: listing?.id, ...eventHash });
   };
 
-  const submit = async () => {
-    if (running.current) return;
-    running.current = true;
-    const typed = email;
-    setError('');
-    setBusy(true);
-    try {
-      const answer = await ListingAccessApi.submitEmail(typed, listing?.sign_in_url);
-      if (answer.success === true) {
-        if (answer.user_id !== undefined && answer.user_id !== null && answer.user_id !== '') {
-          void Analytics.setUserId(answer.user_id, listing?.id);
+  const submit = () =>
+    run(async () => {
+      const typed = email;
+      setError('');
+      try {
+        const answer = await ListingAccessApi.submitEmail(typed, listing?.sign_in_url);
+        if (answer.success === true) {
+          if (answer.user_id !== undefined && answer.user_id !== null && answer.user_id !== '') {
+            void Analytics.setUserId(answer.user_id, listing?.id);
+          }
+          navigation.push('AuthenticationVerify', { authResponse: answer, email: typed });
+        } else {
+          denied(typed);
         }
-        navigation.push('AuthenticationVerify', { authResponse: answer, email: typed });
-      } else {
-        denied(typed);
+      } catch (failure) {
+        if (httpStatusOf(failure) === 403) {
+          denied(typed);
+        } else {
+          logger.logEvent('AUTH_EMAIL_FAILED', {
+            listId: listing?.id,
+            erroMessage: reportedFailureText(failure),
+            ...eventHash,
+          });
+          logger.error(FAILURE, reportedFailure(failure));
+          setError(shownFailureText(failure));
+        }
       }
-    } catch (failure) {
-      if (httpStatusOf(failure) === 403) {
-        denied(typed);
-      } else {
-        logger.logEvent('AUTH_EMAIL_FAILED', {
-          listId: listing?.id,
-          erroMessage: reportedFailureText(failure),
-          ...eventHash,
-        });
-        logger.error(FAILURE, reportedFailure(failure));
-        setError(shownFailureText(failure));
-      }
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   return (
     <InfoScreen

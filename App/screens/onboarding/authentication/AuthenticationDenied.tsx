@@ -1,11 +1,12 @@
 // A refused address: the user may ask the location for access with a short form.
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useContext, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { Text, type TextInputProps } from 'react-native';
 
 import { Button } from '@/components/buttons/Buttons';
 import { InfoScreen } from '@/components/common/InfoScreen';
+import { useSingleRun } from '@/components/common/useSingleRun';
 import { TextInput } from '@/screens/content/forms/kit/TextInput';
 import { OnboardingContext } from '@/screens/onboarding/flow/OnboardingContext';
 import { getLogger } from '@/services/logging/getLogger';
@@ -74,34 +75,28 @@ export function AuthenticationDenied() {
     email: params.email ?? '',
   }));
   const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const [busy, run] = useSingleRun();
 
   const change = (field: Field) => (text: string) =>
     setForm((current) => ({ ...current, [field]: text }));
 
-  const requestAccess = async () => {
-    if (running.current) return;
-    running.current = true;
-    const sent = form;
-    setError('');
-    setBusy(true);
-    try {
-      await ListingAccessApi.requestAccess(sent, listing?.access_request_url);
-      navigation.push('AuthenticationRequestSent', { email: sent.email });
-    } catch (failure) {
-      const message = shownFailureText(failure);
-      setError(message);
-      logger.logEvent('AUTH_ACCESS_REQUEST_FAILED', {
-        listId: listing?.id,
-        errorMessage: message,
-        ...eventHash,
-      });
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const requestAccess = () =>
+    run(async () => {
+      const sent = form;
+      setError('');
+      try {
+        await ListingAccessApi.requestAccess(sent, listing?.access_request_url);
+        navigation.push('AuthenticationRequestSent', { email: sent.email });
+      } catch (failure) {
+        const message = shownFailureText(failure);
+        setError(message);
+        logger.logEvent('AUTH_ACCESS_REQUEST_FAILED', {
+          listId: listing?.id,
+          errorMessage: message,
+          ...eventHash,
+        });
+      }
+    });
 
   return (
     <InfoScreen

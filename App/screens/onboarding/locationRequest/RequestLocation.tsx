@@ -6,6 +6,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { Button } from '@/components/buttons/Buttons';
+import { useSingleRun } from '@/components/common/useSingleRun';
 import { Text } from '@/components/kit/Text';
 import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';
@@ -59,8 +60,7 @@ export function RequestLocation() {
   const [params] = useState<RequestLocationParams>(() => route.params ?? {});
   const { values, changeValue, submitForm, error } = useRequestLocationForm(params);
   const [failure, setFailure] = useState<string | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const [busy, run] = useSingleRun();
   const progress = useRef<Progress | null>(null);
 
   const shown = (field: TextField) => {
@@ -69,12 +69,9 @@ export function RequestLocation() {
     return true;
   };
 
-  const submit = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setFailure(undefined);
-    try {
+  const submit = () =>
+    run(async () => {
+      setFailure(undefined);
       try {
         await submitForm();
       } catch {
@@ -105,11 +102,7 @@ export function RequestLocation() {
         logger.error(FAILURE, reason);
         setFailure(translations.somethingWentWrong);
       }
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   const message = error ?? failure;
   return (
