@@ -4,7 +4,7 @@ import type { DemoRequest } from '../server/demoRequest';
 import type { FaultList, PendingFault } from './faultList';
 import { parseFaultRule } from './parseFaultRule';
 import type { RequestRecord } from '../server/requestRecord';
-import type { ReceivedUserTeams } from '../fixtures/types';
+import type { ReceivedUserTeams, ReceivedWebhookMessage } from '../fixtures/types';
 
 /** Routes under "/__demo/" let a browser test in another process steer the server. */
 export const CONTROL_PREFIX = '/__demo/';
@@ -13,6 +13,7 @@ export interface ControlContext {
   faults: FaultList;
   requests: RequestRecord[];
   userTeams: ReceivedUserTeams[];
+  webhookMessages: ReceivedWebhookMessage[];
   store: ContentStore;
 }
 
@@ -69,6 +70,18 @@ function answerUserTeams(context: ControlContext, request: DemoRequest): Answer 
   }
 }
 
+function answerWebhookMessages(context: ControlContext, request: DemoRequest): Answer {
+  switch (request.method) {
+    case 'GET':
+      return jsonAnswer(200, { messages: context.webhookMessages });
+    case 'DELETE':
+      context.webhookMessages.length = 0;
+      return { status: 204 };
+    default:
+      return errorAnswer(405, 'Use GET or DELETE here.');
+  }
+}
+
 function answerUpdatedAt(context: ControlContext, request: DemoRequest, clientId: number): Answer {
   if (request.method !== 'POST') return errorAnswer(405, 'Use POST here.');
   const value = parseJson(request.body) as { updated_at?: unknown } | null;
@@ -90,6 +103,7 @@ export function answerControl(context: ControlContext, request: DemoRequest): An
     if (route === 'faults') return answerFaults(context, request);
     if (route === 'requests') return answerRequests(context, request);
     if (route === 'user_teams') return answerUserTeams(context, request);
+    if (route === 'webhooks') return answerWebhookMessages(context, request);
     const updatedAt = /^clients\/(\d+)\/updated_at$/.exec(route);
     if (updatedAt) return answerUpdatedAt(context, request, Number(updatedAt[1]));
     const publish = /^clients\/(\d+)\/publish$/.exec(route);

@@ -7,7 +7,12 @@ import type { ContentStore } from './contentStore';
 import { corsHeaders, isFromWebPage } from './cors';
 import type { DemoRequest } from './demoRequest';
 import type { FaultList } from '../faults/faultList';
-import type { FormSubmission, ReceivedUserTeams } from '../fixtures/types';
+import type {
+  FormSubmission,
+  ReceivedAccessRequest,
+  ReceivedUserTeams,
+  ReceivedWebhookMessage,
+} from '../fixtures/types';
 import type { RequestRecord, RequestRecorder } from './requestRecord';
 import { routeRequest } from './routeRequest';
 import { sendMalformed, sendTruncated } from '../faults/sendSpoiled';
@@ -21,6 +26,8 @@ export interface HandlerContext {
   requests: RequestRecord[];
   userTeams: ReceivedUserTeams[];
   formSubmissions: FormSubmission[];
+  accessRequests: ReceivedAccessRequest[];
+  webhookMessages: ReceivedWebhookMessage[];
   recorder: RequestRecorder;
   /** The origins whose pages may read the answers: the web build's own. */
   webOrigins: ReadonlySet<string>;

@@ -1,14 +1,22 @@
+import { answerAccessRequest } from '../routes/answerAccessRequest';
 import { answerAgreement } from '../routes/answerAgreement';
 import { errorAnswer, jsonAnswer, type Answer } from '../routes/answer';
 import { answerAuthenticate } from '../routes/answerAuthenticate';
 import { answerClientDownload } from '../routes/answerClientDownload';
 import { answerFormSubmission } from '../routes/answerFormSubmission';
 import { IDENTITY_ROUTES } from '../routes/answerIdentity';
+import { answerListingSignIn } from '../routes/answerListingSignIn';
 import { answerLogo } from '../routes/answerLogo';
 import { answerMessages } from '../routes/answerMessages';
 import { answerUpdateCheck } from '../routes/answerUpdateCheck';
 import { answerUserTeams } from '../routes/answerUserTeams';
-import type { FormSubmission, ReceivedUserTeams } from '../fixtures/types';
+import { answerWebhook } from '../routes/answerWebhook';
+import type {
+  FormSubmission,
+  ReceivedAccessRequest,
+  ReceivedUserTeams,
+  ReceivedWebhookMessage,
+} from '../fixtures/types';
 import type { ContentStore } from './contentStore';
 import { wantsDraft, type DemoRequest } from './demoRequest';
 import { readCredential, type Credential } from './readCredential';
@@ -21,6 +29,10 @@ export interface RouteContext {
   userTeams: ReceivedUserTeams[];
   /** Every form submission taken, oldest first. */
   formSubmissions: FormSubmission[];
+  /** Every access request taken, oldest first. */
+  accessRequests: ReceivedAccessRequest[];
+  /** Every chat message the two webhooks took, oldest first. */
+  webhookMessages: ReceivedWebhookMessage[];
 }
 
 /**
@@ -98,6 +110,32 @@ const ROUTES: Route[] = [
     access: 'basic',
     handle: ({ store, formSubmissions }, request, id) =>
       answerFormSubmission(store, id, request, formSubmissions),
+  },
+  {
+    method: 'POST',
+    pattern: /^\/clients\/(\d+)\/sign_in\.json$/,
+    access: 'basic',
+    handle: ({ store }, request, id) => answerListingSignIn(store, id, request),
+  },
+  {
+    // Sent without any credential, as a plain form post.
+    method: 'POST',
+    pattern: /^\/clients\/(\d+)\/access_requests$/,
+    access: 'public',
+    handle: ({ store, accessRequests }, request, id) =>
+      answerAccessRequest(store, id, request, accessRequests),
+  },
+  {
+    method: 'POST',
+    pattern: /^\/hooks\/asp$/,
+    access: 'public',
+    handle: ({ webhookMessages }, request) => answerWebhook('asp', request, webhookMessages),
+  },
+  {
+    method: 'POST',
+    pattern: /^\/hooks\/location$/,
+    access: 'public',
+    handle: ({ webhookMessages }, request) => answerWebhook('location', request, webhookMessages),
   },
   ...IDENTITY_ROUTES,
 ];

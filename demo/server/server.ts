@@ -11,7 +11,12 @@ import {
   DEFAULT_LARGE_CLIENT_SEED,
   type LargeClientOptions,
 } from '../fixtures/largeClient';
-import type { FormSubmission, ReceivedUserTeams } from '../fixtures/types';
+import type {
+  FormSubmission,
+  ReceivedAccessRequest,
+  ReceivedUserTeams,
+  ReceivedWebhookMessage,
+} from '../fixtures/types';
 import { createRequestRecorder, type RequestRecord } from './requestRecord';
 
 export interface DemoServerOptions {
@@ -49,6 +54,12 @@ export interface DemoServer {
   /** Every form submission taken, oldest first; one a fault spoiled or the route refused is not. */
   readonly formSubmissions: readonly FormSubmission[];
   clearFormSubmissions(): void;
+  /** Every access request taken, oldest first; one a fault spoiled or the route refused is not. */
+  readonly accessRequests: readonly ReceivedAccessRequest[];
+  clearAccessRequests(): void;
+  /** Every message the two chat webhooks took, oldest first; a spoiled or refused one is not. */
+  readonly webhookMessages: readonly ReceivedWebhookMessage[];
+  clearWebhookMessages(): void;
   /** What a secret field of a request body reads as in `requests`. */
   fingerprint(secret: string): string;
   /** What an Authorization header reads as in the `credential` of `requests`. */
@@ -82,6 +93,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const requests: RequestRecord[] = [];
   const userTeams: ReceivedUserTeams[] = [];
   const formSubmissions: FormSubmission[] = [];
+  const accessRequests: ReceivedAccessRequest[] = [];
+  const webhookMessages: ReceivedWebhookMessage[] = [];
   const recorder = createRequestRecorder();
   const webOrigins = new Set((options.webPorts ?? [DEFAULT_WEB_PORT]).flatMap(webBuildOrigins));
   const delays = new Set<() => void>();
@@ -116,6 +129,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     requests,
     userTeams,
     formSubmissions,
+    accessRequests,
+    webhookMessages,
     recorder,
     webOrigins,
     delays,
@@ -136,6 +151,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     formSubmissions,
     clearFormSubmissions: () => {
       formSubmissions.length = 0;
+    },
+    accessRequests,
+    clearAccessRequests: () => {
+      accessRequests.length = 0;
+    },
+    webhookMessages,
+    clearWebhookMessages: () => {
+      webhookMessages.length = 0;
     },
     fingerprint: recorder.fingerprint,
     credentialOf: recorder.credentialOf,

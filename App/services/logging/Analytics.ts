@@ -154,14 +154,15 @@ export function createAnalytics() {
     }
   }
 
-  async function storeUserId(idText: string): Promise<void> {
+  async function storeUserId(idText: string, forClientId?: ClientId): Promise<void> {
     // Without an active client there is nobody to keep the id for.
-    const activeClientId = await ClientAsyncStorage.getActiveClientId();
-    if (!activeClientId) return;
-    await ClientAsyncStorage.setItem(USER_ID_PATH, idText, activeClientId);
+    const clientId = forClientId ?? (await ClientAsyncStorage.getActiveClientId());
+    if (!clientId) return;
+    await ClientAsyncStorage.setItem(USER_ID_PATH, idText, clientId);
   }
 
-  async function setUserId(id: UserIdValue): Promise<void> {
+  /** `forClientId`: the client the id belongs to, when it is not the active one (a sign-in). */
+  async function setUserId(id: UserIdValue, forClientId?: ClientId): Promise<void> {
     const location = 'Analytics setUserId';
     try {
       const idText = id === null || id === undefined ? '' : String(id);
@@ -176,7 +177,7 @@ export function createAnalytics() {
       userInfo = { ...userInfo, user_id: idText };
       start(() => FirebaseServices.analytics.setUserId(idText), location);
       await setUserProperty('user_id', idText);
-      start(() => storeUserId(idText), location);
+      start(() => storeUserId(idText, forClientId), location);
     } catch (error) {
       await catchError(location, error);
     }

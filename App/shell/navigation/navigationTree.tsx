@@ -22,6 +22,14 @@ import { TermsOfUse } from '@/screens/onboarding/flow/TermsOfUse';
 import { TrustedContent } from '@/screens/onboarding/flow/TrustedContent';
 import { ChooseLocationContainer } from '@/screens/onboarding/locationList/ChooseLocationContainer';
 import { Splash } from '@/screens/onboarding/splash/Splash';
+import { ServerPicker } from '@/screens/onboarding/admin/ServerPicker';
+import { TestLocation } from '@/screens/onboarding/admin/TestLocation';
+import { Authentication } from '@/screens/onboarding/authentication/Authentication';
+import { AuthenticationDenied } from '@/screens/onboarding/authentication/AuthenticationDenied';
+import { AuthenticationRequestSent } from '@/screens/onboarding/authentication/AuthenticationRequestSent';
+import { AuthenticationVerify } from '@/screens/onboarding/authentication/AuthenticationVerify';
+import { RequestLocation } from '@/screens/onboarding/locationRequest/RequestLocation';
+import { RequestLocationComplete } from '@/screens/onboarding/locationRequest/RequestLocationComplete';
 import { ActiveClientFavouritesProvider } from '@/shell/activeClientProviders';
 import { CodePushUpdating } from '@/shell/codePush/CodePushUpdating';
 import { DiscardButton, NewPrivateMessageButton } from './headerButtons';
@@ -72,8 +80,16 @@ export const ROOT_TABLE: StackTable = {
 // Location choice and onboarding, the same in both stacks, after each stack's own screens.
 export const ONBOARDING_GROUP: readonly StackRoute[] = [
   { name: 'ChooseLocation', component: ChooseLocationContainer, options: HIDDEN },
-  { name: 'TestLocation', component: null, options: translatedTitle('adminAccess', NO_BACK_TEXT) },
-  { name: 'ServerPicker', component: null, options: { title: 'Set Environment', ...MODAL } },
+  {
+    name: 'TestLocation',
+    component: TestLocation,
+    options: translatedTitle('adminAccess', NO_BACK_TEXT),
+  },
+  {
+    name: 'ServerPicker',
+    component: ServerPicker,
+    options: { title: 'Set Environment', ...MODAL },
+  },
   { name: 'TrustedContent', component: TrustedContent, options: { ...HIDDEN, ...NO_TITLE } },
   { name: 'Notifications', component: Notifications, options: { ...NO_TITLE, ...NO_BACK_TEXT } },
   { name: 'TermsOfUse', component: TermsOfUse, options: { ...HIDDEN, ...NO_TITLE } },
@@ -82,12 +98,24 @@ export const ONBOARDING_GROUP: readonly StackRoute[] = [
     component: ClientDownload,
     options: { ...HIDDEN, ...NO_TITLE, gestureEnabled: false },
   },
-  { name: 'Authentication', component: null, options: translatedTitle('authorize') },
-  { name: 'AuthenticationVerify', component: null, options: translatedTitle('authorize') },
-  { name: 'AuthenticationDenied', component: null, options: translatedTitle('requestAccess') },
-  { name: 'AuthenticationRequestSent', component: null, options: translatedTitle('requestSent') },
-  { name: 'RequestLocation', component: null, options: HIDDEN },
-  { name: 'RequestLocationComplete', component: null, options: HIDDEN },
+  { name: 'Authentication', component: Authentication, options: translatedTitle('authorize') },
+  {
+    name: 'AuthenticationVerify',
+    component: AuthenticationVerify,
+    options: translatedTitle('authorize'),
+  },
+  {
+    name: 'AuthenticationDenied',
+    component: AuthenticationDenied,
+    options: translatedTitle('requestAccess'),
+  },
+  {
+    name: 'AuthenticationRequestSent',
+    component: AuthenticationRequestSent,
+    options: translatedTitle('requestSent'),
+  },
+  { name: 'RequestLocation', component: RequestLocation, options: HIDDEN },
+  { name: 'RequestLocationComplete', component: RequestLocationComplete, options: HIDDEN },
   { name: 'UserSignIn', component: null, options: { ...HIDDEN, ...MODAL } },
   { name: 'UserRegister', component: null, options: { ...HIDDEN, ...MODAL } },
 ];

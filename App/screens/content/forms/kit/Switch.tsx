@@ -11,11 +11,11 @@ export interface SwitchProps extends NativeSwitchProps {
   text?: string;
 }
 
-/** A platform switch with its label after it. */
+/** A platform switch with its label after it; test id "Form.Switch" unless one is given. */
 export function Switch({ text, ...rest }: SwitchProps) {
   return (
     <View style={styles.row}>
-      <NativeSwitch {...rest} testID="Form.Switch" />
+      <NativeSwitch testID="Form.Switch" {...rest} />
       <Text style={styles.label}>{text}</Text>
     </View>
   );

@@ -1,0 +1,36 @@
+// The access request was taken: what happens next, and the way back to the start.
+import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useContext } from 'react';
+
+import { Button } from '@/components/buttons/Buttons';
+import { InfoScreen } from '@/components/common/InfoScreen';
+import { OnboardingContext } from '@/screens/onboarding/flow/OnboardingContext';
+import { translations } from '@/services/translations/translations';
+import { listingLogo, listingText } from './listingTexts';
+
+export interface AuthenticationRequestSentParams {
+  email?: string;
+}
+
+export function AuthenticationRequestSent() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const { params = {} } = useRoute() as { params?: AuthenticationRequestSentParams };
+  const listing = useContext(OnboardingContext)?.listing;
+  return (
+    <InfoScreen
+      image={listingLogo(listing)}
+      title={translations.requestSent}
+      content={
+        listingText(listing, 'access_request_sent_message') ??
+        `${translations.requestProcessed} ${params.email ?? ''}.`
+      }
+    >
+      <Button
+        testID="AuthenticationRequestSent.done"
+        text={translations.done}
+        onPress={() => navigation.popToTop()}
+      />
+    </InfoScreen>
+  );
+}
