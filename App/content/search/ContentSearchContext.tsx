@@ -79,10 +79,11 @@ export function ContentSearchContextProvider({ children }: { children?: ReactNod
       toggleIsSearching: (flag) => setIsSearching(flag),
       search: showSearch,
       async getRecentSearches() {
+        // Cleared before the read, so that a query typed meanwhile stays.
+        showSearch('');
         const id = await clientId.current;
         const rows = hasId(id) ? await database.getRecentlySearchedQueries(Number(id)) : [];
         setRecentSearches([...rows].reverse());
-        showSearch('');
       },
       onPressSearchResult(_result, text) {
         void clientId.current?.then((id) => {

@@ -12,6 +12,8 @@ import { ioniconName } from '@/components/kit/ioniconName';
 import { Colours } from '@/components/theme/Colours';
 import { Bookmarks } from '@/screens/content/bookmarks/Bookmarks';
 import { Dashboard } from '@/screens/content/dashboard/Dashboard';
+import { ClientSearch } from '@/screens/content/search/ClientSearch';
+import { SearchResults } from '@/screens/content/search/SearchResults';
 import { FavouriteSelection } from '@/screens/content/selections/FavouriteSelection';
 import { TeamSelection } from '@/screens/content/selections/TeamSelection';
 import { ActiveClientFavouritesProvider } from '@/shell/activeClientProviders';
@@ -209,8 +211,8 @@ export const SEARCH_TABLE: StackTable = {
   routes: ({ hasClient }) =>
     hasClient
       ? [
-          { name: 'ClientSearch', component: null },
-          { name: 'SearchResults', component: null },
+          { name: 'ClientSearch', component: ClientSearch },
+          { name: 'SearchResults', component: SearchResults },
           { name: 'NestedList', component: null },
         ]
       : [{ name: 'ChooseLocation', component: null }],
