@@ -12,6 +12,7 @@ import { ioniconName } from '@/components/kit/ioniconName';
 import { Colours } from '@/components/theme/Colours';
 import { Bookmarks } from '@/screens/content/bookmarks/Bookmarks';
 import { Dashboard } from '@/screens/content/dashboard/Dashboard';
+import { NestedList } from '@/screens/content/list/NestedList';
 import { ClientSearch } from '@/screens/content/search/ClientSearch';
 import { SearchResults } from '@/screens/content/search/SearchResults';
 import { FavouriteSelection } from '@/screens/content/selections/FavouriteSelection';
@@ -188,7 +189,7 @@ export const DASHBOARD_TABLE: StackTable = {
           { name: 'Settings', component: null, options: MODAL },
           { name: 'UserProfile', component: null },
           { name: 'UpdatePersonalInfo', component: null },
-          { name: 'NestedList', component: null },
+          { name: 'NestedList', component: NestedList },
           { name: 'Guidelines', component: null },
           { name: 'Pathogens', component: null },
           { name: 'Antimicrobials', component: null },
@@ -201,7 +202,7 @@ export const BOOKMARKS_TABLE: StackTable = {
   screenOptions: HIDDEN,
   routes: () => [
     { name: 'Bookmarks', component: Bookmarks },
-    { name: 'NestedList', component: null },
+    { name: 'NestedList', component: NestedList },
   ],
 };
 const BookmarksStack = createTableStack('ClientBookmarks', BOOKMARKS_TABLE);
@@ -213,7 +214,7 @@ export const SEARCH_TABLE: StackTable = {
       ? [
           { name: 'ClientSearch', component: ClientSearch },
           { name: 'SearchResults', component: SearchResults },
-          { name: 'NestedList', component: null },
+          { name: 'NestedList', component: NestedList },
         ]
       : [{ name: 'ChooseLocation', component: null }],
 };
