@@ -13,6 +13,9 @@ import { Colours } from '@/components/theme/Colours';
 import { Bookmarks } from '@/screens/content/bookmarks/Bookmarks';
 import { Dashboard } from '@/screens/content/dashboard/Dashboard';
 import { NestedList } from '@/screens/content/list/NestedList';
+import { Antimicrobials } from '@/screens/content/rootLists/Antimicrobials';
+import { Guidelines } from '@/screens/content/rootLists/Guidelines';
+import { Pathogens } from '@/screens/content/rootLists/Pathogens';
 import { ClientSearch } from '@/screens/content/search/ClientSearch';
 import { SearchResults } from '@/screens/content/search/SearchResults';
 import { FavouriteSelection } from '@/screens/content/selections/FavouriteSelection';
@@ -190,9 +193,9 @@ export const DASHBOARD_TABLE: StackTable = {
           { name: 'UserProfile', component: null },
           { name: 'UpdatePersonalInfo', component: null },
           { name: 'NestedList', component: NestedList },
-          { name: 'Guidelines', component: null },
-          { name: 'Pathogens', component: null },
-          { name: 'Antimicrobials', component: null },
+          { name: 'Guidelines', component: Guidelines },
+          { name: 'Pathogens', component: Pathogens },
+          { name: 'Antimicrobials', component: Antimicrobials },
         ]
       : [{ name: 'ChooseLocation', component: null }],
 };
