@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { Fragment, useEffect, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { ToastHost } from '@/components/kit/toasts';
@@ -87,6 +87,8 @@ export interface ContentScreenOptions {
   signedIn?: boolean;
   /** The first screen's route parameters. */
   params: object;
+  /** Further stores, around the screens and inside the ones above. */
+  wrapper?: ComponentType<{ children: ReactNode }>;
 }
 
 /**
@@ -95,7 +97,7 @@ export interface ContentScreenOptions {
  */
 export async function renderContentScreen(
   Screen: ComponentType,
-  { client, signedIn = false, params }: ContentScreenOptions,
+  { client, signedIn = false, params, wrapper: Wrapper = Fragment }: ContentScreenOptions,
 ) {
   await storeActiveClient(client);
   if (signedIn) await AuthStorage.save({ uid: 'u1', idToken: 'id-token', refreshToken: 'r' });
@@ -135,15 +137,20 @@ export async function renderContentScreen(
 
   const rendered = render(
     <ContentScreenProviders>
-      <Probe />
-      <View style={{ flex: 1 }}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }} screenListeners={screenListeners}>
-            <Stack.Screen name="NestedList" component={ContentScreen} initialParams={params} />
-            <Stack.Screen name="SignIn" component={SignInScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </View>
+      <Wrapper>
+        <Probe />
+        <View style={{ flex: 1 }}>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator
+              screenOptions={{ headerShown: false }}
+              screenListeners={screenListeners}
+            >
+              <Stack.Screen name="NestedList" component={ContentScreen} initialParams={params} />
+              <Stack.Screen name="SignIn" component={SignInScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </View>
+      </Wrapper>
       <AlertHost />
       <ToastHost />
     </ContentScreenProviders>,

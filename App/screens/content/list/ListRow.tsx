@@ -46,9 +46,15 @@ export interface ListRowProps {
 
 const isAbsentId = (id: unknown) => id === undefined || id === null || id === 0 || id === '';
 
-/** A row's key: its id as text, or its title as text when the id is absent, 0 or empty. */
+/**
+ * A row's key: its id as text, or its title as text when the id is absent, 0 or empty. A row
+ * with neither (the antibiogram row) has the formatter's own key, so that keys stay unique.
+ */
 export function rowKey(row: ListRowData): string {
-  return isAbsentId(row.id) ? String(row.title) : String(row.id);
+  if (!isAbsentId(row.id)) return String(row.id);
+  const ownKey = (row as { key?: unknown }).key;
+  if ((row.title === undefined || row.title === null) && typeof ownKey === 'string') return ownKey;
+  return String(row.title);
 }
 
 /** The tick of a checkbox row, where its cell configuration reads it. */
