@@ -7,6 +7,7 @@ import { Bench } from 'tinybench';
 import { generateLargeClient } from '../demo/fixtures/largeClient';
 import type { BenchCase, BenchContext } from './benchCase';
 import { activateClientCases } from './cases/activateClient';
+import { contentSearchCases } from './cases/contentSearch';
 import { formatClientCases } from './cases/formatClient';
 import { largeClientBaseline } from './cases/largeClientBaseline';
 import { sqliteDatabaseClient } from './cases/sqliteDatabaseClient';
@@ -18,6 +19,7 @@ const CASES: BenchCase[] = [
   ...velantraFetchDownload,
   ...sqliteDatabaseClient,
   ...activateClientCases,
+  ...contentSearchCases,
 ];
 
 interface Row {

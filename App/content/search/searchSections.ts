@@ -18,12 +18,23 @@ import type {
 } from './searchTypes';
 import { contentContains } from './secondarySearch';
 
+/**
+ * The item as a result of this weight. An item stands in one list of the index, under one data
+ * source, so its result of a weight is the same on every keystroke: it is made once and kept.
+ */
 function resultItem(
-  item: object,
+  prepared: PreparedItem<object>,
   dataSource: SearchDataSource,
   weight: SearchWeight,
+  extra?: object,
 ): SearchResultItem {
-  return { ...item, data_source_name: dataSource, weight } as SearchResultItem;
+  const hits = (prepared.hits ??= {});
+  return (hits[weight] ??= {
+    ...prepared.item,
+    ...extra,
+    data_source_name: dataSource,
+    weight,
+  } as SearchResultItem);
 }
 
 /** The item's weight for the query, or none when it does not match. */
@@ -50,8 +61,8 @@ function collect(
 ): Collected {
   for (const prepared of items) {
     const weight = weightOf(prepared, query);
-    if (weight === 1) into.direct.push(resultItem(prepared.item, dataSource, 1));
-    else if (weight === 2) into.inContent.push(resultItem(prepared.item, dataSource, 2));
+    if (weight === 1) into.direct.push(resultItem(prepared, dataSource, 1));
+    else if (weight === 2) into.inContent.push(resultItem(prepared, dataSource, 2));
   }
   return into;
 }
@@ -88,7 +99,7 @@ export function matchGuidelineSteps(
   const data: SearchResultItem[] = [];
   for (const prepared of rows) {
     if (prepared.text.includes(query)) {
-      data.push(resultItem({ ...prepared.item, name: prepared.item.title }, 'guidelineSteps', 1));
+      data.push(resultItem(prepared, 'guidelineSteps', 1, { name: prepared.item.title }));
     }
   }
   return { title: undefined, weight: 1, data };

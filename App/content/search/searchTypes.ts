@@ -55,6 +55,8 @@ export interface PreparedItem<T> {
   text: string;
   /** The formatted texts of the content, joined by CONTENT_SEPARATOR; none without any. */
   content: string | undefined;
+  /** Its result items by weight, made at its first hit of that weight and kept. */
+  hits?: Partial<Record<SearchWeight, SearchResultItem>>;
 }
 
 /** The search index of the active client, built once. */
