@@ -86,6 +86,17 @@ const listTexts = (testID: string) =>
     .getAllByText(/.+/)
     .map((text) => text.props.children as string);
 
+test.each<RootName>(['Guidelines', 'Antimicrobials', 'Pathogens'])(
+  'the actions sheet of %s offers feedback only',
+  async (name) => {
+    await renderRootList(name);
+    await screen.findByTestId(`${name}.list`);
+    fireEvent.press(screen.getByTestId('ContentHeader.actions'));
+    expect(await screen.findByTestId('ContentActionsSheet.feedback')).toBeTruthy();
+    expect(screen.queryByTestId('ContentActionsSheet.bookmark')).toBeNull();
+  },
+);
+
 describe('Guidelines', () => {
   test('pinned sections first, then those marked under "Guidelines", then the rest', async () => {
     await writeFavourites(SAMPLE_LOCATION_ID, {
