@@ -15,6 +15,7 @@ import { Colours } from '@/components/theme/Colours';
 import { useClient } from '@/content/client/ClientManager';
 import type { ClientData } from '@/content/model/ClientData';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
+import { translations } from '@/services/translations/translations';
 import { sqliteDatabase } from '@/stores/database/Database';
 import { writeFavourites } from '@/stores/favourites/favouritesStorage';
 import { useTapStream, type TapStreamState } from '@/stores/tapStream/TapStreamContext';
@@ -33,7 +34,10 @@ const SCREENS = { Guidelines, Antimicrobials, Pathogens };
 type RootName = keyof typeof SCREENS;
 
 beforeEach(() => sqliteDatabase.dropTables());
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  translations.setLanguage('en');
+});
 
 const Stack = createStackNavigator();
 
@@ -134,35 +138,44 @@ describe('Guidelines', () => {
     expect(screen.queryAllByTestId(/^Guidelines\.row\./)).toHaveLength(0);
   });
 
-  test('a "Pathways" root starts the trail as "Guidelines"; a row opens its pathway', async () => {
-    const { view, route } = await renderRootList('Guidelines', {
-      client: {
-        ...demoHospital,
-        initial_syndrome_step: { ...demoHospital.initial_syndrome_step, title: 'Pathways' },
-      },
-      title: 'Clinical guidance',
-    });
-    await screen.findByTestId('Guidelines.list');
-    expect(route()?.params).toMatchObject({ hideAddToBookmarks: true });
-    expect(view().trail.tapStream).toEqual([
-      {
-        title: 'Guidelines',
-        target_id: null,
-        target_type: 'Guidelines',
-        icon: 'guidelines',
-        background_icon_color: Colours.guidelines,
-      },
-    ]);
-    expect(view().trail.parentIcon).toBe('guidelines');
+  test.each([
+    ['en', 'Guidelines', 'guidelines', Colours.guidelines],
+    ['fr', 'Lignes directrices', null, null],
+  ])(
+    'in "%s" a "Pathways" root starts the trail as %j; a row opens its pathway',
+    async (locale, rootTitle, icon, colour) => {
+      // Activating the client sets its language.
+      const { view, route } = await renderRootList('Guidelines', {
+        client: {
+          ...demoHospital,
+          locale,
+          initial_syndrome_step: { ...demoHospital.initial_syndrome_step, title: 'Pathways' },
+        },
+        title: 'Clinical guidance',
+      });
+      await screen.findByTestId('Guidelines.list');
+      expect(route()?.params).toMatchObject({ hideAddToBookmarks: true });
+      expect(view().trail.tapStream).toEqual([
+        {
+          title: rootTitle,
+          target_id: null,
+          target_type: rootTitle,
+          icon,
+          background_icon_color: colour,
+        },
+      ]);
+      // The home entry's icon, whatever the root is called.
+      expect(view().trail.parentIcon).toBe('guidelines');
 
-    fireEvent.press(screen.getByText('Sepsis, source unknown (adults)'));
-    await waitFor(() => expect(route()?.name).toBe('NestedList'));
-    expect(route()?.params).toMatchObject({
-      target: demoHospital.syndromes?.[1].steps?.[0].id,
-      targetType: 'Guidelines',
-      analyticsEventName: 'pathway',
-    });
-  });
+      fireEvent.press(screen.getByText('Sepsis, source unknown (adults)'));
+      await waitFor(() => expect(route()?.name).toBe('NestedList'));
+      expect(route()?.params).toMatchObject({
+        target: demoHospital.syndromes?.[1].steps?.[0].id,
+        targetType: 'Guidelines',
+        analyticsEventName: 'pathway',
+      });
+    },
+  );
 });
 
 describe('Antimicrobials and Pathogens', () => {
