@@ -102,7 +102,7 @@ export function ContentSearchContextProvider({ children }: { children?: ReactNod
         if (!mounted || built === undefined) return;
         index.current = built;
         // Whatever was typed while the index was being built is searched now.
-        actions.search(typed.current);
+        if (typed.current !== '') actions.search(typed.current);
       })
       .catch((error: unknown) => console.log('Loading the search index failed:', error));
     return () => {
