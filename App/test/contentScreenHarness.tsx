@@ -140,12 +140,17 @@ export async function renderContentScreen(
       <Wrapper>
         <Probe />
         <View style={{ flex: 1 }}>
-          <NavigationContainer ref={navigation}>
+          {/* The first route's own parameters: initial parameters would be merged into every
+              pushed route of the same screen. */}
+          <NavigationContainer
+            ref={navigation}
+            initialState={{ routes: [{ name: 'NestedList', params }] }}
+          >
             <Stack.Navigator
               screenOptions={{ headerShown: false }}
               screenListeners={screenListeners}
             >
-              <Stack.Screen name="NestedList" component={ContentScreen} initialParams={params} />
+              <Stack.Screen name="NestedList" component={ContentScreen} />
               <Stack.Screen name="SignIn" component={SignInScreen} />
             </Stack.Navigator>
           </NavigationContainer>

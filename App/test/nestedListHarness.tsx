@@ -8,6 +8,7 @@ import type { ClientData } from '@/content/model/ClientData';
 import { ClientRecentlyViewedContextProvider } from '@/content/recentlyViewed/ClientRecentlyViewedContextProvider';
 import { firebaseAnalyticsStandIn } from '@/platform/firebaseAnalytics/standIn';
 import { EventContext } from '@/stores/events/EventContext';
+import { sqliteDatabase } from '@/stores/database/Database';
 import { FavouritesContextProvider } from '@/stores/favourites/FavouritesContext';
 import { renderContentScreen } from './contentScreenHarness';
 
@@ -78,3 +79,13 @@ export async function renderList(
 /** The analytics events of a name, with their parameters. */
 export const analyticsEvents = (name: string) =>
   firebaseAnalyticsStandIn.events.filter((event) => event.name === name).map((e) => e.params);
+
+/** Each test of the file starts with empty tables and quiet database logs. */
+export function startEachListTestAfresh(): void {
+  beforeEach(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await sqliteDatabase.dropTables();
+  });
+  afterEach(() => jest.restoreAllMocks());
+  afterAll(() => sqliteDatabase.closeConnection());
+}

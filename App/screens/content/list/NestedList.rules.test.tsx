@@ -5,8 +5,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { buildSampleLocation, SAMPLE_LOCATION_ID } from '../../../../demo/fixtures/sampleLocation';
 import type { ClientData } from '@/content/model/ClientData';
 import { getActiveAlert } from '@/platform/alerts/alertQueue';
-import { sqliteDatabase } from '@/stores/database/Database';
-import { analyticsEvents, renderList } from '@/test/nestedListHarness';
+import { analyticsEvents, renderList, startEachListTestAfresh } from '@/test/nestedListHarness';
 import { NestedList } from './NestedList';
 import { NO_COMBINATION } from './openRuleResult';
 
@@ -45,12 +44,7 @@ const withTestGuideline = {
   syndromes: [...(sample.syndromes as object[]), testGuideline],
 } as ClientData;
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await sqliteDatabase.dropTables();
-});
-afterEach(() => jest.restoreAllMocks());
-afterAll(() => sqliteDatabase.closeConnection());
+startEachListTestAfresh();
 
 async function openStep(target: number, client: ClientData = sample) {
   const list = await renderList(NestedList, { client, params: { target, title: 'Opened' } });
