@@ -59,6 +59,7 @@ describe('secondarySearch', () => {
     ['a value three levels down', 'trough', true],
     ['a section title, which is no row', 'not a row', false],
     ['nothing', 'absent', false],
+    ['nothing across two rows', 'dosing\u0000check', false],
   ])('finds %s', (_case, query, found) => {
     expect(secondarySearch(nested, query)).toBe(found);
   });
@@ -124,6 +125,7 @@ describe('pathogens and antimicrobials', () => {
       },
     ]);
     expect(searchPathogens(map, 'look-alike').weight).toBe(2);
+    expect(searchPathogens(map, 'alike\u0000').data).toEqual([]);
   });
 
   test('the antimicrobials section weighs 1 even with content hits only', () => {

@@ -16,7 +16,7 @@ import type {
   SearchResultSection,
   SearchWeight,
 } from './searchTypes';
-import { contentContains } from './secondarySearch';
+import { CONTENT_SEPARATOR, contentContains } from './secondarySearch';
 
 /**
  * The item as a result of this weight. An item stands in one list of the index, under one data
@@ -37,12 +37,6 @@ function resultItem(
   } as SearchResultItem);
 }
 
-/** The item's weight for the query, or none when it does not match. */
-function weightOf(prepared: PreparedItem<unknown>, query: string): SearchWeight | undefined {
-  if (prepared.text.includes(query)) return 1;
-  return contentContains(prepared.content, query) ? 2 : undefined;
-}
-
 /** Items in their order, weight 1 first. */
 function byWeight(direct: SearchResultItem[], inContent: SearchResultItem[]): SearchResultItem[] {
   return inContent.length === 0 ? direct : direct.concat(inContent);
@@ -59,10 +53,18 @@ function collect(
   dataSource: SearchDataSource,
   into: Collected = { direct: [], inContent: [] },
 ): Collected {
+  // Only a query that holds the separator needs the content's texts one by one.
+  const spansTexts = query.includes(CONTENT_SEPARATOR);
   for (const prepared of items) {
-    const weight = weightOf(prepared, query);
-    if (weight === 1) into.direct.push(resultItem(prepared, dataSource, 1));
-    else if (weight === 2) into.inContent.push(resultItem(prepared, dataSource, 2));
+    const { text, content } = prepared;
+    if (text.includes(query)) {
+      into.direct.push(resultItem(prepared, dataSource, 1));
+    } else if (
+      content !== undefined &&
+      (spansTexts ? contentContains(content, query) : content.includes(query))
+    ) {
+      into.inContent.push(resultItem(prepared, dataSource, 2));
+    }
   }
   return into;
 }
