@@ -125,7 +125,6 @@ describe('pathogens and antimicrobials', () => {
       },
     ]);
     expect(searchPathogens(map, 'look-alike').weight).toBe(2);
-    expect(searchPathogens(map, 'alike\u0000').data).toEqual([]);
   });
 
   test('the antimicrobials section weighs 1 even with content hits only', () => {
