@@ -60,13 +60,23 @@ async function renderRootList(
     function ActiveScreen() {
       return useClient().client ? <Screen /> : null;
     };
+  // Pushed screens end their transition on the stack's own clock; tests wait for it.
+  const transitions = { ended: 0 };
+  const screenListeners = {
+    transitionEnd: () => {
+      transitions.ended += 1;
+    },
+  };
   render(
     <ContentScreenProviders>
       <Stores>
         <Probe />
         <View style={{ flex: 1 }}>
           <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Navigator
+              screenOptions={{ headerShown: false, animation: 'none' }}
+              screenListeners={screenListeners}
+            >
               <Stack.Screen
                 name={name}
                 component={whenActive(SCREENS[name])}
@@ -81,7 +91,10 @@ async function renderRootList(
   );
   await waitFor(() => expect(view().clientId).toBe(client.id));
   const route = () => navigation.getCurrentRoute();
-  return { navigation, view, route };
+  /** Waits until `count` screens have ended their opening transition. */
+  const opened = (count: number) =>
+    waitFor(() => expect(transitions.ended).toBeGreaterThanOrEqual(count));
+  return { navigation, view, route, opened };
 }
 
 /** The texts of the section headers and rows, in order. */
@@ -145,7 +158,7 @@ describe('Guidelines', () => {
     'in "%s" a "Pathways" root starts the trail as %j; a row opens its pathway',
     async (locale, rootTitle, icon, colour) => {
       // Activating the client sets its language.
-      const { view, route } = await renderRootList('Guidelines', {
+      const { view, route, opened } = await renderRootList('Guidelines', {
         client: {
           ...demoHospital,
           locale,
@@ -169,6 +182,7 @@ describe('Guidelines', () => {
 
       fireEvent.press(screen.getByText('Sepsis, source unknown (adults)'));
       await waitFor(() => expect(route()?.name).toBe('NestedList'));
+      await opened(2);
       expect(route()?.params).toMatchObject({
         target: demoHospital.syndromes?.[1].steps?.[0].id,
         targetType: 'Guidelines',

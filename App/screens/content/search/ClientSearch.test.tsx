@@ -72,6 +72,13 @@ async function renderSearchTab({ untilActive = true } = {}) {
     }),
     'The search tab',
   );
+  // Pushed screens end their transition on the stack's own clock; tests wait for it.
+  const transitions = { ended: 0 };
+  const screenListeners = {
+    transitionEnd: () => {
+      transitions.ended += 1;
+    },
+  };
   render(
     <ContentScreenProviders>
       <ActiveMessages>
@@ -79,7 +86,10 @@ async function renderSearchTab({ untilActive = true } = {}) {
           <Probe />
           <View style={{ flex: 1 }}>
             <NavigationContainer ref={navigation}>
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Navigator
+                screenOptions={{ headerShown: false, animation: 'none' }}
+                screenListeners={screenListeners}
+              >
                 <Stack.Screen name="ClientSearch" component={ClientSearch} />
                 <Stack.Screen name="SearchResults" component={SearchResults} />
                 <Stack.Screen name="NestedList" component={NestedListStandIn} />
@@ -91,7 +101,10 @@ async function renderSearchTab({ untilActive = true } = {}) {
     </ContentScreenProviders>,
   );
   if (untilActive) await waitFor(() => expect(view().clientId).toBe(SAMPLE_LOCATION_ID));
-  return { navigation, view };
+  /** Waits until the screen opened last has ended its transition. */
+  const opened = (count: number) =>
+    waitFor(() => expect(transitions.ended).toBeGreaterThanOrEqual(count));
+  return { navigation, view, opened };
 }
 
 const storedQueries = async () =>
@@ -146,11 +159,12 @@ describe('the search tab', () => {
   });
 
   test('a guideline cell found by its title starts the trail with its title', async () => {
-    const { view } = await renderSearchTab();
+    const { view, opened } = await renderSearchTab();
     const title = 'Community-acquired pneumonia (adults)';
     await typeQuery('pneumonia', title);
     fireEvent.press(screen.getByTestId(`SearchResultsList.result.guideline.${title}`));
     expect(await screen.findByText(`Opened ${title}`)).toBeTruthy();
+    await opened(2);
     expect(view().trail.tapStream[0]).toMatchObject({
       title,
       target_type: 'guideline',
@@ -185,20 +199,22 @@ describe('the search tab', () => {
 describe('a reopened search', () => {
   test('shows its results under the query and records nothing when one is opened', async () => {
     await sqliteDatabase.createRecentlySearchedQuery('vanco', SAMPLE_LOCATION_ID);
-    await renderSearchTab();
+    const { opened } = await renderSearchTab();
     fireEvent.press(await screen.findByText('vanco'));
     expect(await screen.findByTestId('SearchResults')).toBeTruthy();
     expect(screen.getByTestId('SearchHeader.title').props.children).toBe('"vanco"');
     fireEvent.press(await screen.findByTestId('SearchResultsList.result.antimicrobial.309'));
     expect(await screen.findByText('Opened Vancomycin')).toBeTruthy();
+    await opened(3);
     expect(await storedQueries()).toEqual(['vanco']);
   });
 
   test('that finds nothing shows the document-search icon', async () => {
-    const { navigation } = await renderSearchTab();
+    const { navigation, opened } = await renderSearchTab();
     await screen.findByTestId('SearchResultsList.empty');
     act(() => navigation.navigate('SearchResults', { query: 'zzzz' }));
     expect(await screen.findByTestId('SearchResults')).toBeTruthy();
+    await opened(2);
     expect(screen.getByTestId('SearchResultsList.empty')).toBeTruthy();
   });
 });
