@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastHost } from '@/components/kit/toasts';
 import { ClientContextProvider } from '@/content/client/ClientManager';
+import { ContentSearchContextProvider } from '@/content/search/ContentSearchContext';
 import { ClientRecentlyViewedContextProvider } from '@/content/recentlyViewed/ClientRecentlyViewedContextProvider';
 import { TouchEventBoundary } from '@/platform/errorEvents';
 import { BottomActionSheetContextProvider } from '@/screens/content/sheets/BottomActionSheetContext';
@@ -80,6 +81,7 @@ export const ROOT_PROVIDERS: readonly { name: RootProviderName; Provider: Provid
   { name: 'ClientContextProvider', Provider: ClientContextProvider },
   { name: 'EventContextProvider', Provider: EventContextProvider as Provider },
   { name: 'MessagesContextProvider', Provider: ActiveClientMessagesProvider },
+  { name: 'ContentSearchContextProvider', Provider: ContentSearchContextProvider },
   { name: 'FavouritesContextProvider', Provider: ActiveClientFavouritesProvider },
   { name: 'SafeAreaProvider', Provider: SafeAreaProvider as Provider },
   { name: 'CodePushProvider', Provider: CodePushProvider },

@@ -9,3 +9,7 @@ export const CLIENT_WITHOUT_COMMUNITY = 591;
 export function isClient(id: Id | null | undefined, special: number): boolean {
   return id !== undefined && id !== null && id !== '' && String(id) === String(special);
 }
+/** This client's antimicrobial and pathogen root lists are drawn as content lists. */
+export const CLIENT_WITH_INLINE_ROOT_LISTS = 402;
+/** This client's antimicrobial root list is drawn as a content list. */
+export const CLIENT_WITH_INLINE_ANTIMICROBIALS = 552;

@@ -13,6 +13,11 @@ import { Colours } from '@/components/theme/Colours';
 import { Bookmarks } from '@/screens/content/bookmarks/Bookmarks';
 import { Dashboard } from '@/screens/content/dashboard/Dashboard';
 import { NestedList } from '@/screens/content/list/NestedList';
+import { Antimicrobials } from '@/screens/content/rootLists/Antimicrobials';
+import { Guidelines } from '@/screens/content/rootLists/Guidelines';
+import { Pathogens } from '@/screens/content/rootLists/Pathogens';
+import { ClientSearch } from '@/screens/content/search/ClientSearch';
+import { SearchResults } from '@/screens/content/search/SearchResults';
 import { FavouriteSelection } from '@/screens/content/selections/FavouriteSelection';
 import { TeamSelection } from '@/screens/content/selections/TeamSelection';
 import { CachedClientLoading } from '@/screens/onboarding/flow/CachedClientLoading';
@@ -223,9 +228,9 @@ export const DASHBOARD_TABLE: StackTable = {
           { name: 'UserProfile', component: null },
           { name: 'UpdatePersonalInfo', component: null },
           { name: 'NestedList', component: NestedList },
-          { name: 'Guidelines', component: null },
-          { name: 'Pathogens', component: null },
-          { name: 'Antimicrobials', component: null },
+          { name: 'Guidelines', component: Guidelines },
+          { name: 'Pathogens', component: Pathogens },
+          { name: 'Antimicrobials', component: Antimicrobials },
         ]
       : [{ name: 'ChooseLocation', component: ChooseLocationContainer }],
 };
@@ -245,8 +250,8 @@ export const SEARCH_TABLE: StackTable = {
   routes: ({ hasClient }) =>
     hasClient
       ? [
-          { name: 'ClientSearch', component: null },
-          { name: 'SearchResults', component: null },
+          { name: 'ClientSearch', component: ClientSearch },
+          { name: 'SearchResults', component: SearchResults },
           { name: 'NestedList', component: NestedList },
         ]
       : [{ name: 'ChooseLocation', component: ChooseLocationContainer }],
