@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/components/icons/iconSets';
 import { render, screen } from '@testing-library/react-native';
 
 import { loadAppFonts } from '@/components/theme/appFonts';

@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Ionicons, MaterialIcons } from '@/components/icons/iconSets';
 import { useRef, useState, type Ref } from 'react';
 import {
   LayoutAnimation,

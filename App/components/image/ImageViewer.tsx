@@ -1,5 +1,5 @@
 import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/components/icons/iconSets';
 import { useState } from 'react';
 import { Animated, Image, Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { PanResponderGestureState } from 'react-native';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/components/icons/iconSets';
 import type { Component, ComponentType } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 

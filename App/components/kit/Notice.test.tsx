@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '@/components/icons/iconSets';
 import { render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 

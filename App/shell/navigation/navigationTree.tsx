@@ -1,10 +1,12 @@
 // The app's screen vocabulary: every navigator and its routes, top down, each in registration
 // order (the first route is where its navigator opens). A screen that is not built yet stands
 // with `component: null` in its place and is not registered.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import {
+  FontAwesome,
+  Fontisto,
+  Ionicons,
+  MaterialCommunityIcons,
+} from '@/components/icons/iconSets';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 

@@ -1,6 +1,6 @@
 // The signed-in view: the bookmarks of the active client, filtered by the home entry they were
 // saved under, with an edit mode for removing them.
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '@/components/icons/iconSets';
 import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';

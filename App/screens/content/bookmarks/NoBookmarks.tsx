@@ -1,4 +1,4 @@
-import Entypo from '@expo/vector-icons/Entypo';
+import { Entypo } from '@/components/icons/iconSets';
 import { View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';

@@ -1,7 +1,5 @@
 // The pieces of the home screen; they read everything they show from the providers.
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Entypo, FontAwesome, Ionicons } from '@/components/icons/iconSets';
 import {
   useFocusEffect,
   useNavigation,
