@@ -1,6 +1,6 @@
-import { Feather, Ionicons, MaterialCommunityIcons } from '@/components/icons/iconSets';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Feather, Ionicons, MaterialCommunityIcons } from '@/components/icons/iconSets';
 import { loadAppFonts } from '@/components/theme/appFonts';
 import { Colours } from '@/components/theme/Colours';
 import { IconButton } from './IconButton';

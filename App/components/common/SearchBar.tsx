@@ -1,4 +1,3 @@
-import { Ionicons, MaterialIcons } from '@/components/icons/iconSets';
 import { useRef, useState, type Ref } from 'react';
 import {
   LayoutAnimation,
@@ -10,6 +9,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { Ionicons, MaterialIcons } from '@/components/icons/iconSets';
 import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';
 

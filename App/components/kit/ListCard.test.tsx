@@ -1,7 +1,7 @@
-import { FontAwesome, Ionicons, MaterialCommunityIcons } from '@/components/icons/iconSets';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { FontAwesome, Ionicons, MaterialCommunityIcons } from '@/components/icons/iconSets';
 import { loadAppFonts } from '@/components/theme/appFonts';
 import { Colours } from '@/components/theme/Colours';
 import { ListCard } from './ListCard';

@@ -1,7 +1,7 @@
-import { FontAwesome, MaterialCommunityIcons } from '@/components/icons/iconSets';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { FontAwesome, MaterialCommunityIcons } from '@/components/icons/iconSets';
 import { loadAppFonts } from '@/components/theme/appFonts';
 import { Colours } from '@/components/theme/Colours';
 import { Tooltip } from './Tooltip';

@@ -1,7 +1,7 @@
-import { FontAwesome, MaterialCommunityIcons } from '@/components/icons/iconSets';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { FontAwesome, MaterialCommunityIcons } from '@/components/icons/iconSets';
 import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';
 import { Text } from './Text';

@@ -1,5 +1,6 @@
-import { Ionicons } from '@/components/icons/iconSets';
 import type { ComponentProps } from 'react';
+
+import { Ionicons } from '@/components/icons/iconSets';
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
 

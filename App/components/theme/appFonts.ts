@@ -1,4 +1,7 @@
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
+
 import {
   Feather,
   FontAwesome,
@@ -8,8 +11,6 @@ import {
   MaterialIcons,
   SimpleLineIcons,
 } from '@/components/icons/iconSets';
-import { loadAsync } from 'expo-font';
-import { useEffect, useState } from 'react';
 
 /** The body font under the family name the styles use, and the icon sets the screens draw. */
 export const APP_FONTS = {

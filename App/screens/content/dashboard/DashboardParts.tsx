@@ -1,5 +1,4 @@
 // The pieces of the home screen; they read everything they show from the providers.
-import { Entypo, FontAwesome, Ionicons } from '@/components/icons/iconSets';
 import {
   useFocusEffect,
   useNavigation,
@@ -9,6 +8,7 @@ import {
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, View } from 'react-native';
 
+import { Entypo, FontAwesome, Ionicons } from '@/components/icons/iconSets';
 import { EmptyState } from '@/components/kit/EmptyState';
 import { List } from '@/components/kit/List';
 import { Text } from '@/components/kit/Text';
