@@ -42,16 +42,23 @@ const VENDOR_SDKS = [
 // The root of these packages is the whole library, which then sits in the phone bundle.
 const WHOLE_LIBRARIES = [
   {
-    name: '@expo/vector-icons',
-    message:
-      "Import the icon set's own module, such as '@expo/vector-icons/Ionicons': the root brings every set, with its glyph table and font.",
-  },
-  {
     name: 'lodash',
     message:
       "Import the function's own module, such as 'lodash/debounce': the root is all of lodash.",
   },
 ];
+
+// Each icon set of @expo/vector-icons brings its whole glyph table (the root brings every set);
+// the app's own sets hold only the glyphs it names.
+const ICON_SETS = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message:
+    "Draw icons with the sets of '@/components/icons/iconSets' (add a glyph with `npx tsx scripts/addIconGlyphs.ts <set> <glyph>`).",
+};
+const VENDOR_SDK_PATTERN = {
+  group: VENDOR_SDKS,
+  message: 'Reach device and vendor services through App/platform.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -61,7 +68,9 @@ module.exports = defineConfig([
   },
   {
     name: 'whole-library imports',
-    rules: { 'no-restricted-imports': ['error', { paths: WHOLE_LIBRARIES }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: WHOLE_LIBRARIES, patterns: [ICON_SETS] }],
+    },
   },
   {
     files: ['App/**/*.{ts,tsx}'],
@@ -98,13 +107,17 @@ module.exports = defineConfig([
         {
           // This block replaces the options above for these files, so it repeats them.
           paths: WHOLE_LIBRARIES,
-          patterns: [
-            {
-              group: VENDOR_SDKS,
-              message: 'Reach device and vendor services through App/platform.',
-            },
-          ],
+          patterns: [VENDOR_SDK_PATTERN, ICON_SETS],
         },
+      ],
+    },
+  },
+  {
+    files: ['App/components/icons/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: WHOLE_LIBRARIES, patterns: [VENDOR_SDK_PATTERN] },
       ],
     },
   },

@@ -33,9 +33,6 @@ function exportBundle(): void {
 const kb = (bytes: number) => (bytes / 1024).toFixed(1).padStart(9);
 
 function printRows(rows: PackageShare[], totalBytes: number): void {
-  console.log(
-    `${'code KB'.padStart(9)} ${'share'.padStart(6)} ${'assets KB'.padStart(9)}  package`,
-  );
   for (const row of rows) {
     const share = `${((row.codeBytes / totalBytes) * 100).toFixed(1)}%`.padStart(6);
     const assets = row.assetBytes ? kb(row.assetBytes) : ''.padStart(9);

@@ -29,6 +29,49 @@ const SENTRY_SERVER_INSTRUMENTATION = [
 ];
 
 /**
+ * Browser-only parts of Sentry's web SDKs that the phone SDK builds on: router instrumentation of
+ * web routers, the browser's JS self-profiling, page-load tracing, web workers, feature-flag
+ * vendors, offline storage in IndexedDB. Each package's index (build folder, file) imports them
+ * only to re-export them, and the phone SDK uses none of those exports.
+ */
+const SENTRY_WEB_ONLY = {
+  '@sentry/react': {
+    index: 'build/esm/index.js',
+    files: [
+      'reactrouter.js',
+      'reactrouterv3.js',
+      'reactrouterv6.js',
+      'reactrouterv7.js',
+      'tanstackrouter.js',
+    ],
+  },
+  '@sentry/browser': {
+    index: 'build/npm/esm/prod/index.js',
+    files: [
+      'profiling/index.js',
+      'profiling/integration.js',
+      'tracing/browserTracingIntegration.js',
+      'tracing/reportPageLoaded.js',
+      'integrations/webWorker.js',
+      'integrations/reportingobserver.js',
+      'integrations/contextlines.js',
+      'integrations/featureFlags/launchdarkly/integration.js',
+      'integrations/featureFlags/openfeature/integration.js',
+      'integrations/featureFlags/statsig/integration.js',
+      'integrations/featureFlags/unleash/integration.js',
+      'integrations/featureFlags/growthbook/integration.js',
+      'transports/offline.js',
+      'diagnose-sdk.js',
+    ],
+  },
+};
+
+const isIndexOf = (origin, name, index) =>
+  origin.endsWith(
+    `${path.sep}node_modules${path.sep}${[...name.split('/'), ...index.split('/')].join(path.sep)}`,
+  );
+
+/**
  * The resolution to use instead of Metro's own, or undefined for Metro's own.
  * @param {string} moduleName
  * @param {{ originModulePath: string, platform: string | null, dev: boolean }} context
@@ -55,9 +98,19 @@ function substituteFor(moduleName, { originModulePath, platform, dev }) {
   ) {
     return EMPTY;
   }
+  if (
+    platform !== 'web' &&
+    Object.entries(SENTRY_WEB_ONLY).some(
+      ([name, { index, files }]) =>
+        isIndexOf(originModulePath, name, index) &&
+        files.some((file) => moduleName === `./${file}`),
+    )
+  ) {
+    return EMPTY;
+  }
   // The client of Expo's development tools, which expo-sqlite loads only in development.
   if (moduleName === 'expo/devtools' && !dev) return EMPTY;
   return undefined;
 }
 
-module.exports = { substituteFor, SENTRY_SERVER_INSTRUMENTATION };
+module.exports = { substituteFor, SENTRY_SERVER_INSTRUMENTATION, SENTRY_WEB_ONLY };

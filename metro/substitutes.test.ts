@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { SENTRY_SERVER_INSTRUMENTATION, substituteFor } from './substitutes';
+import { SENTRY_SERVER_INSTRUMENTATION, SENTRY_WEB_ONLY, substituteFor } from './substitutes';
 import zoomableViewLodash from './zoomableViewLodash';
 
 const PACKAGES = path.resolve(__dirname, '..', 'node_modules');
@@ -62,6 +62,15 @@ describe('Sentry with the phone substitutes', () => {
         expect(substituteFor(`./${file}`, phone)).toEqual({ type: 'empty' });
         jest.doMock(path.join(coreBuild, file), () => ({}));
       }
+      for (const [name, { index, files }] of Object.entries(SENTRY_WEB_ONLY)) {
+        const esmIndex = path.join(PACKAGES, name, index);
+        const web = { originModulePath: esmIndex, platform: 'android', dev: false };
+        const cjsBuild = path.dirname(require.resolve(name));
+        for (const file of files) {
+          expect(substituteFor(`./${file}`, web)).toEqual({ type: 'empty' });
+          jest.doMock(path.join(cjsBuild, file), () => ({}));
+        }
+      }
       // The SDK starts a clean-up interval when it loads; on fake timers it cannot keep jest open.
       jest.useFakeTimers();
       Sentry = jest.requireActual('@sentry/react-native');
@@ -72,7 +81,7 @@ describe('Sentry with the phone substitutes', () => {
 
   afterAll(() => Sentry?.close());
 
-  test('loads without the web feedback form and the AI instrumentation, and still reports', async () => {
+  test('loads without the web feedback form, the AI instrumentation and the browser-only parts, and still reports', async () => {
     expect(core.instrumentOpenAiClient).toBeUndefined();
     const sent: unknown[] = [];
     Sentry.init({
@@ -90,5 +99,82 @@ describe('Sentry with the phone substitutes', () => {
     await Sentry.flush();
     expect(JSON.stringify(sent)).toContain(eventId);
     expect(JSON.stringify(sent)).toContain('boom');
+  });
+});
+
+/** The names a module imports or re-exports from `from` (a package name or a relative path). */
+function namesTakenFrom(text: string, from: (source: string) => boolean): string[] {
+  const clauses = text.matchAll(
+    /(?:import|export)\s*(?:type\s*)?\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g,
+  );
+  return [...clauses]
+    .filter(([, , source]) => from(source))
+    .flatMap(([, names]) => names.split(',').map((part) => part.trim().split(/\s+as\s+/)[0]))
+    .filter(Boolean);
+}
+
+describe("Sentry's browser-only parts left out of phone bundles", () => {
+  const entries = Object.entries(SENTRY_WEB_ONLY).map(([name, { index, files }]) => {
+    const indexFile = path.join(PACKAGES, name, index);
+    return {
+      name,
+      indexFile,
+      emptied: files.map((file) => path.join(path.dirname(indexFile), file)),
+    };
+  });
+  const emptied = new Set(entries.flatMap((entry) => entry.emptied));
+  const relativeImports = (file: string) =>
+    [...fs.readFileSync(file, 'utf8').matchAll(/from\s*['"](\.[^'"]+)['"]/g)].map((match) =>
+      path.resolve(path.dirname(file), match[1]),
+    );
+  // What only the emptied modules import leaves the bundle with them.
+  const gone = new Set(emptied);
+  for (const { indexFile } of entries) {
+    const files = sourceFiles(path.dirname(indexFile));
+    let grew = true;
+    while (grew) {
+      grew = false;
+      for (const file of files) {
+        if (gone.has(file)) continue;
+        const importers = files.filter((other) => relativeImports(other).includes(file));
+        if (importers.length > 0 && importers.every((other) => gone.has(other))) {
+          gone.add(file);
+          grew = true;
+        }
+      }
+    }
+  }
+
+  test.each(entries)('$name: only the index imports them', ({ indexFile, emptied: files }) => {
+    const build = path.dirname(indexFile);
+    const importers = sourceFiles(build)
+      .filter((file) => file !== indexFile && !gone.has(file))
+      .filter((file) => relativeImports(file).some((target) => files.includes(target)));
+    expect(importers.map((file) => path.relative(PACKAGES, file))).toEqual([]);
+  });
+
+  test('the phone SDK and the React SDK use none of what they export', () => {
+    const exported = new Set(
+      entries.flatMap(({ indexFile, emptied: files }) =>
+        namesTakenFrom(fs.readFileSync(indexFile, 'utf8'), (source) =>
+          files.includes(path.resolve(path.dirname(indexFile), source)),
+        ),
+      ),
+    );
+    expect(exported.size).toBeGreaterThan(10);
+    const users = [
+      path.join(PACKAGES, '@sentry', 'react-native', 'dist', 'js'),
+      path.join(PACKAGES, '@sentry', 'react', 'build', 'esm'),
+    ]
+      .flatMap(sourceFiles)
+      .filter((file) => !gone.has(file))
+      .flatMap((file) =>
+        namesTakenFrom(fs.readFileSync(file, 'utf8'), (source) =>
+          /^@sentry\/(browser|react)$/.test(source),
+        )
+          .filter((name) => exported.has(name))
+          .map((name) => `${path.relative(PACKAGES, file)}: ${name}`),
+      );
+    expect(users).toEqual([]);
   });
 });

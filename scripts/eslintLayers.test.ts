@@ -49,6 +49,17 @@ const CASES: { file: string; source: string; refusedBy: string[] }[] = [
     refusedBy: ['no-restricted-imports'],
   },
   {
+    file: 'App/screens/sample.tsx',
+    source: "import Ionicons from '@expo/vector-icons/Ionicons';\nexport const x = Ionicons;\n",
+    refusedBy: ['no-restricted-imports'],
+  },
+  {
+    file: 'App/components/icons/sample.ts',
+    source:
+      "import createIconSet from '@expo/vector-icons/createIconSet';\nexport const x = createIconSet;\n",
+    refusedBy: [],
+  },
+  {
     file: 'App/platform/sample/index.ts',
     source:
       "import debounce from 'lodash/debounce';\nimport { get } from 'lodash';\nexport const x = [debounce, get];\n",

@@ -1,9 +1,11 @@
 // Runs inside each test file once jest's globals exist: every test starts from fresh stand-ins,
-// and the file's default SQLite folder goes when the file is done.
+// the file's default SQLite folder goes when the file is done, and an icon without its glyph fails.
 import { removeDefaultDatabaseDirectory } from '@/platform/sqlite/nodeDatabaseDirectory';
 import { installAppStateEvents } from './appStateEvents';
+import { failOnMissingGlyphs } from './missingGlyphs';
 import { resetPlatform } from './resetPlatform';
 
 installAppStateEvents();
+failOnMissingGlyphs();
 beforeEach(resetPlatform);
 afterAll(removeDefaultDatabaseDirectory);

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Ionicons } from '@/components/icons/iconSets';
 import { ioniconName } from '@/components/kit/ioniconName';
 import { MarkdownText } from '@/components/markdown/MarkdownText';
 import { Colours } from '@/components/theme/Colours';

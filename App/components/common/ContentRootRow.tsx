@@ -1,10 +1,9 @@
 // A row of a root list or of the search results: icon, title and an arrow, white on a light
 // bottom border, the first and last rows of a section rounded on their outer corners.
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Feather, MaterialCommunityIcons } from '@/components/icons/iconSets';
 import { Text } from '@/components/kit/Text';
 import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';
@@ -68,7 +67,7 @@ export function ContentRootRow({
       {arrow === 'feather' ? (
         <Feather name="arrow-right" size={16} color={Colours.links} />
       ) : (
-        <AntDesign name="arrow-right" size={16} color={Colours.links} />
+        <MaterialCommunityIcons name="arrow-right" size={16} color={Colours.links} />
       )}
     </Pressable>
   );

@@ -1,8 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Feather, Ionicons, MaterialCommunityIcons } from '@/components/icons/iconSets';
 import { loadAppFonts } from '@/components/theme/appFonts';
 import { Colours } from '@/components/theme/Colours';
 import { IconButton } from './IconButton';
@@ -51,13 +49,13 @@ describe('IconButton', () => {
         text="Clear Data"
         subtext="Removes every location"
         IconType={Ionicons}
-        iconName="trash"
+        iconName="refresh"
         solidBkgd
         testID="row"
       />,
     );
     expect(screen.getByTestId('row')).toHaveStyle({ backgroundColor: Colours.primary });
-    expect(iconProps(Ionicons)).toEqual([{ name: 'trash', size: 20, color: Colours.white }]);
+    expect(iconProps(Ionicons)).toEqual([{ name: 'refresh', size: 20, color: Colours.white }]);
     expect(iconProps(Feather)).toEqual([{ name: 'arrow-right', size: 16, color: Colours.white }]);
     expect(screen.getByText('Clear Data')).toHaveStyle({ color: Colours.white });
     expect(screen.getByText('Removes every location')).toHaveStyle({

@@ -1,8 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentType } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Feather, MaterialCommunityIcons } from '@/components/icons/iconSets';
 import type { IconFamilyComponent } from '@/components/kit/ListCard';
 import { Text } from '@/components/kit/Text';
 import { Colours } from '@/components/theme/Colours';

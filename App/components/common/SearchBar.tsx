@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState, type Ref } from 'react';
 import {
   LayoutAnimation,
@@ -11,6 +9,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { Ionicons, MaterialIcons } from '@/components/icons/iconSets';
 import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';
 

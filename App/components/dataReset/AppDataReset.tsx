@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Ionicons } from '@/components/icons/iconSets';
 import { Text } from '@/components/kit/Text';
 import { StyledButton } from '@/components/kit/StyledButton';
 import { Colours } from '@/components/theme/Colours';

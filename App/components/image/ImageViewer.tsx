@@ -1,9 +1,9 @@
 import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Animated, Image, Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { PanResponderGestureState } from 'react-native';
 
+import { Ionicons } from '@/components/icons/iconSets';
 import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';
 

@@ -1,9 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { FontAwesome, Ionicons, MaterialCommunityIcons } from '@/components/icons/iconSets';
 import { loadAppFonts } from '@/components/theme/appFonts';
 import { Colours } from '@/components/theme/Colours';
 import { ListCard } from './ListCard';
@@ -17,10 +15,10 @@ function iconNames() {
 describe('ListCard', () => {
   test('draws the Ionicons icon and the label, then the chevron, and reports a press', () => {
     const onPress = jest.fn();
-    render(<ListCard text="Settings" iconName="settings-outline" onPress={onPress} />);
+    render(<ListCard text="Settings" iconName="search" onPress={onPress} />);
     const [icon, chevron] = screen.UNSAFE_getAllByType(Ionicons);
     expect(icon.props).toMatchObject({
-      name: 'settings-outline',
+      name: 'search',
       size: 20,
       color: Colours.blackBlue,
     });
@@ -43,7 +41,7 @@ describe('ListCard', () => {
     ['no unread indicator', undefined, false],
     ['the unread indicator', true, true],
   ])('with %s', (_name, unreadIndicator, dotShown) => {
-    render(<ListCard text="Messages" iconName="mail" unreadIndicator={unreadIndicator} />);
+    render(<ListCard text="Messages" iconName="refresh" unreadIndicator={unreadIndicator} />);
     expect(screen.queryByTestId('ListCard.unread') !== null).toBe(dotShown);
     expect(iconNames()).toContain('chevron-forward');
   });
@@ -54,8 +52,8 @@ describe('ListCard', () => {
   });
 
   test.each([
-    ['md-chatbubbles', 'chatbubbles'],
-    ['ios-chatbubbles-outline', 'chatbubbles-outline'],
+    ['md-bookmarks', 'bookmarks'],
+    ['ios-close-circle', 'close-circle'],
     ['ios-arrow-forward', 'chevron-forward'],
   ])('an old Ionicons name "%s" draws "%s"', (old, current) => {
     render(<ListCard text="Chat" iconName={old} />);
@@ -63,7 +61,7 @@ describe('ListCard', () => {
   });
 
   test.each([
-    ['FontAwesome', FontAwesome, 'hospital-o'],
+    ['FontAwesome', FontAwesome, 'user-circle'],
     ['MaterialCommunityIcons', MaterialCommunityIcons, 'hexagon-multiple'],
   ])('draws the icon from another set (%s) in the given colour', (_name, IconFamily, iconName) => {
     render(

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Component, ComponentType } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Ionicons } from '@/components/icons/iconSets';
 import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';
 import { ioniconName } from './ioniconName';
@@ -13,7 +13,7 @@ interface IconProps {
   color?: string;
 }
 
-/** An icon set of @expo/vector-icons (Ionicons, FontAwesome, MaterialCommunityIcons, ...). */
+/** One of the app's icon sets (App/components/icons/iconSets.ts). */
 export type IconFamilyComponent = new (
   props: Omit<IconProps, 'name'> & { name: never },
 ) => Component<object>;

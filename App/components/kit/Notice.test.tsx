@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { FontAwesome } from '@/components/icons/iconSets';
 import { loadAppFonts } from '@/components/theme/appFonts';
 import { Colours } from '@/components/theme/Colours';
 import { Notice, type NoticeProps } from './Notice';

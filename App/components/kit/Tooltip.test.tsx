@@ -1,8 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { FontAwesome, MaterialCommunityIcons } from '@/components/icons/iconSets';
 import { loadAppFonts } from '@/components/theme/appFonts';
 import { Colours } from '@/components/theme/Colours';
 import { Tooltip } from './Tooltip';

@@ -4,9 +4,9 @@ describe('ioniconName', () => {
   test.each([
     ['chevron-forward', 'chevron-forward'],
     ['md-bookmarks', 'bookmarks'],
-    ['md-chatbubbles', 'chatbubbles'],
-    ['ios-chatbubbles-outline', 'chatbubbles-outline'],
-    ['md-chatbox-ellipses-outline', 'chatbox-ellipses-outline'],
+    ['md-search', 'search'],
+    ['ios-cloud-offline-outline', 'cloud-offline-outline'],
+    ['md-close-circle', 'close-circle'],
     ['ios-arrow-forward', 'chevron-forward'],
     ['md-more', 'ellipsis-vertical'],
     ['md-no-such-icon', 'help-circle-outline'],

@@ -1,5 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
+
+import { Ionicons } from '@/components/icons/iconSets';
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -26,7 +27,10 @@ function hasGlyph(name: string): name is IoniconName {
   return Object.prototype.hasOwnProperty.call(Ionicons.glyphMap, name);
 }
 
-/** Today's Ionicons name for a name of the old sets ("md-chatbubbles" gives "chatbubbles"). */
+/**
+ * Today's Ionicons name for a name of the old sets ("md-bookmarks" gives "bookmarks"), among the
+ * glyphs of the app's table (the icon-table test holds every name written in App/ to it).
+ */
 export function ioniconName(name: string): IoniconName {
   if (Object.prototype.hasOwnProperty.call(RENAMED, name)) return RENAMED[name];
   if (hasGlyph(name)) return name;

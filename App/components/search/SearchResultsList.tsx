@@ -1,11 +1,10 @@
 // The search results in titled sections, or, before anything is searched, the recent searches.
 // Opening a result starts the trail from it and opens its content.
-import Entypo from '@expo/vector-icons/Entypo';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Keyboard, Pressable, SectionList, StyleSheet, View } from 'react-native';
 
+import { Entypo, MaterialCommunityIcons } from '@/components/icons/iconSets';
 import { ContentRootRow, RowIconView } from '@/components/common/ContentRootRow';
 import { Text } from '@/components/kit/Text';
 import { Colours } from '@/components/theme/Colours';

@@ -1,13 +1,16 @@
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
+
+import {
+  Feather,
+  FontAwesome,
+  Fontisto,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  SimpleLineIcons,
+} from '@/components/icons/iconSets';
 
 /** The body font under the family name the styles use, and the icon sets the screens draw. */
 export const APP_FONTS = {

@@ -1,5 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
-
+import { Feather } from '@/components/icons/iconSets';
 import { Colours } from '@/components/theme/Colours';
 import type { DisclosureDirection } from './CellConfig';
 

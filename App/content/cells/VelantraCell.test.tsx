@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LayoutAnimation, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { Feather } from '@/components/icons/iconSets';
 import { loadAppFonts } from '@/components/theme/appFonts';
 import { Colours } from '@/components/theme/Colours';
 import type { RootCell } from '@/content/model/ClientData';

@@ -1,13 +1,15 @@
 // The app's screen vocabulary: every navigator and its routes, top down, each in registration
 // order (the first route is where its navigator opens). A screen that is not built yet stands
 // with `component: null` in its place and is not registered.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import {
+  FontAwesome,
+  Fontisto,
+  Ionicons,
+  MaterialCommunityIcons,
+} from '@/components/icons/iconSets';
 import { ioniconName } from '@/components/kit/ioniconName';
 import { Colours } from '@/components/theme/Colours';
 import { Bookmarks } from '@/screens/content/bookmarks/Bookmarks';

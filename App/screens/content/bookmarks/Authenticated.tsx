@@ -1,11 +1,11 @@
 // The signed-in view: the bookmarks of the active client, filtered by the home entry they were
 // saved under, with an edit mode for removing them.
-import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, View } from 'react-native';
 
+import { Feather } from '@/components/icons/iconSets';
 import { Text } from '@/components/kit/Text';
 import { ContentIcon } from '@/components/common/ContentIcon';
 import { Colours } from '@/components/theme/Colours';

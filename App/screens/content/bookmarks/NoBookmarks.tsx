@@ -1,6 +1,6 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { View } from 'react-native';
 
+import { Entypo } from '@/components/icons/iconSets';
 import { Text } from '@/components/kit/Text';
 import { Colours } from '@/components/theme/Colours';
 import { translations } from '@/services/translations/translations';

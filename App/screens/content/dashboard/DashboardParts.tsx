@@ -1,7 +1,4 @@
 // The pieces of the home screen; they read everything they show from the providers.
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   useFocusEffect,
   useNavigation,
@@ -11,6 +8,7 @@ import {
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, View } from 'react-native';
 
+import { Entypo, FontAwesome, Ionicons } from '@/components/icons/iconSets';
 import { EmptyState } from '@/components/kit/EmptyState';
 import { List } from '@/components/kit/List';
 import { Text } from '@/components/kit/Text';

@@ -1,9 +1,9 @@
 // The title bar of content screens. Collapsed it shows the screen's title, cut short; a tap on the
 // title expands it to the parent's icon and title, with the full title below the bar.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Image, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/components/icons/iconSets';
 import { Text } from '@/components/kit/Text';
 import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';

@@ -1,10 +1,10 @@
 // The "actions" sheet of a content screen: bookmark the screen (or remove its bookmark) and send
 // feedback on it. It reads the route of the screen whose host draws it, the focused one.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/components/icons/iconSets';
 import { showToast } from '@/components/kit/toasts';
 import { Text } from '@/components/kit/Text';
 import { Colours } from '@/components/theme/Colours';

@@ -1,5 +1,4 @@
 // The header, footer and rows of the location list.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Ionicons } from '@/components/icons/iconSets';
 import { NoInternet } from '@/components/common/NoInternet';
 import { Button } from '@/components/buttons/Buttons';
 import { Notice } from '@/components/kit/Notice';

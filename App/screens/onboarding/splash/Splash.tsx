@@ -1,6 +1,5 @@
 // The start screen of the signed-out stack: the clinical guidance of the locations (no sign-in
 // needed) or the clinicians' discussion forum.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
@@ -15,6 +14,7 @@ import {
   type StyleProp,
 } from 'react-native';
 
+import { Ionicons } from '@/components/icons/iconSets';
 import { Container } from '@/components/kit/Container';
 import { Text } from '@/components/kit/Text';
 import { useReachability } from '@/components/kit/useIsOnline';
