@@ -12,8 +12,11 @@ import { ioniconName } from '@/components/kit/ioniconName';
 import { Colours } from '@/components/theme/Colours';
 import { Bookmarks } from '@/screens/content/bookmarks/Bookmarks';
 import { Dashboard } from '@/screens/content/dashboard/Dashboard';
+import { ClientNotifications } from '@/screens/content/messages/ClientNotifications';
 import { FavouriteSelection } from '@/screens/content/selections/FavouriteSelection';
 import { TeamSelection } from '@/screens/content/selections/TeamSelection';
+import { Settings } from '@/screens/content/settings/Settings';
+import { Updating } from '@/screens/content/updating/Updating';
 import { ActiveClientFavouritesProvider } from '@/shell/activeClientProviders';
 import { CodePushUpdating } from '@/shell/codePush/CodePushUpdating';
 import { DiscardButton, NewPrivateMessageButton } from './headerButtons';
@@ -112,7 +115,7 @@ export const APP_TABLE: StackTable = {
     { name: 'NewInvitation', component: null, options: { title: 'New Invitation', ...MODAL } },
     { name: 'NewPrivateMessage', component: null, options: { title: 'New Message', ...MODAL } },
     { name: 'NewTopic', component: null, options: NEW_TOPIC },
-    { name: 'Updating', component: null, options: TRANSPARENT_MODAL },
+    { name: 'Updating', component: Updating, options: TRANSPARENT_MODAL },
     {
       name: 'ClientSettings',
       component: ClientSettings,
@@ -183,7 +186,7 @@ export const DASHBOARD_TABLE: StackTable = {
     hasClient
       ? [
           { name: 'Dashboard', component: Dashboard },
-          { name: 'Settings', component: null, options: MODAL },
+          { name: 'Settings', component: Settings, options: MODAL },
           { name: 'UserProfile', component: null },
           { name: 'UpdatePersonalInfo', component: null },
           { name: 'NestedList', component: null },
@@ -221,7 +224,7 @@ export const NOTIFICATIONS_TABLE: StackTable = {
   routes: () => [
     {
       name: 'ClientNotifications',
-      component: null,
+      component: ClientNotifications,
       options: translatedTitle('notifications', HIDDEN),
     },
   ],
