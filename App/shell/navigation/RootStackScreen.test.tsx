@@ -135,7 +135,7 @@ describe('the root choice', () => {
     expect(await screen.findByText('Dashboard')).toBeTruthy();
     expect(registered().slice(0, 2)).toEqual([
       ['App', 'CodePushUpdating'],
-      ['ClientTabs', 'ClientSettings'],
+      ['ClientTabs', 'Updating', 'ClientSettings'],
     ]);
 
     await act(() => view().actions.removeClient());
