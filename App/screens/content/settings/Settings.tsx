@@ -7,6 +7,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IconButton } from '@/components/common/IconButton';
 import type { IconFamilyComponent } from '@/components/kit/ListCard';
@@ -155,7 +156,7 @@ export function Settings() {
   };
 
   return (
-    <View style={styles.screen} testID="Settings">
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen} testID="Settings">
       <View style={styles.closeBar}>
         <Pressable
           accessibilityRole="button"
@@ -273,6 +274,6 @@ export function Settings() {
         <AppVersionFooter url={currentURL} navigation={navigation} draftStatus={draftStatus} />
         <View style={styles.bottomSpace} />
       </ScrollView>
-    </View>
+    </SafeAreaView>
   );
 }
