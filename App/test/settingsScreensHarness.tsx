@@ -12,6 +12,8 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import { startDemoServer, type DemoServer } from '../../demo/server/server';
+import { buildSampleLocation, SAMPLE_LOCATION_ID } from '../../demo/fixtures/sampleLocation';
 import { useClient } from '@/content/client/ClientManager';
 import type { ClientData } from '@/content/model/ClientData';
 import { ClientRecentlyViewedContextProvider } from '@/content/recentlyViewed/ClientRecentlyViewedContextProvider';
@@ -19,6 +21,8 @@ import { AlertHost } from '@/platform/alerts/AlertHost';
 import { ClientNotifications } from '@/screens/content/messages/ClientNotifications';
 import { Settings } from '@/screens/content/settings/Settings';
 import { Updating } from '@/screens/content/updating/Updating';
+import { BUILD_SETTINGS } from '@/services/settings/buildSettings';
+import { sqliteDatabase } from '@/stores/database/Database';
 import { MessagesContextProvider, useMessagesContext } from '@/stores/messages/MessagesContext';
 import { ClientManagerProviders, storeActiveClient } from './clientManagerHarness';
 import { createProbe } from './probe';
@@ -147,4 +151,30 @@ export async function renderSettingsScreens(client: ClientData) {
       }
     });
   return { ...rendered, navigation, view, currentRoute, appRoutes, open };
+}
+
+export interface DemoHospital {
+  server: DemoServer;
+  /** The demo hospital's client data as the server serves them. */
+  sample: ClientData;
+}
+
+/**
+ * The demo content server for the tests of a file. Each test starts with empty tables, no faults,
+ * no recorded requests and the demo hospital at its own update time.
+ */
+export function setUpDemoHospital(): DemoHospital {
+  const demo = {} as DemoHospital;
+  beforeAll(async () => {
+    demo.server = await startDemoServer({ credential: BUILD_SETTINGS.CONTENT_SERVER_CREDENTIAL });
+    demo.sample = buildSampleLocation(demo.server.url).client as ClientData;
+  });
+  afterAll(() => demo.server.close());
+  beforeEach(async () => {
+    await sqliteDatabase.dropTables();
+    demo.server.clearRequests();
+    demo.server.faults.clear();
+    demo.server.setUpdatedAt(SAMPLE_LOCATION_ID, String(demo.sample.updated_at));
+  });
+  return demo;
 }

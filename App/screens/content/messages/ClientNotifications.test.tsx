@@ -3,36 +3,21 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { startDemoServer, type DemoServer } from '../../../../demo/server/server';
-import { buildSampleLocation, SAMPLE_LOCATION_ID } from '../../../../demo/fixtures/sampleLocation';
-import type { ClientData } from '@/content/model/ClientData';
+import { SAMPLE_LOCATION_ID } from '../../../../demo/fixtures/sampleLocation';
 import { deliveredNotificationsStandIn } from '@/platform/deliveredNotifications/standIn';
-import { BUILD_SETTINGS } from '@/services/settings/buildSettings';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
 import { translations } from '@/services/translations/translations';
-import { sqliteDatabase } from '@/stores/database/Database';
 import { MESSAGES_READ_PATH } from '@/stores/messages/MessagesManager';
 import { TEAMS_PATH } from '@/stores/teams/TeamManager';
 import { openedUrls, setCanOpenUrl } from '@/test/fakeUrlOpener';
-import { renderSettingsScreens } from '@/test/settingsScreensHarness';
+import { renderSettingsScreens, setUpDemoHospital } from '@/test/settingsScreensHarness';
 import { MessageRow } from './MessageRow';
 
-let server: DemoServer;
-let sample: ClientData;
-
-beforeAll(async () => {
-  server = await startDemoServer({ credential: BUILD_SETTINGS.CONTENT_SERVER_CREDENTIAL });
-  sample = buildSampleLocation(server.url).client as ClientData;
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await sqliteDatabase.dropTables();
-  server.clearRequests();
-  server.faults.clear();
-});
+const demo = setUpDemoHospital();
 
 const MESSAGES_PATH = `/clients/${SAMPLE_LOCATION_ID}/messages.json`;
-const messageRequests = () => server.requests.filter((request) => request.path === MESSAGES_PATH);
+const messageRequests = () =>
+  demo.server.requests.filter((request) => request.path === MESSAGES_PATH);
 
 /** The user is in the emergency and intensive care teams, who get a message each. */
 async function storeTeams() {
@@ -54,14 +39,14 @@ const readIds = async () =>
 
 /** The app on the dashboard, its unread check of the start done. */
 async function startApp() {
-  const rendered = await renderSettingsScreens(sample);
+  const rendered = await renderSettingsScreens(demo.sample);
   await waitFor(() => expect(messageRequests()).toHaveLength(1));
   await waitFor(() => expect(rendered.view().messages.messages).toEqual([]));
   return rendered;
 }
 
 test('the first open shows the spinner until the load ends, then the text; later opens show it at once', async () => {
-  server.faults.add({
+  demo.server.faults.add({
     path: MESSAGES_PATH,
     fault: { kind: 'status', status: 500 },
     times: Infinity,
@@ -154,7 +139,7 @@ test('showing the messages marks them read; the badge is recounted after the mar
 });
 
 test('pull-to-refresh shows the list that it fetched', async () => {
-  server.faults.add({ path: MESSAGES_PATH, fault: { kind: 'status', status: 500 }, times: 2 });
+  demo.server.faults.add({ path: MESSAGES_PATH, fault: { kind: 'status', status: 500 }, times: 2 });
   const { open } = await startApp();
   open('ClientNotifications');
   await screen.findByText(translations.noMessages);

@@ -2,15 +2,14 @@
 // loopback; the screens the settings open are stand-ins that show their route parameters.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { startDemoServer, type DemoServer } from '../../../../demo/server/server';
-import { buildSampleLocation, SAMPLE_LOCATION_ID } from '../../../../demo/fixtures/sampleLocation';
+import { SAMPLE_LOCATION_ID } from '../../../../demo/fixtures/sampleLocation';
+import { BUILD_SETTINGS } from '@/services/settings/buildSettings';
 import { DEFER_UPDATE_CHECK_PATH } from '@/content/client/checkForNewData';
 import type { ClientData } from '@/content/model/ClientData';
 import { firebaseAnalyticsStandIn } from '@/platform/firebaseAnalytics/standIn';
 import * as keyValueStorage from '@/platform/keyValueStorage';
 import { otaUpdatesStandIn } from '@/platform/otaUpdates/standIn';
 import { QA_URL, ROOT_URL } from '@/services/server/serverOrigins';
-import { BUILD_SETTINGS } from '@/services/settings/buildSettings';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
 import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { translations } from '@/services/translations/translations';
@@ -20,31 +19,18 @@ import { TEAMS_PATH } from '@/stores/teams/TeamManager';
 import { restartCount } from '@/test/fakeAppRestart';
 import { goOffline, goOnline } from '@/test/fakeReachability';
 import { openedUrls } from '@/test/fakeUrlOpener';
-import { renderSettingsScreens } from '@/test/settingsScreensHarness';
+import { renderSettingsScreens, setUpDemoHospital } from '@/test/settingsScreensHarness';
 
 const BETA_KEY = 'VelantraV3::BETA_TESTER_STATUS';
 
-let server: DemoServer;
-let sample: ClientData;
-
-beforeAll(async () => {
-  server = await startDemoServer({ credential: BUILD_SETTINGS.CONTENT_SERVER_CREDENTIAL });
-  sample = buildSampleLocation(server.url).client as ClientData;
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await sqliteDatabase.dropTables();
-  server.clearRequests();
-  server.faults.clear();
-  server.setUpdatedAt(SAMPLE_LOCATION_ID, String(sample.updated_at));
-});
+const demo = setUpDemoHospital();
 
 const updateChecks = () =>
-  server.requests.filter((request) => request.path.endsWith('/update.json'));
+  demo.server.requests.filter((request) => request.path.endsWith('/update.json'));
 
 /** The settings of `client`, once their first update check has ended. */
 async function openSettings(overrides: Partial<ClientData> = {}, settled = translations.upToDate) {
-  const client = { ...sample, ...overrides };
+  const client = { ...demo.sample, ...overrides };
   const rendered = await renderSettingsScreens(client);
   rendered.open('Settings');
   await screen.findByTestId('Settings');
@@ -149,7 +135,7 @@ describe('rows', () => {
       'TermsOfUse',
       {
         forceShow: true,
-        agreementUrl: `${server?.url}/clients/${SAMPLE_LOCATION_ID}/agreement.md`,
+        agreementUrl: `${demo.server?.url}/clients/${SAMPLE_LOCATION_ID}/agreement.md`,
         showActions: false,
         name: 'Harbourview General Hospital',
       },
@@ -163,7 +149,7 @@ describe('rows', () => {
     expect(screen.queryByTestId('Settings')).toBeNull();
     expect(currentRoute()?.name).toBe(route);
     const expected =
-      route === 'TermsOfUse' ? { ...params, agreementUrl: sample.agreement_url } : params;
+      route === 'TermsOfUse' ? { ...params, agreementUrl: demo.sample.agreement_url } : params;
     expect(currentRoute()?.params).toEqual(expected);
   });
 
@@ -321,8 +307,8 @@ describe('footer', () => {
 
 describe('the update row', () => {
   test('it checks at once; newer data open "Updating", and the row then reads "Up to date"', async () => {
-    server.publishNewVersion(SAMPLE_LOCATION_ID);
-    const { open, currentRoute } = await renderSettingsScreens(sample);
+    demo.server.publishNewVersion(SAMPLE_LOCATION_ID);
+    const { open, currentRoute } = await renderSettingsScreens(demo.sample);
     open('Settings');
     expect(rowText('Settings.update')).toBe('Checking for update...');
 
@@ -340,7 +326,7 @@ describe('the update row', () => {
       String(Date.now()),
       SAMPLE_LOCATION_ID,
     );
-    server.publishNewVersion(SAMPLE_LOCATION_ID);
+    demo.server.publishNewVersion(SAMPLE_LOCATION_ID);
     const { currentRoute } = await openSettings();
     expect(updateChecks()).toHaveLength(0);
     expect(currentRoute()?.name).toBe('Settings');
@@ -353,7 +339,7 @@ describe('the update row', () => {
   ])(
     'a failed check (%s) says so, not "Up to date"; a press checks again',
     async (_name, fault, text) => {
-      server.faults.add({ path: /\/update\.json$/, fault });
+      demo.server.faults.add({ path: /\/update\.json$/, fault });
       await openSettings({}, text);
 
       fireEvent.press(screen.getByTestId('Settings.update'));

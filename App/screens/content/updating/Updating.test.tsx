@@ -3,50 +3,37 @@
 // defer area, the app going to the background and leaving by the back button.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startDemoServer, type DemoServer } from '../../../../demo/server/server';
 import type { FaultRule } from '../../../../demo/faults/faultList';
-import { buildSampleLocation, SAMPLE_LOCATION_ID } from '../../../../demo/fixtures/sampleLocation';
+import { SAMPLE_LOCATION_ID } from '../../../../demo/fixtures/sampleLocation';
 import { SAMPLE_LOCATION_FR_ID } from '../../../../demo/fixtures/sampleLocationFr';
 import { DEFER_UPDATE_CHECK_PATH } from '@/content/client/checkForNewData';
 import type { ClientData } from '@/content/model/ClientData';
 import { firebaseAnalyticsStandIn } from '@/platform/firebaseAnalytics/standIn';
-import { BUILD_SETTINGS } from '@/services/settings/buildSettings';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
 import { translations } from '@/services/translations/translations';
 import { sqliteDatabase } from '@/stores/database/Database';
 import { emitAppState } from '@/test/appStateEvents';
 import { storedClientText } from '@/test/clientManagerHarness';
 import { restartCount } from '@/test/fakeAppRestart';
-import { renderSettingsScreens } from '@/test/settingsScreensHarness';
+import { renderSettingsScreens, setUpDemoHospital } from '@/test/settingsScreensHarness';
 import { startFileServer, type FileServer } from '@/test/startFileServer';
 
-let server: DemoServer;
+const demo = setUpDemoHospital();
 let files: FileServer;
-let sample: ClientData;
 
 beforeAll(async () => {
-  server = await startDemoServer({ credential: BUILD_SETTINGS.CONTENT_SERVER_CREDENTIAL });
   files = await startFileServer();
-  sample = buildSampleLocation(server.url).client as ClientData;
 });
-afterAll(async () => {
-  await server.close();
-  await files.close();
-});
-beforeEach(async () => {
-  await sqliteDatabase.dropTables();
-  server.clearRequests();
-  server.faults.clear();
-  server.setUpdatedAt(SAMPLE_LOCATION_ID, String(sample.updated_at));
-  files.reset();
-});
+afterAll(() => files.close());
+beforeEach(() => files.reset());
 
 const DOWNLOAD_PATH = `/clients/${SAMPLE_LOCATION_ID}.json`;
 const CHECK_PATH = `/clients/${SAMPLE_LOCATION_ID}/update.json`;
 const hidden = { includeHiddenElements: true };
 
 const events = (name: string) => firebaseAnalyticsStandIn.events.filter((e) => e.name === name);
-const requestsTo = (path: string) => server.requests.filter((request) => request.path === path);
+const requestsTo = (path: string) =>
+  demo.server.requests.filter((request) => request.path === path);
 const deferral = () => ClientAsyncStorage.getItem(DEFER_UPDATE_CHECK_PATH, SAMPLE_LOCATION_ID);
 const deadItems = async () =>
   (await sqliteDatabase.getRecentlyViewedItems(SAMPLE_LOCATION_ID)).map((item) => item.name);
@@ -55,7 +42,7 @@ const bottomTakesTaps = () =>
 
 /** The stored demo hospital with a recently viewed item whose target no version has. */
 async function openUpdating(overrides: Partial<ClientData> = {}) {
-  const rendered = await renderSettingsScreens({ ...sample, ...overrides });
+  const rendered = await renderSettingsScreens({ ...demo.sample, ...overrides });
   await sqliteDatabase.createRecentlyViewedItem({
     client_id: SAMPLE_LOCATION_ID,
     name: 'Retired pathway',
@@ -71,7 +58,7 @@ async function openUpdating(overrides: Partial<ClientData> = {}) {
 }
 
 test('newer data: notes and progress, then "Done" once they are stored; "Done" restarts', async () => {
-  const published = server.publishNewVersion(SAMPLE_LOCATION_ID);
+  const published = demo.server.publishNewVersion(SAMPLE_LOCATION_ID);
   await openUpdating();
   expect(screen.getByTestId('UpdateProgress')).toBeTruthy();
   expect(screen.queryByTestId('Updating.done')).toBeNull();
@@ -94,11 +81,11 @@ test('newer data: notes and progress, then "Done" once they are stored; "Done" r
 });
 
 test('without release notes or a size: the default text, and the update still completes', async () => {
-  const published = server.publishNewVersion(SAMPLE_LOCATION_ID);
+  const published = demo.server.publishNewVersion(SAMPLE_LOCATION_ID);
   files.serve('/update.json', {
     body: JSON.stringify({
       updated_at: published.updated_at,
-      url: `${server.url}${DOWNLOAD_PATH}`,
+      url: `${demo.server.url}${DOWNLOAD_PATH}`,
       notes: '',
     }),
   });
@@ -139,8 +126,8 @@ describe('a failure shows its text above "Defer", keeps the stored client and of
       ),
     ],
   ])('%s', async (_name, fault, text) => {
-    server.publishNewVersion(SAMPLE_LOCATION_ID);
-    server.faults.add(fault);
+    demo.server.publishNewVersion(SAMPLE_LOCATION_ID);
+    demo.server.faults.add(fault);
     const { before } = await openUpdating();
 
     const error = await screen.findByTestId('Updating.error', {}, { timeout: 10_000 });
@@ -152,8 +139,8 @@ describe('a failure shows its text above "Defer", keeps the stored client and of
   });
 
   test('a check that times out: the server could not be reached', async () => {
-    server.publishNewVersion(SAMPLE_LOCATION_ID);
-    server.faults.add({ path: CHECK_PATH, fault: { kind: 'delay', ms: 30_000 } });
+    demo.server.publishNewVersion(SAMPLE_LOCATION_ID);
+    demo.server.faults.add({ path: CHECK_PATH, fault: { kind: 'delay', ms: 30_000 } });
     const { before } = await openUpdating();
 
     const error = await screen.findByTestId('Updating.error', {}, { timeout: 15_000 });
@@ -164,8 +151,8 @@ describe('a failure shows its text above "Defer", keeps the stored client and of
 });
 
 test('leaving by the back button cancels nothing: data that arrive later are still stored', async () => {
-  const published = server.publishNewVersion(SAMPLE_LOCATION_ID);
-  server.faults.add({ path: DOWNLOAD_PATH, fault: { kind: 'delay', ms: 2_000 } });
+  const published = demo.server.publishNewVersion(SAMPLE_LOCATION_ID);
+  demo.server.faults.add({ path: DOWNLOAD_PATH, fault: { kind: 'delay', ms: 2_000 } });
   const { navigation, currentRoute } = await openUpdating();
   await waitFor(() => expect(requestsTo(DOWNLOAD_PATH)).toHaveLength(1));
 
@@ -182,8 +169,8 @@ test('leaving by the back button cancels nothing: data that arrive later are sti
 
 describe('the app going to the background', () => {
   test('during the download: the update is abandoned, without a deferral', async () => {
-    server.publishNewVersion(SAMPLE_LOCATION_ID);
-    server.faults.add({ path: DOWNLOAD_PATH, fault: { kind: 'delay', ms: 30_000 } });
+    demo.server.publishNewVersion(SAMPLE_LOCATION_ID);
+    demo.server.faults.add({ path: DOWNLOAD_PATH, fault: { kind: 'delay', ms: 30_000 } });
     const { currentRoute, before } = await openUpdating();
     await waitFor(() => expect(requestsTo(DOWNLOAD_PATH)).toHaveLength(1));
 
@@ -197,7 +184,7 @@ describe('the app going to the background', () => {
   });
 
   test('once complete: the app restarts into the new data', async () => {
-    server.publishNewVersion(SAMPLE_LOCATION_ID);
+    demo.server.publishNewVersion(SAMPLE_LOCATION_ID);
     await openUpdating();
     await screen.findByTestId('Updating.done');
 
