@@ -149,6 +149,13 @@ export function Settings() {
   });
   const hasTeams = listOf(client?.team_categories).length > 0;
 
+  /** Team or favourite selection, with its back control. */
+  const openSelection = (selection: 'TeamSelection' | 'FavouriteSelection') => () =>
+    closeSettingsAndOpen(navigation, 'ClientSettings', {
+      screen: selection,
+      params: { showBack: true },
+    });
+
   const sendFeedback = () => {
     const emails = [BUILD_SETTINGS.SUPPORT_EMAIL];
     if (client?.feedback_email) emails.push(client.feedback_email);
@@ -184,12 +191,7 @@ export function Settings() {
               text={`${translations.change} ${translations.favourites}`}
               IconType={Material}
               iconName="favorite"
-              onPress={() =>
-                closeSettingsAndOpen(navigation, 'ClientSettings', {
-                  screen: 'FavouriteSelection',
-                  params: { showBack: true },
-                })
-              }
+              onPress={openSelection('FavouriteSelection')}
             />
           ) : null}
         </Section>
@@ -200,12 +202,7 @@ export function Settings() {
               text={teamNames}
               IconType={MaterialCommunity}
               iconName="doctor"
-              onPress={() =>
-                closeSettingsAndOpen(navigation, 'ClientSettings', {
-                  screen: 'TeamSelection',
-                  params: { showBack: true },
-                })
-              }
+              onPress={openSelection('TeamSelection')}
             />
           </Section>
         ) : null}
