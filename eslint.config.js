@@ -33,6 +33,7 @@ const VENDOR_SDKS = [
   'expo-constants',
   'expo-device',
   'expo-localization',
+  'expo-notifications',
   'expo-secure-store',
   'expo-sqlite',
   'expo-store-review',

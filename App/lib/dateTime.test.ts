@@ -42,6 +42,10 @@ describe('formatLocalDateTime', () => {
     ['2026-02-01T19:07:59.000Z', 'YYYY-MM-DD HH:mm', '2026-02-01 14:07'],
     ['2026-07-04T03:05:00.000Z', 'YYYY-MM-DD HH:mm', '2026-07-03 23:05'],
     ['2026-12-09T17:30:00.000Z', 'MMM DD YYYY-HH:mm', 'Dec 09 2026-12:30'],
+    ['2026-02-01T19:07:59.000Z', 'MMMM DD, YYYY, h:mm a', 'February 01, 2026, 2:07 pm'],
+    ['2026-07-04T04:05:00.000Z', 'MMMM DD, YYYY, h:mm a', 'July 04, 2026, 12:05 am'],
+    ['2026-03-05T17:00:00.000Z', 'MMMM D, YYYY, h:mm a', 'March 5, 2026, 12:00 pm'],
+    ['2026-12-09T17:30:00.000Z', 'MMMM D, YYYY', 'December 9, 2026'],
   ])('%s as %s is %s in Toronto', (iso, pattern, text) => {
     expect(formatLocalDateTime(Date.parse(iso), pattern)).toBe(text);
   });

@@ -18,6 +18,12 @@ export type ImplementationsMatch = [
   Holds<Same<typeof import('./cloudStorage'), typeof import('./cloudStorage/index.native')>>,
   Holds<Same<typeof import('./crashRecords'), typeof import('./crashRecords/index.native')>>,
   Holds<Same<typeof import('./dateTimePicker'), typeof import('./dateTimePicker/index.native')>>,
+  Holds<
+    Same<
+      typeof import('./deliveredNotifications'),
+      typeof import('./deliveredNotifications/index.native')
+    >
+  >,
   Holds<Same<typeof import('./deviceInfo'), typeof import('./deviceInfo/index.native')>>,
   Holds<Same<typeof import('./documentStore'), typeof import('./documentStore/index.native')>>,
   Holds<Same<typeof import('./errorEvents'), typeof import('./errorEvents/index.native')>>,

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetAlertQueue } from '@/platform/alerts/alertQueue';
 import { cloudStorageStandIn } from '@/platform/cloudStorage/standIn';
 import { crashRecordsStandIn } from '@/platform/crashRecords/standIn';
+import { deliveredNotificationsStandIn } from '@/platform/deliveredNotifications/standIn';
 import { documentStoreStandIn } from '@/platform/documentStore/standIn';
 import { errorEventsStandIn } from '@/platform/errorEvents/standIn';
 import { firebaseAnalyticsStandIn } from '@/platform/firebaseAnalytics/standIn';
@@ -26,6 +27,7 @@ export function resetPlatform(): void {
   for (const standIn of [
     cloudStorageStandIn,
     crashRecordsStandIn,
+    deliveredNotificationsStandIn,
     documentStoreStandIn,
     errorEventsStandIn,
     firebaseAnalyticsStandIn,

@@ -44,6 +44,9 @@ jest.mock('@/platform/firebaseAuth', () => jest.requireActual('@/platform/fireba
 jest.mock('@/platform/errorEvents', () => jest.requireActual('@/platform/errorEvents/index.ts'));
 jest.mock('@/platform/otaUpdates', () => jest.requireActual('@/platform/otaUpdates/index.ts'));
 jest.mock('@/platform/storeReview', () => jest.requireActual('@/platform/storeReview/index.ts'));
+jest.mock('@/platform/deliveredNotifications', () =>
+  jest.requireActual('@/platform/deliveredNotifications/index.ts'),
+);
 
 // Vendor libraries that must not reach for native modules in jest.
 jest.mock('@react-native-async-storage/async-storage', () =>

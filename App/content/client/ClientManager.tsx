@@ -28,7 +28,11 @@ import type {
 import { useDatabase } from '@/stores/database/DatabaseProvider';
 import { useNavigationOptions } from '@/stores/navigationOptions/NavigationOptionsContext';
 import { activateClient } from './activateClient';
-import { checkForNewData as checkServerForNewData } from './checkForNewData';
+import {
+  checkForNewData as checkServerForNewData,
+  runUpdateCheck,
+  type UpdateCheckOutcome,
+} from './checkForNewData';
 import type { UpdateCheckResult } from './ClientDownloader';
 import { _getClient, _removeClient, type ClientDatabase } from './clientStorage';
 import { prepareClient } from './prepareClient';
@@ -80,6 +84,8 @@ export interface ClientActions {
   /** Starts the removal of the active client; `client` is cleared when it has ended. */
   removeClient(): void;
   checkForNewData(): Promise<UpdateCheckResult | false>;
+  /** The same check, telling a failure, a deferral and a check already running apart. */
+  checkForNewDataOutcome(): Promise<UpdateCheckOutcome>;
   /**
    * Writes newer data of the active client into the database (the active client in memory stays
    * until the next start). Fails, with the stored data unchanged, when the data are not the
@@ -167,6 +173,10 @@ export function ClientContextProvider({ children }: { children?: ReactNode }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const showChecking = useCallback((checking: boolean) => {
+    if (mounted.current) setCheckingForUpdate(checking);
+  }, []);
+
   const actions = useMemo<ClientActions>(
     () => ({
       loadedClientCache,
@@ -196,10 +206,9 @@ export function ClientContextProvider({ children }: { children?: ReactNode }) {
         void _removeClient(database).finally(() => showClient(undefined));
       },
 
-      checkForNewData: () =>
-        checkServerForNewData(clientRef.current, (checking) => {
-          if (mounted.current) setCheckingForUpdate(checking);
-        }),
+      checkForNewData: () => checkServerForNewData(clientRef.current, showChecking),
+
+      checkForNewDataOutcome: () => runUpdateCheck(clientRef.current, showChecking),
 
       async updateClient(clientId, clientData) {
         try {
@@ -224,7 +233,15 @@ export function ClientContextProvider({ children }: { children?: ReactNode }) {
         }
       },
     }),
-    [database, loadedClientCache, checkingForUpdate, setClient, showClient, toggleErrorState],
+    [
+      database,
+      loadedClientCache,
+      checkingForUpdate,
+      setClient,
+      showClient,
+      showChecking,
+      toggleErrorState,
+    ],
   );
 
   const state = useMemo<ClientState>(() => ({ client, hasClient: client !== undefined }), [client]);

@@ -7,7 +7,7 @@ import * as otaUpdates from '@/platform/otaUpdates/standIn';
 import { otaUpdatesStandIn } from '@/platform/otaUpdates/standIn';
 import { BUILD_SETTINGS } from '@/services/settings/buildSettings';
 import { emitAppState } from '@/test/appStateEvents';
-import { toggleStatus } from './betaTesterStatus';
+import { toggleStatus } from '@/services/storage/betaTesterStatus';
 import { CodePushProvider, useCodePush } from './CodePushProvider';
 import { NavFns, navigationContainerEvents, navigationRef } from '@/shell/navigation/NavFns';
 

@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 
 import { checkForUpdate, notifyReady } from '@/platform/otaUpdates';
 import { getLogger } from '@/services/logging/getLogger';
-import { getStatus } from './betaTesterStatus';
+import { getStatus } from '@/services/storage/betaTesterStatus';
 import { NavFns } from '@/shell/navigation/NavFns';
 import { platformDeploymentKeys } from './platformDeploymentKeys';
 

@@ -4,10 +4,10 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Colours } from '@/components/theme/Colours';
 import { MarkdownText } from '@/components/markdown/MarkdownText';
+import { progressPercent } from '@/lib/progressPercent';
 import { sync } from '@/platform/otaUpdates';
 import { getLogger } from '@/services/logging/getLogger';
 import { useCodePush } from './CodePushProvider';
-import { progressPercent } from './progressPercent';
 
 const logger = getLogger();
 

@@ -146,7 +146,7 @@ describe('the root choice', () => {
     expect(await screen.findByText('Dashboard')).toBeTruthy();
     const [root, app] = registered();
     expect(root).toEqual(['App', 'CodePushUpdating']);
-    expect(app.slice(0, 2)).toEqual(['ClientTabs', 'ClientSettings']);
+    expect(app.slice(0, 3)).toEqual(['ClientTabs', 'Updating', 'ClientSettings']);
 
     await act(() => view().actions.removeClient());
 

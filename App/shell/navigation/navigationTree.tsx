@@ -15,6 +15,7 @@ import { Colours } from '@/components/theme/Colours';
 import { Bookmarks } from '@/screens/content/bookmarks/Bookmarks';
 import { Dashboard } from '@/screens/content/dashboard/Dashboard';
 import { NestedList } from '@/screens/content/list/NestedList';
+import { ClientNotifications } from '@/screens/content/messages/ClientNotifications';
 import { Antimicrobials } from '@/screens/content/rootLists/Antimicrobials';
 import { Guidelines } from '@/screens/content/rootLists/Guidelines';
 import { Pathogens } from '@/screens/content/rootLists/Pathogens';
@@ -22,21 +23,23 @@ import { ClientSearch } from '@/screens/content/search/ClientSearch';
 import { SearchResults } from '@/screens/content/search/SearchResults';
 import { FavouriteSelection } from '@/screens/content/selections/FavouriteSelection';
 import { TeamSelection } from '@/screens/content/selections/TeamSelection';
-import { CachedClientLoading } from '@/screens/onboarding/flow/CachedClientLoading';
-import { ClientDownload } from '@/screens/onboarding/flow/ClientDownload';
-import { Notifications } from '@/screens/onboarding/flow/Notifications';
-import { TermsOfUse } from '@/screens/onboarding/flow/TermsOfUse';
-import { TrustedContent } from '@/screens/onboarding/flow/TrustedContent';
-import { ChooseLocationContainer } from '@/screens/onboarding/locationList/ChooseLocationContainer';
-import { Splash } from '@/screens/onboarding/splash/Splash';
+import { Settings } from '@/screens/content/settings/Settings';
+import { Updating } from '@/screens/content/updating/Updating';
 import { ServerPicker } from '@/screens/onboarding/admin/ServerPicker';
 import { TestLocation } from '@/screens/onboarding/admin/TestLocation';
 import { Authentication } from '@/screens/onboarding/authentication/Authentication';
 import { AuthenticationDenied } from '@/screens/onboarding/authentication/AuthenticationDenied';
 import { AuthenticationRequestSent } from '@/screens/onboarding/authentication/AuthenticationRequestSent';
 import { AuthenticationVerify } from '@/screens/onboarding/authentication/AuthenticationVerify';
+import { CachedClientLoading } from '@/screens/onboarding/flow/CachedClientLoading';
+import { ClientDownload } from '@/screens/onboarding/flow/ClientDownload';
+import { Notifications } from '@/screens/onboarding/flow/Notifications';
+import { TermsOfUse } from '@/screens/onboarding/flow/TermsOfUse';
+import { TrustedContent } from '@/screens/onboarding/flow/TrustedContent';
+import { ChooseLocationContainer } from '@/screens/onboarding/locationList/ChooseLocationContainer';
 import { RequestLocation } from '@/screens/onboarding/locationRequest/RequestLocation';
 import { RequestLocationComplete } from '@/screens/onboarding/locationRequest/RequestLocationComplete';
+import { Splash } from '@/screens/onboarding/splash/Splash';
 import { ActiveClientFavouritesProvider } from '@/shell/activeClientProviders';
 import { CodePushUpdating } from '@/shell/codePush/CodePushUpdating';
 import { DiscardButton, NewPrivateMessageButton } from './headerButtons';
@@ -155,7 +158,7 @@ export const APP_TABLE: StackTable = {
     { name: 'NewInvitation', component: null, options: { title: 'New Invitation', ...MODAL } },
     { name: 'NewPrivateMessage', component: null, options: { title: 'New Message', ...MODAL } },
     { name: 'NewTopic', component: null, options: NEW_TOPIC },
-    { name: 'Updating', component: null, options: TRANSPARENT_MODAL },
+    { name: 'Updating', component: Updating, options: TRANSPARENT_MODAL },
     {
       name: 'ClientSettings',
       component: ClientSettings,
@@ -226,7 +229,7 @@ export const DASHBOARD_TABLE: StackTable = {
     hasClient
       ? [
           { name: 'Dashboard', component: Dashboard },
-          { name: 'Settings', component: null, options: MODAL },
+          { name: 'Settings', component: Settings, options: MODAL },
           { name: 'UserProfile', component: null },
           { name: 'UpdatePersonalInfo', component: null },
           { name: 'NestedList', component: NestedList },
@@ -264,7 +267,7 @@ export const NOTIFICATIONS_TABLE: StackTable = {
   routes: () => [
     {
       name: 'ClientNotifications',
-      component: null,
+      component: ClientNotifications,
       options: translatedTitle('notifications', HIDDEN),
     },
   ],

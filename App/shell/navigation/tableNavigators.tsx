@@ -140,6 +140,7 @@ export function createTableTabs(name: string, table: TabTable): ComponentType {
                 title: translations[label],
                 tabBarIcon: ({ color, size }) => <Icon name={iconName} size={size} color={color} />,
                 tabBarBadge: badge?.(conditions),
+                tabBarButtonTestID: `${name}.${tabName}`,
               })}
             />
           ),

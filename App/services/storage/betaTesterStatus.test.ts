@@ -21,8 +21,10 @@ describe('beta-tester status', () => {
     expect(await getItem(KEY)).toBe('false');
   });
 
-  test('a stored value that is not JSON reaches the caller', async () => {
+  test('a stored value that is not JSON reaches the caller; toggling it turns testing on', async () => {
     await setItem(KEY, 'yes please');
     await expect(getStatus()).rejects.toThrow(SyntaxError);
+    await toggleStatus();
+    expect(await getItem(KEY)).toBe('true');
   });
 });

@@ -9,7 +9,8 @@ export async function getStatus(): Promise<boolean> {
   return JSON.parse(stored) === true;
 }
 
+/** Turns the status over; a stored value that cannot be read counts as off. */
 export async function toggleStatus(): Promise<void> {
-  const current = await getStatus();
+  const current = await getStatus().catch(() => false);
   await setItem(BETA_TESTER_STATUS_KEY, JSON.stringify(!current));
 }

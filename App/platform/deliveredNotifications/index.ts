@@ -1,0 +1,2 @@
+// The notification tray in the browser: a page has none of its own, so the stand-in answers.
+export { clearDeliveredNotifications } from './standIn';
