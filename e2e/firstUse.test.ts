@@ -82,6 +82,7 @@ appTest(
     const dashboard = byTestId(page, 'Dashboard');
     await dashboard.getByText('Search resources', { exact: true }).waitFor();
     await byTestId(dashboard, 'ClientLogo.Image').waitFor();
+    await dashboard.getByText(/Start browsing and quickly access/).waitFor();
     await shot(page, '13-restart-dashboard');
     const seen = await page.evaluate(() =>
       JSON.parse(sessionStorage.getItem('e2e.restartScreens') ?? '[]'),
@@ -104,6 +105,7 @@ appTest(
     const dashboard = byTestId(page, 'Dashboard');
     await dashboard.getByText('Search resources', { exact: true }).waitFor();
     await context.setOffline(true);
+    await dashboard.getByText(/Start browsing and quickly access/).waitFor();
     await shot(page, '14-offline-dashboard');
 
     await dashboard.getByLabel('Choose Location', { exact: true }).click();
