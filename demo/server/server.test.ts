@@ -642,4 +642,11 @@ describe('close', () => {
     });
     expect((await sendRaw(local, '/clients.json')).error).toMatchObject({ code: 'ECONNREFUSED' });
   });
+
+  test('a second close, at once or later, resolves as the first did', async () => {
+    const local = await startDemoServer();
+    const [first, second] = [local.close(), local.close()];
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+    await expect(local.close()).resolves.toBeUndefined();
+  });
 });

@@ -99,6 +99,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const webOrigins = new Set((options.webPorts ?? [DEFAULT_WEB_PORT]).flatMap(webBuildOrigins));
   const delays = new Set<() => void>();
   const sockets = new Set<Socket>();
+  let closed: Promise<void> | undefined;
 
   // The content is built once the port, and so the default origin, is known.
   let handler: ReturnType<typeof createRequestHandler> | undefined;
@@ -168,11 +169,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     faults: { add: faults.add, clear: faults.clear, pending: faults.pending },
     setUpdatedAt: store.setUpdatedAt,
     publishNewVersion: store.publishNewVersion,
+    // A test may stop the server early to go offline; its fixture closes it again at the end.
     close: () =>
-      new Promise<void>((resolve, reject) => {
+      (closed ??= new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));
         for (const socket of sockets) socket.destroy();
         for (const finish of [...delays]) finish();
-      }),
+      })),
   };
 }
