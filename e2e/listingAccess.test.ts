@@ -19,7 +19,13 @@ import {
   walkFirstUse,
 } from './firstUseRoad';
 import { appTest } from './harness';
-import { dismissAlert, listingShot, receivedWebhookMessages, searchFor } from './listingAccessSteps';
+import {
+  dismissAlert,
+  listingShot,
+  receivedWebhookMessages,
+  requestReceived,
+  searchFor,
+} from './listingAccessSteps';
 
 const NORTHMERE = 'Northmere Regional Health Network';
 const [CLINICIAN] = SIGN_IN_ALLOWED_EMAILS;
@@ -150,6 +156,19 @@ appTest(
     );
     assert.ok(downloads.length > 0, 'the location was downloaded');
     assert.equal(downloads[0].credential, demo.credentialOf(`Bearer ${DEMO_SESSION_TOKEN}`));
+
+    // After the restart into the location, its access check still carries the session token, so
+    // the location stays: the sign-in is not lost with the page reload of the restart.
+    const accessCheck = await requestReceived(
+      demo,
+      // The browser's preflight comes first, without credentials.
+      (request) => request.method === 'GET' && request.path === '/authenticate',
+      'access check',
+    );
+    assert.equal(accessCheck.credential, demo.credentialOf(`Bearer ${DEMO_SESSION_TOKEN}`));
+    await dashboard.getByText('Recently viewed', { exact: true }).waitFor();
+    await listingShot(page, '13b-northmere-dashboard-after-access-check');
+    assert.equal(await page.getByRole('alertdialog').count(), 0, 'no "Access Denied" alert');
   },
   { timeout: 180_000 },
 );
@@ -264,7 +283,10 @@ appTest(
     assert.equal(messages.length, 2);
     assert.equal(messages[1].hook, 'asp');
     assert.match(messages[1].text, /^\*First Name\*: Sam\n/);
-    assert.match(messages[1].text, /\n \*Location:\* Brackwater, ON\n \*Role:\* Stewardship Lead\n/);
+    assert.match(
+      messages[1].text,
+      /\n \*Location:\* Brackwater, ON\n \*Role:\* Stewardship Lead\n/,
+    );
     assert.match(messages[1].text, / \*ASP Team Member:\* true\n$/);
   },
   { timeout: 180_000 },
@@ -323,7 +345,10 @@ appTest(
       await byTestId(dashboard, 'ClientLogo.Image').getAttribute('aria-label'),
       DEMO_HOSPITAL,
     );
-    await dashboard.getByText(/Start browsing and quickly access|Recently viewed/).first().waitFor();
+    await dashboard
+      .getByText(/Start browsing and quickly access|Recently viewed/)
+      .first()
+      .waitFor();
     await listingShot(page, '24-dashboard-after-qa-move');
     const qaHost = new URL(settings.QA_URL).host;
     assert.ok(

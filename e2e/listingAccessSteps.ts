@@ -3,11 +3,13 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { setTimeout as pause } from 'node:timers/promises';
 import type { Locator, Page } from 'playwright-core';
 
 import type { ReceivedWebhookMessage } from '../demo/fixtures/types';
 import { byTestId } from './firstUseRoad';
-import { OUTPUT_DIR } from './harness';
+import { OUTPUT_DIR, type DemoServer } from './harness';
+import type { RequestRecord } from '../demo/server/requestRecord';
 
 /** Saves what the page shows to e2e/output/listing-access-<step>.png, for a person to look at. */
 export async function listingShot(page: Page, step: string): Promise<void> {
@@ -49,4 +51,20 @@ export async function receivedWebhookMessages(demoUrl: string): Promise<Received
   assert.equal(response.status, 200, 'the demo answers its webhook log');
   const { messages } = (await response.json()) as { messages: ReceivedWebhookMessage[] };
   return messages;
+}
+
+/** The first request the demo server recorded that matches, once it has come. */
+export async function requestReceived(
+  demo: DemoServer,
+  matches: (request: RequestRecord) => boolean,
+  what: string,
+  timeoutMs = 15_000,
+): Promise<RequestRecord> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = demo.requests.find(matches);
+    if (found) return found;
+    if (Date.now() > deadline) throw new Error(`The demo server received no ${what}.`);
+    await pause(50);
+  }
 }
