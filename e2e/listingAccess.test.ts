@@ -315,6 +315,8 @@ appTest(
     // A custom host that would carry the credential in clear is refused before anything is stored.
     await byTestId(page, 'ServerPicker.customHost').fill('http://content.example.invalid');
     await byTestId(page, 'ServerPicker.go').click();
+    await page.getByRole('alertdialog').waitFor();
+    await listingShot(page, '22b-custom-host-refused');
     assert.deepEqual(await dismissAlert(page), {
       title: 'Error',
       message: 'A custom host must use https (plain http only for this machine).',
@@ -345,10 +347,7 @@ appTest(
       await byTestId(dashboard, 'ClientLogo.Image').getAttribute('aria-label'),
       DEMO_HOSPITAL,
     );
-    await dashboard
-      .getByText(/Start browsing and quickly access|Recently viewed/)
-      .first()
-      .waitFor();
+    await dashboard.getByText(/Start browsing and quickly access/).waitFor();
     await listingShot(page, '24-dashboard-after-qa-move');
     const qaHost = new URL(settings.QA_URL).host;
     assert.ok(
@@ -385,6 +384,8 @@ appTest(
     assert.equal(await input.inputValue(), '999');
     await listingShot(page, '27-test-location');
     await byTestId(page, 'TestLocation.done').click();
+    await page.getByRole('alertdialog').waitFor();
+    await listingShot(page, '27b-test-location-no-match');
     assert.deepEqual(await dismissAlert(page), {
       title: 'No match found for that Location ID',
       message: '',
@@ -407,6 +408,7 @@ appTest(
     const logo = byTestId(dashboard, 'ClientLogo.Image');
     await logo.waitFor();
     assert.equal(await logo.getAttribute('aria-label'), 'Wrenfield Pilot Ward');
+    await dashboard.getByText(/Start browsing and quickly access/).waitFor();
     await listingShot(page, '29-test-location-dashboard');
   },
   { timeout: 180_000 },
