@@ -7,6 +7,10 @@ export const secureStorageStandIn = {
   /** What is stored now, for assertions. */
   entries: (): Record<string, string> => Object.fromEntries(values),
   reset: (): void => values.clear(),
+  /** Puts these secrets in, beside those already held. */
+  load: (entries: Readonly<Record<string, string>>): void => {
+    for (const [key, value] of Object.entries(entries)) values.set(key, value);
+  },
 };
 
 function checkKey(key: string): void {

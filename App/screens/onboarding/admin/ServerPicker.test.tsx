@@ -154,7 +154,8 @@ test.each([
     // The downloader retries a failed download before it gives up.
     expect(
       await screen.findByText(
-        new RegExp(`^Could not move to .*Still using ${PREVIOUS_SERVER}\\.$`),
+        // The failure's message ends its sentence once, whether or not it came with a stop.
+        new RegExp(`^Could not move to .*[^.][.!?] Still using ${PREVIOUS_SERVER}\\.$`),
         undefined,
         { timeout: 10_000 },
       ),
@@ -177,9 +178,10 @@ test('"QA (Preview Mode)" stores QA with drafts before the lookup, which shows t
   expect(spy).toHaveBeenCalledWith(QA_URL);
 
   await act(async () => lookup.reject(new Error('Network Error')));
+  // The failure's message is a sentence of its own, not run into the next one.
   expect(
     await screen.findByText(
-      `Could not move to ${QA_URL}: Network Error Still using ${PREVIOUS_SERVER}.`,
+      `Could not move to ${QA_URL}: Network Error. Still using ${PREVIOUS_SERVER}.`,
     ),
   ).toBeTruthy();
   expect(await stored()).toMatchObject({ url: PREVIOUS_SERVER, draft: 'true' });

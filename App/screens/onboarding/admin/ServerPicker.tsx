@@ -31,6 +31,9 @@ const CHOICES = [
   { label: 'QA (Preview Mode)', url: QA_URL, showDraft: true, testID: 'ServerPicker.qaPreview' },
 ] as const;
 
+/** A failure's message ends its own sentence, so the next one does not run on from it. */
+const asSentence = (message: string) => (/[.!?…]$/.test(message) ? message : `${message}.`);
+
 function outcomeText(outcome: ServerMoveOutcome, chosen: string, previous: string): string {
   switch (outcome.kind) {
     case 'restarting':
@@ -41,8 +44,8 @@ function outcomeText(outcome: ServerMoveOutcome, chosen: string, previous: strin
         : `Now using ${chosen}. It does not serve the active location, which stays as it was.`;
     case 'failed':
       return outcome.restored
-        ? `Could not move to ${chosen}: ${outcome.message} Still using ${previous}.`
-        : `Could not move to ${chosen}: ${outcome.message}`;
+        ? `Could not move to ${chosen}: ${asSentence(outcome.message)} Still using ${previous}.`
+        : `Could not move to ${chosen}: ${asSentence(outcome.message)}`;
   }
 }
 
