@@ -7,6 +7,7 @@ import { Bench } from 'tinybench';
 import { generateLargeClient } from '../demo/fixtures/largeClient';
 import type { BenchCase, BenchContext } from './benchCase';
 import { activateClientCases } from './cases/activateClient';
+import { coldStartDashboardCases } from './cases/coldStartDashboard';
 import { formatClientCases } from './cases/formatClient';
 import { largeClientBaseline } from './cases/largeClientBaseline';
 import { locationSearchCases } from './cases/locationSearch';
@@ -20,6 +21,7 @@ const CASES: BenchCase[] = [
   ...sqliteDatabaseClient,
   ...activateClientCases,
   ...locationSearchCases,
+  ...coldStartDashboardCases,
 ];
 
 interface Row {

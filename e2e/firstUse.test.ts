@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
 
 import { SAMPLE_LOCATION_ID } from '../demo/fixtures/sampleLocation';
 import {
@@ -6,11 +9,16 @@ import {
   DEMO_HOSPITAL,
   pictureSize,
   recordTexts,
-  shot,
   textsSeen,
   walkFirstUse,
 } from './firstUseRoad';
-import { appTest } from './harness';
+import { appTest, OUTPUT_DIR } from './harness';
+
+/** Saves what the page shows to e2e/output/first-use-<step>.png. */
+async function shot(page: Page, step: string): Promise<void> {
+  mkdirSync(OUTPUT_DIR, { recursive: true });
+  await page.screenshot({ path: path.join(OUTPUT_DIR, `first-use-${step}.png`) });
+}
 
 const HOME_BUTTONS = ['Guidelines', 'Pathogens', 'Antimicrobials', 'Sepsis'];
 
