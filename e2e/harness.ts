@@ -20,7 +20,7 @@ export const OUTPUT_DIR = path.join(__dirname, 'output');
 export const FIRST_SCREEN = '[data-testid="Splash"]';
 
 // A phone's screen: the app is laid out for one.
-export const VIEWPORT = { width: 412, height: 915 };
+const VIEWPORT = { width: 412, height: 915 };
 const ACTION_TIMEOUT_MS = 15_000;
 const TEST_TIMEOUT_MS = 120_000;
 
