@@ -17,6 +17,10 @@ if (!config.resolver.assetExts.includes('txt')) {
   config.resolver.assetExts.push('txt');
 }
 
+// EXPO_PUBLIC_ variables are inlined when a file is transformed, but they are not part of the
+// transform cache's key: the benchmark build (EXPO_PUBLIC_BENCH_HOOKS, see index.ts) keeps its own.
+config.cacheVersion = `${config.cacheVersion ?? ''}|bench-hooks:${process.env.EXPO_PUBLIC_BENCH_HOOKS ?? ''}`;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   substituteFor(moduleName, {

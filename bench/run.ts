@@ -8,6 +8,7 @@ import { generateLargeClient } from '../demo/fixtures/largeClient';
 import type { BenchCase, BenchContext } from './benchCase';
 import { activateClientCases } from './cases/activateClient';
 import { contentSearchCases } from './cases/contentSearch';
+import { coldStartDashboardCases } from './cases/coldStartDashboard';
 import { formatClientCases } from './cases/formatClient';
 import { largeClientBaseline } from './cases/largeClientBaseline';
 import { locationSearchCases } from './cases/locationSearch';
@@ -22,6 +23,7 @@ const CASES: BenchCase[] = [
   ...activateClientCases,
   ...locationSearchCases,
   ...contentSearchCases,
+  ...coldStartDashboardCases,
 ];
 
 interface Row {

@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
 
 import { SAMPLE_LOCATION_ID } from '../demo/fixtures/sampleLocation';
 import {
@@ -6,11 +9,16 @@ import {
   DEMO_HOSPITAL,
   pictureSize,
   recordTexts,
-  shot,
   textsSeen,
   walkFirstUse,
 } from './firstUseRoad';
-import { appTest } from './harness';
+import { appTest, OUTPUT_DIR } from './harness';
+
+/** Saves what the page shows to e2e/output/first-use-<step>.png. */
+async function shot(page: Page, step: string): Promise<void> {
+  mkdirSync(OUTPUT_DIR, { recursive: true });
+  await page.screenshot({ path: path.join(OUTPUT_DIR, `first-use-${step}.png`) });
+}
 
 const HOME_BUTTONS = ['Guidelines', 'Pathogens', 'Antimicrobials', 'Sepsis'];
 
@@ -53,6 +61,21 @@ appTest(
     await banner.getByRole('button').click();
     await notice.waitFor({ state: 'detached' });
     await banner.getByText('Important Information', { exact: true }).waitFor();
+
+    // A step opened from a content list comes back as a recently viewed item.
+    const back = page.getByLabel('Back', { exact: true }).locator('visible=true');
+    await dashboard.getByText('Sepsis', { exact: true }).click();
+    const link = page
+      .locator('[data-testid^="NestedList.Row."]')
+      .getByText('Take two sets of blood cultures', { exact: true });
+    await link.click();
+    await page.getByText('Taking blood cultures', { exact: true }).waitFor();
+    await back.click();
+    await link.waitFor();
+    await back.click();
+    await dashboard.getByText('Clear', { exact: true }).waitFor();
+    await dashboard.getByText('Take two sets of blood cultures', { exact: true }).waitFor();
+    await shot(page, '13-dashboard-recently-viewed');
   },
   { timeout: 180_000 },
 );
@@ -83,7 +106,7 @@ appTest(
     await dashboard.getByText('Search resources', { exact: true }).waitFor();
     await byTestId(dashboard, 'ClientLogo.Image').waitFor();
     await dashboard.getByText(/Start browsing and quickly access/).waitFor();
-    await shot(page, '13-restart-dashboard');
+    await shot(page, '14-restart-dashboard');
     const seen = await page.evaluate(() =>
       JSON.parse(sessionStorage.getItem('e2e.restartScreens') ?? '[]'),
     );
@@ -106,7 +129,7 @@ appTest(
     await dashboard.getByText('Search resources', { exact: true }).waitFor();
     await context.setOffline(true);
     await dashboard.getByText(/Start browsing and quickly access/).waitFor();
-    await shot(page, '14-offline-dashboard');
+    await shot(page, '15-offline-dashboard');
 
     await dashboard.getByLabel('Choose Location', { exact: true }).click();
     const list = byTestId(page, 'ChooseLocation.ScrollView');
@@ -115,7 +138,7 @@ appTest(
     await byTestId(row, 'ChooseLocation.cached').waitFor();
     await byTestId(page, 'NoInternet').waitFor();
     await list.getByText('Test Your Location', { exact: true }).waitFor();
-    await shot(page, '15-offline-location-list');
+    await shot(page, '16-offline-location-list');
 
     await list.getByText('Test Your Location', { exact: true }).click();
     const dialog = page.getByRole('alertdialog');
@@ -128,7 +151,7 @@ appTest(
       await byTestId(dialog, 'Alert.message').innerText(),
       'You must be connected to the internet in order to choose a location.',
     );
-    await shot(page, '16-offline-uncached-alert');
+    await shot(page, '17-offline-uncached-alert');
     await byTestId(dialog, 'Alert.button.0').click();
     await dialog.waitFor({ state: 'detached' });
 

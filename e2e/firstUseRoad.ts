@@ -1,23 +1,15 @@
-// Steps of the first use of the app in the browser, from the start screen to the dashboard of the
-// demo hospital, shared by the browser tests that need a stored location.
+// Steps of the first use of the app in the browser, from the start screen to a stored location,
+// shared by the browser tests and the browser benchmarks.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
 
 import { SAMPLE_LOCATION_ID } from '../demo/fixtures/sampleLocation';
-import { FIRST_SCREEN, OUTPUT_DIR } from './harness';
 
 export const DEMO_HOSPITAL = 'Harbourview General Hospital';
 export const byTestId = (page: Page | Locator, id: string) => page.locator(`[data-testid="${id}"]`);
 
-/** Saves what the page shows to e2e/output/first-use-<step>.png, for a person to look at. */
-export async function shot(page: Page, step: string): Promise<void> {
-  mkdirSync(OUTPUT_DIR, { recursive: true });
-  await page.screenshot({ path: path.join(OUTPUT_DIR, `first-use-${step}.png`) });
-}
-
-type Shot = (step: string) => Promise<void>;
+/** Saves a screenshot of the step, for a person to look at. */
+export type Shot = (step: string) => Promise<void>;
 const noShot: Shot = async () => undefined;
 
 const TEXT_LOG = 'e2e.textLog';
@@ -52,10 +44,10 @@ export async function textsSeen(page: Page): Promise<string[]> {
 }
 
 /** Holds the first download of the demo hospital's client until `release` is called. */
-async function holdClientDownload(page: Page) {
+async function holdClientDownload(page: Page, clientId: number) {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  const pattern = new RegExp(`/clients/${SAMPLE_LOCATION_ID}\\.json(\\?|$)`);
+  const pattern = new RegExp(`/clients/${clientId}\\.json(\\?|$)`);
   let answered: Promise<void> | undefined;
   const handler = async (route: Route) => {
     if (route.request().method() !== 'GET' || answered) return route.fallback();
@@ -79,7 +71,7 @@ async function holdClientDownload(page: Page) {
 
 /** The location list, from the start screen. */
 export async function openLocationList(page: Page, takeShot: Shot = noShot): Promise<Locator> {
-  const splash = page.locator(FIRST_SCREEN);
+  const splash = byTestId(page, 'Splash');
   await splash.getByText('Browse Guidance', { exact: true }).waitFor();
   await takeShot('01-splash');
   await byTestId(page, 'Splash.browseGuidance').click();
@@ -87,6 +79,40 @@ export async function openLocationList(page: Page, takeShot: Shot = noShot): Pro
   await list.getByText(DEMO_HOSPITAL, { exact: true }).waitFor();
   await byTestId(page, 'ChooseLocation.loading').waitFor({ state: 'detached' });
   return list;
+}
+
+/**
+ * From a chosen listing's first notice to its download: the trusted content, the push notice (the
+ * browser's push stand-in has no permission), the terms, and the download, held until its
+ * screen has been seen.
+ */
+export async function onboardChosenListing(
+  page: Page,
+  listingId: number,
+  takeShot: Shot = noShot,
+  { terms }: { terms?: RegExp } = {},
+): Promise<void> {
+  const trusted = byTestId(page, 'TrustedContent.next');
+  await trusted.waitFor();
+  await takeShot('04-trusted-content');
+  await trusted.click();
+
+  const push = byTestId(page, 'Notifications.next');
+  await push.waitFor();
+  await page.getByText('Notifications', { exact: true }).waitFor();
+  await takeShot('05-notifications');
+
+  const download = await holdClientDownload(page, listingId);
+  await push.click();
+
+  const shown = byTestId(page, 'TermsOfUse.terms');
+  await (terms ? shown.getByText(terms) : shown).waitFor();
+  await takeShot('06-terms-of-use');
+  await byTestId(page, 'TermsOfUse.agree').click();
+
+  await byTestId(page, 'ClientDownload').waitFor();
+  await takeShot('07-client-download');
+  await download.release();
 }
 
 /**
@@ -104,28 +130,9 @@ export async function walkFirstUse(page: Page, takeShot: Shot = noShot): Promise
   await takeShot('03-search-harbour');
   await row.click();
 
-  const trusted = byTestId(page, 'TrustedContent.next');
-  await trusted.waitFor();
-  await takeShot('04-trusted-content');
-  await trusted.click();
-
-  // The browser's push stand-in has no permission, so the push notice comes.
-  const push = byTestId(page, 'Notifications.next');
-  await push.waitFor();
-  await page.getByText('Notifications', { exact: true }).waitFor();
-  await takeShot('05-notifications');
-
-  const download = await holdClientDownload(page);
-  await push.click();
-
-  const terms = byTestId(page, 'TermsOfUse.terms');
-  await terms.getByText(/provides these guidelines to support, not replace/).waitFor();
-  await takeShot('06-terms-of-use');
-  await byTestId(page, 'TermsOfUse.agree').click();
-
-  await byTestId(page, 'ClientDownload').waitFor();
-  await takeShot('07-client-download');
-  await download.release();
+  await onboardChosenListing(page, SAMPLE_LOCATION_ID, takeShot, {
+    terms: /provides these guidelines to support, not replace/,
+  });
 
   // The app restarts into the new location, which first asks for the user's teams.
   const service = page.getByText('Internal Medicine', { exact: true });

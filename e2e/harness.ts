@@ -1,14 +1,17 @@
 import { execFile } from 'node:child_process';
-import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, test, type TestContext } from 'node:test';
 import { promisify } from 'node:util';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { BuildSettings } from '../App/platform/hostSettings/types';
 import { startDemoServer, type DemoServer } from '../demo/server/server';
 import { demoBuildSettings } from '../scripts/demoBuildSettings';
 import { serveWeb, type WebServer } from '../scripts/serveWeb';
+import { launchChromium } from './chromium';
+
+export { CHROMIUM_ARGS, findChromium, launchChromium } from './chromium';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
 export const WEB_ROOT = path.join(REPO_ROOT, 'dist', 'web');
@@ -16,15 +19,6 @@ export const OUTPUT_DIR = path.join(__dirname, 'output');
 /** Without a stored client and signed out, the app opens the "Auth" stack on its start screen. */
 export const FIRST_SCREEN = '[data-testid="Splash"]';
 
-/** Without the networking flags Chromium keeps calling out, and this machine's network refuses. */
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 // A phone's screen: the app is laid out for one.
 const VIEWPORT = { width: 412, height: 915 };
 const ACTION_TIMEOUT_MS = 15_000;
@@ -48,40 +42,6 @@ export function ensureWebExport(): Promise<string> {
     return WEB_ROOT;
   })();
   return webExport;
-}
-
-function isExecutable(file: string): boolean {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** CHROMIUM_PATH, else `chromium` on PATH, else /usr/bin/chromium. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
-  const configured = env.CHROMIUM_PATH;
-  if (configured) {
-    if (isExecutable(configured)) return configured;
-    throw new Error(`CHROMIUM_PATH is ${configured}, which is not an executable file.`);
-  }
-  const dirs: string[] = (env.PATH ?? '').split(path.delimiter);
-  const onPath = dirs
-    .filter((dir) => dir !== '')
-    .map((dir) => path.join(dir, 'chromium'))
-    .find(isExecutable);
-  if (onPath) return onPath;
-  if (isExecutable('/usr/bin/chromium')) return '/usr/bin/chromium';
-  throw new Error(
-    'Chromium was not found for the browser tests: install it with `apt-get install -y chromium`, ' +
-      'or set CHROMIUM_PATH to a Chromium executable.',
-  );
-}
-
-export async function launchChromium(): Promise<Browser> {
-  // Playwright adds --no-sandbox itself and gives each launch a new empty profile.
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 }
 
 export interface AppServers {

@@ -3,6 +3,7 @@
 import * as ExpoSQLite from 'expo-sqlite';
 
 import { createSqliteConnection } from './sqliteConnection';
+import { awaitStorageRelease } from './storageRelease';
 import type { OpenDatabaseOptions, SqlParams, SqliteDatabase, SqliteDriver } from './types';
 
 export type * from './types';
@@ -26,11 +27,13 @@ export async function openDatabase(
   name: string,
   options?: OpenDatabaseOptions,
 ): Promise<SqliteDatabase> {
+  await awaitStorageRelease();
   const db = await ExpoSQLite.openDatabaseAsync(name, undefined, options?.directory);
   return createSqliteConnection(name, driverFor(db));
 }
 
 /** Removes the database file; the database must be closed. */
 export async function deleteDatabase(name: string, options?: OpenDatabaseOptions): Promise<void> {
+  await awaitStorageRelease();
   await ExpoSQLite.deleteDatabaseAsync(name, options?.directory);
 }
