@@ -1,0 +1,78 @@
+// Steps of the settings walk: screenshots of their own, the demo hospital's client download held
+// back while the update screen shows its progress, and the update checks the demo server saw.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { Page, Route } from 'playwright-core';
+
+import { SAMPLE_LOCATION_ID } from '../demo/fixtures/sampleLocation';
+import { byTestId } from './firstUseRoad';
+import { OUTPUT_DIR, type DemoServer } from './harness';
+
+/** Saves what the page shows to e2e/output/settings-<step>.png, for a person to look at. */
+export async function settingsShot(page: Page, step: string): Promise<void> {
+  mkdirSync(OUTPUT_DIR, { recursive: true });
+  await page.screenshot({ path: path.join(OUTPUT_DIR, `settings-${step}.png`) });
+}
+
+const UPDATE_CHECK_PATH = `/clients/${SAMPLE_LOCATION_ID}/update.json`;
+
+/** How many update checks of the demo hospital the demo server has answered so far. */
+export function updateChecks(demo: DemoServer): number {
+  return demo.requests.filter(
+    (request) => request.method === 'GET' && request.path === UPDATE_CHECK_PATH,
+  ).length;
+}
+
+/** Waits until the demo server has answered `count` update checks, looking every 50 ms. */
+export async function waitForUpdateChecks(demo: DemoServer, count: number, timeoutMs = 15_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (updateChecks(demo) < count) {
+    if (Date.now() > deadline) {
+      throw new Error(`${updateChecks(demo)} update checks within ${timeoutMs} ms, not ${count}.`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * Holds the next download of the demo hospital's client until `release` is called; later
+ * downloads pass untouched.
+ */
+export async function holdNextClientDownload(page: Page) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let arrived!: () => void;
+  const held = new Promise<void>((resolve) => (arrived = resolve));
+  const pattern = new RegExp(`/clients/${SAMPLE_LOCATION_ID}\\.json(\\?|$)`);
+  let answered: Promise<void> | undefined;
+  const handler = async (route: Route) => {
+    if (route.request().method() !== 'GET' || answered) return route.fallback();
+    answered = (async () => {
+      const response = await route.fetch();
+      arrived();
+      await released;
+      await route.fulfill({ response });
+    })();
+    return answered;
+  };
+  await page.route(pattern, handler);
+  return {
+    /** Settles once the download was asked for and its answer is held. */
+    held,
+    async release() {
+      release();
+      await answered;
+      await page.unroute(pattern, handler);
+    },
+  };
+}
+
+/** Waits until the update screen's bottom area (Defer, or Done) is no longer see-through. */
+export async function waitForBottomArea(page: Page): Promise<void> {
+  const bottom = byTestId(page, 'Updating.bottom');
+  await bottom.waitFor();
+  await page.waitForFunction(
+    (element) => element !== null && getComputedStyle(element).opacity === '1',
+    await bottom.elementHandle(),
+  );
+}
