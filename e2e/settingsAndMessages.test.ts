@@ -5,7 +5,7 @@ import { SAMPLE_LOCATION_ID } from '../demo/fixtures/sampleLocation';
 import { byTestId, DEMO_HOSPITAL, recordTexts, textsSeen, walkFirstUse } from './firstUseRoad';
 import { appTest } from './harness';
 import {
-  holdNextClientDownload,
+  holdClientDownloads,
   settingsShot,
   updateChecks,
   waitForBottomArea,
@@ -22,16 +22,11 @@ appTest(
     await open();
     let dashboard = await walkFirstUse(page);
 
-    // The dashboard asks for newer data a second after it shows; there are none yet.
-    await waitForUpdateChecks(demo, 1);
-    await byTestId(dashboard, 'UpdateChecker.Indicator').waitFor({ state: 'detached' });
-
     await byTestId(dashboard, 'ClientLogo.Image').click();
     const settings = byTestId(page, 'Settings');
     const update = byTestId(settings, 'Settings.update');
-    // Settings checks again by itself as it opens.
+    // Settings checks by itself as it opens; there is nothing newer yet.
     await update.getByText('Up to date', { exact: true }).waitFor();
-    assert.equal(updateChecks(demo), 2);
     await settings.getByText(DEMO_HOSPITAL, { exact: true }).waitFor();
     await byTestId(settings, 'Settings.changeLocation').getByText('Change Location').waitFor();
     await byTestId(settings, 'Settings.changeFavourites').getByText('Change Favourites').waitFor();
@@ -55,7 +50,7 @@ appTest(
 
     // The content server publishes a newer version; the check of the content row finds it.
     const published = demo.publishNewVersion(SAMPLE_LOCATION_ID);
-    const download = await holdNextClientDownload(page);
+    const download = await holdClientDownloads(page);
     await update.scrollIntoViewIfNeeded();
     await update.click();
 
@@ -127,6 +122,56 @@ appTest(
     assert.equal(newUpdatedOn, updatedOn(published.updated_at));
     assert.equal(await badge.count(), 0);
     await settingsShot(page, '09-settings-after-update');
+  },
+  { timeout: 180_000 },
+);
+
+appTest(
+  'after a restart the dashboard finds the newer content by itself, and "Defer" keeps the stored content for now',
+  async ({ page, open, demo }) => {
+    await open();
+    const dashboard = await walkFirstUse(page);
+    // The dashboard asks a second after it shows; there is nothing newer yet.
+    await waitForUpdateChecks(demo, 1);
+    await byTestId(dashboard, 'UpdateChecker.Indicator').waitFor({ state: 'detached' });
+
+    // Newer content is published; the dashboard asks again as the app starts anew.
+    demo.publishNewVersion(SAMPLE_LOCATION_ID);
+    const download = await holdClientDownloads(page);
+    await page.reload();
+
+    const updating = byTestId(page, 'Updating');
+    await updating.getByText('Updating Content', { exact: true }).waitFor();
+    await download.held;
+    await waitForBottomArea(page);
+    await settingsShot(page, '10-dashboard-check-updating');
+
+    const checks = updateChecks(demo);
+    const cancelled = page.waitForEvent('requestfailed', (request) =>
+      request.url().includes(`/clients/${SAMPLE_LOCATION_ID}.json`),
+    );
+    await byTestId(updating, 'Updating.defer').click();
+    await updating.waitFor({ state: 'detached' });
+    // Deferring abandons the download and keeps the content as stored.
+    await cancelled;
+    const deferredAt = await page.evaluate(
+      (key) => localStorage.getItem(key),
+      `VelantraV3::CLIENT_${SAMPLE_LOCATION_ID}::DEFER_UPDATE_CHECK`,
+    );
+    assert.match(deferredAt ?? '', /^\d+$/);
+    assert.ok(Math.abs(Date.now() - Number(deferredAt)) < 60_000, `deferred at ${deferredAt}`);
+    const banner = byTestId(dashboard, 'HeaderNotification');
+    await banner.getByRole('button').click();
+    await banner.getByText(/invented guidance for testing the app/).waitFor();
+    assert.equal(await banner.getByText(/^Revision \d+ of this demo guidance/).count(), 0);
+    await settingsShot(page, '11-deferred-dashboard');
+
+    // Within the 5 minutes of the deferral the settings say "Up to date" without asking.
+    await byTestId(dashboard, 'ClientLogo.Image').click();
+    await byTestId(page, 'Settings.update').getByText('Up to date', { exact: true }).waitFor();
+    assert.equal(updateChecks(demo), checks);
+    await settingsShot(page, '12-deferred-settings');
+    await download.release();
   },
   { timeout: 180_000 },
 );

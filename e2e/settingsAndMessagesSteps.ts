@@ -1,4 +1,4 @@
-// Steps of the settings walk: screenshots of their own, the demo hospital's client download held
+// Steps of the settings walk: screenshots of their own, the demo hospital's client downloads held
 // back while the update screen shows its progress, and the update checks the demo server saw.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -35,34 +35,36 @@ export async function waitForUpdateChecks(demo: DemoServer, count: number, timeo
 }
 
 /**
- * Holds the next download of the demo hospital's client until `release` is called; later
- * downloads pass untouched.
+ * Holds every download of the demo hospital's client until `release` is called; `held` settles
+ * once one was asked for and its answer is held.
  */
-export async function holdNextClientDownload(page: Page) {
+export async function holdClientDownloads(page: Page) {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   let arrived!: () => void;
   const held = new Promise<void>((resolve) => (arrived = resolve));
   const pattern = new RegExp(`/clients/${SAMPLE_LOCATION_ID}\\.json(\\?|$)`);
-  let answered: Promise<void> | undefined;
+  const answers: Promise<void>[] = [];
   const handler = async (route: Route) => {
-    if (route.request().method() !== 'GET' || answered) return route.fallback();
-    answered = (async () => {
+    if (route.request().method() !== 'GET') return route.fallback();
+    const answered = (async () => {
       const response = await route.fetch();
       arrived();
       await released;
-      await route.fulfill({ response });
+      // A request the page gave up meanwhile (a deferral, a restart) takes no answer.
+      await route.fulfill({ response }).catch(() => undefined);
     })();
+    answers.push(answered);
     return answered;
   };
   await page.route(pattern, handler);
   return {
-    /** Settles once the download was asked for and its answer is held. */
     held,
+    /** Lets the held answers go, and the later downloads pass untouched. */
     async release() {
-      release();
-      await answered;
       await page.unroute(pattern, handler);
+      release();
+      await Promise.all(answers);
     },
   };
 }
