@@ -122,6 +122,9 @@ appTest(
     assert.equal(newUpdatedOn, updatedOn(published.updated_at));
     assert.equal(await badge.count(), 0);
     await settingsShot(page, '09-settings-after-update');
+    await byTestId(settings, 'Settings.close').click();
+    await settings.waitFor({ state: 'detached' });
+    await dashboard.getByText('Search resources', { exact: true }).waitFor();
   },
   { timeout: 180_000 },
 );
