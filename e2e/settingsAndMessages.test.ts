@@ -39,9 +39,10 @@ appTest(
     const footer = byTestId(settings, 'AppVersionFooter');
     await footer.scrollIntoViewIfNeeded();
     await byTestId(footer, 'AppVersionFooter.brand').getByText('Tessarine').waitFor();
+    // The demo server stands in as the production server.
     assert.match(
       (await byTestId(footer, 'AppVersionFooter.version').textContent()) ?? '',
-      /^V\S+ - /,
+      /^V\d+\.\d+\.\d+ - Production$/,
     );
     for (const row of ['feedback', 'adminAccess', 'disclaimer', 'clearData']) {
       await byTestId(settings, `Settings.${row}`).waitFor();

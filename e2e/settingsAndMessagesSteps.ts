@@ -16,14 +16,14 @@ export async function settingsShot(page: Page, step: string): Promise<void> {
 
 const UPDATE_CHECK_PATH = `/clients/${SAMPLE_LOCATION_ID}/update.json`;
 
-/** How many update checks of the demo hospital the demo server has answered so far. */
+/** How many update checks of the demo hospital the demo server has received so far. */
 export function updateChecks(demo: DemoServer): number {
   return demo.requests.filter(
     (request) => request.method === 'GET' && request.path === UPDATE_CHECK_PATH,
   ).length;
 }
 
-/** Waits until the demo server has answered `count` update checks, looking every 50 ms. */
+/** Waits until the demo server has received `count` update checks, looking every 50 ms. */
 export async function waitForUpdateChecks(demo: DemoServer, count: number, timeoutMs = 15_000) {
   const deadline = Date.now() + timeoutMs;
   while (updateChecks(demo) < count) {
