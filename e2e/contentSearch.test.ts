@@ -24,6 +24,13 @@ async function shot(page: Page, step: string): Promise<void> {
   await page.screenshot({ path: path.join(OUTPUT_DIR, `content-search-${step}.png`) });
 }
 
+/** Waits for the page's running animations (a modal fading in) to finish. */
+async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await Promise.all(document.getAnimations().map((animation) => animation.finished));
+  });
+}
+
 /** The test ids of the elements under `scope` whose test id starts with `prefix`, in page order. */
 function testIdsStartingWith(scope: Locator, prefix: string): Promise<string[]> {
   return scope
@@ -35,11 +42,11 @@ async function resultIds(scope: Locator): Promise<string[]> {
   return testIdsStartingWith(scope, 'SearchResultsList.result.');
 }
 
-/** The list's section headings, the texts drawn at the kit's h3 size. */
+/** The texts of the list outside its rows: its section headings, in order. */
 async function headings(list: Locator, rowPrefix: string): Promise<string[]> {
   return list.evaluate((element, prefix) => {
-    const rows = [...element.querySelectorAll(`[data-testid^="${prefix}"]`)];
-    const texts = [...element.querySelectorAll('[dir="auto"]')].filter(
+    const rows = Array.from(element.querySelectorAll(`[data-testid^="${prefix}"]`));
+    const texts = Array.from(element.querySelectorAll('[dir="auto"]')).filter(
       (text) => !rows.some((row) => row.contains(text)) && text.children.length === 0,
     );
     return texts.map((text) => text.textContent ?? '').filter((text) => text !== '');
@@ -83,6 +90,13 @@ appTest(
     await byTestId(page, 'SearchBar.cancel').waitFor();
     assert.equal(await byTestId(page, 'SearchResultsList.recentSearches').count(), 0);
     await shot(page, '01-search-tab');
+
+    // Cancelled with nothing searched yet, the tab shows the document-search picture.
+    await byTestId(page, 'SearchBar.cancel').click();
+    await byTestId(page, 'SearchResultsList.empty').waitFor();
+    await shot(page, '01b-nothing-searched');
+    await input.click();
+    await byTestId(page, 'SearchResultsList.empty').waitFor({ state: 'detached' });
 
     await input.fill('vanco');
     const results = byTestId(page, 'SearchResultsList');
@@ -232,6 +246,7 @@ appTest(
       const sheet = byTestId(page, 'ContentActionsSheet.panel');
       await byTestId(sheet, 'ContentActionsSheet.feedback').waitFor();
       assert.equal(await byTestId(sheet, 'ContentActionsSheet.bookmark').count(), 0);
+      await animationsDone(page);
       await shot(page, `root-${step}-2-actions`);
       await byTestId(sheet, 'ContentActionsSheet.close').click();
       await sheet.waitFor({ state: 'detached' });
