@@ -89,6 +89,7 @@ appTest(
     assert.equal(await input.getAttribute('placeholder'), 'Search resources');
     await byTestId(page, 'SearchBar.cancel').waitFor();
     assert.equal(await byTestId(page, 'SearchResultsList.recentSearches').count(), 0);
+    assert.equal(await byTestId(page, 'SearchResultsList.empty').count(), 0);
     await shot(page, '01-search-tab');
 
     // Cancelled with nothing searched yet, the tab shows the document-search picture.
@@ -108,12 +109,17 @@ appTest(
     ]);
     await shot(page, '02-vanco-results');
 
-    // Capitals and accents find the same.
-    await input.fill('VANCÓ');
-    await byTestId(results, VANCOMYCIN).waitFor();
+    // Capitals and accents find the same. Emptied between queries, so that the results read are
+    // those of the new one.
+    const searchAfresh = async (query: string) => {
+      await input.fill('');
+      await results.waitFor({ state: 'detached' });
+      await input.fill(query);
+      await byTestId(results, VANCOMYCIN).waitFor();
+    };
+    await searchAfresh('VANCÓ');
     assert.deepEqual(await resultIds(results), VANCO_RESULTS);
-    await input.fill('vanco');
-    await byTestId(results, VANCOMYCIN).waitFor();
+    await searchAfresh('vanco');
 
     await byTestId(results, VANCOMYCIN).click();
     const vancomycin = byTestId(page, 'NestedList');
@@ -178,6 +184,11 @@ appTest(
     await byTestId(page, 'ClientTabs.Search').click();
     await byTestId(page, 'NestedList').waitFor();
     await byTestId(byTestId(page, 'NestedList'), 'ContentHeader.back').click();
+    // The list shown until the rows are read again is the last one: wait for the new row. Read
+    // afresh, it also shows that the reopened search recorded nothing.
+    await byTestId(page, 'SearchResultsList.recentSearches')
+      .getByText('mrsa', { exact: true })
+      .waitFor();
     assert.deepEqual(await recentQueries(page), ['mrsa', 'vanco']);
     await shot(page, '10-two-recent-searches');
   },
@@ -251,7 +262,7 @@ appTest(
       await byTestId(sheet, 'ContentActionsSheet.close').click();
       await sheet.waitFor({ state: 'detached' });
 
-      // The trail starts afresh from the root list each time it is opened from there.
+      // Opened twice from the root list, the content shows the list as its parent both times.
       for (const visit of [1, 2]) {
         await byTestId(list, kind.row).click();
         const content = byTestId(page, 'NestedList');
