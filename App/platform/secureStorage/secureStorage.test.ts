@@ -27,3 +27,20 @@ describe('secureStorage (the stand-in that the browser and jest use)', () => {
     expect(secureStorageStandIn.entries()).toEqual({});
   });
 });
+
+describe('secureStorage in the browser', () => {
+  it('keeps the text secrets the page handed over before the app started', async () => {
+    globalThis.__TESSARINE_STORED_SECRETS__ = { ID_TOKEN: 'id', '': 'x', REFRESH_TOKEN: 7 };
+    try {
+      type Browser = typeof import('./index');
+      let browser: Browser | undefined;
+      jest.isolateModules(() => {
+        browser = jest.requireActual<Browser>('@/platform/secureStorage/index.ts');
+      });
+      expect(await browser?.getSecret('ID_TOKEN')).toBe('id');
+      expect(await browser?.getSecret('REFRESH_TOKEN')).toBeNull();
+    } finally {
+      globalThis.__TESSARINE_STORED_SECRETS__ = undefined;
+    }
+  });
+});

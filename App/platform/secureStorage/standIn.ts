@@ -7,6 +7,13 @@ export const secureStorageStandIn = {
   /** What is stored now, for assertions. */
   entries: (): Record<string, string> => Object.fromEntries(values),
   reset: (): void => values.clear(),
+  /** Keeps the text entries of `secrets` (anything else in it is skipped). */
+  keep(secrets: Record<string, unknown> | undefined): void {
+    if (!secrets || typeof secrets !== 'object') return;
+    for (const [key, value] of Object.entries(secrets)) {
+      if (key !== '' && typeof value === 'string') values.set(key, value);
+    }
+  },
 };
 
 function checkKey(key: string): void {
