@@ -145,7 +145,7 @@ export function Authenticated() {
                 <Text small style={active ? styles.pillTextActive : styles.pillText}>
                   {pill.name}
                 </Text>
-                <View style={styles.count}>
+                <View style={styles.count} testID="Bookmarks.pill.count">
                   <Text xsmall style={styles.countText}>
                     {pill.count}
                   </Text>
@@ -168,7 +168,9 @@ export function Authenticated() {
                 onPress={() => openBookmark(item)}
               >
                 <BookmarkIcon icon={item.icon} />
-                <Text style={styles.name}>{item.name}</Text>
+                <Text style={styles.name} testID="Bookmark.name">
+                  {item.name}
+                </Text>
                 {editing ? (
                   <Pressable
                     testID={`Bookmark.remove.${item.bookmark_id}`}
