@@ -164,8 +164,8 @@ export function Authenticated() {
               <Pressable
                 testID={`Bookmark.${item.bookmark_id}`}
                 style={styles.row}
-                disabled={editing}
-                onPress={() => openBookmark(item)}
+                // Not `disabled`: that would disable the remove button inside it too.
+                onPress={editing ? undefined : () => openBookmark(item)}
               >
                 <BookmarkIcon icon={item.icon} />
                 <Text style={styles.name} testID="Bookmark.name">

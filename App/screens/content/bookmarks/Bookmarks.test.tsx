@@ -148,6 +148,9 @@ describe('Bookmarks', () => {
     await press('Bookmarks.edit');
     expect(screen.getByText('Done')).toBeTruthy();
     const [first, second] = screen.getAllByTestId(/^Bookmark\.remove\.\d+$/);
+    expect(first).toBeEnabled();
+    await pressAndSettle(screen.getByText('Sepsis'));
+    expect(focusedPath()).toEqual(['ClientBookmarks', 'Bookmarks']);
     await press(first.props.testID as string);
     expect([0, 1, 2].map(pillCount)).toEqual([1, 0, 1]);
     expect(listed()).toBe(1);
