@@ -1,0 +1,178 @@
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+
+import { byTestId, walkFirstUse } from './firstUseRoad';
+import { appTest } from './harness';
+import { expectPills, listedBookmarks, restartSignedIn, shot } from './bookmarksSteps';
+
+const SEPSIS = 'Sepsis, source unknown';
+
+/** The one element with this test id that the user can see (tabs keep hidden screens mounted). */
+const shown = (page: Page | Locator, id: string) => byTestId(page, id).filter({ visible: true });
+
+async function openTab(page: Page, route: string): Promise<void> {
+  await byTestId(page, `ClientTabs.${route}`).click();
+}
+
+/** Opens the actions sheet of the content list on screen. */
+async function openActions(page: Page): Promise<Locator> {
+  await shown(page, 'ContentHeader.actions').click();
+  const sheet = byTestId(page, 'ContentActionsSheet.panel');
+  await sheet.waitFor();
+  return sheet;
+}
+
+/** Bookmarks the content list on screen and waits for the store's answer. */
+async function bookmarkThisList(page: Page, title: string): Promise<void> {
+  const sheet = await openActions(page);
+  await sheet.getByText('Bookmark this Resource', { exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByText(`${title} added to bookmarks`, { exact: true }).waitFor();
+}
+
+appTest(
+  'bookmarks: signed out, the tab invites to sign in and the sheet asks for it first',
+  async ({ page, open }) => {
+    await open();
+    const dashboard = await walkFirstUse(page);
+
+    await openTab(page, 'ClientBookmarks');
+    const promo = byTestId(page, 'NotAUthenticated');
+    await promo.getByText('My Bookmarks', { exact: true }).waitFor();
+    await promo.getByText('Bookmark resources for future reference', { exact: true }).waitFor();
+    await promo
+      .getByText('You will need an account to save your Bookmarks.', { exact: true })
+      .waitFor();
+    await promo.getByText("Let's get started", { exact: true }).waitFor();
+    await shot(page, '01-signed-out-promo');
+
+    await openTab(page, 'DashboardStack');
+    await dashboard.getByText('Sepsis', { exact: true }).first().click();
+    await shown(page, 'NestedList').getByText(SEPSIS).first().waitFor();
+    const sheet = await openActions(page);
+    await sheet.getByText('Bookmark this Resource', { exact: true }).click();
+    const dialog = page.getByRole('alertdialog');
+    assert.equal(await byTestId(dialog, 'Alert.title').innerText(), 'Not signed in');
+    assert.equal(
+      await byTestId(dialog, 'Alert.message').innerText(),
+      'You need to be signed in before bookmarking content.',
+    );
+    await shot(page, '02-signed-out-bookmark-alert');
+    await dialog.getByText('Continue browsing content', { exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await sheet.waitFor({ state: 'detached' });
+    await shown(page, 'NestedList').getByText(SEPSIS).first().waitFor();
+  },
+  { timeout: 180_000 },
+);
+
+appTest(
+  'bookmarks: signed in, bookmarked lists show under their home entries, open, and go',
+  async ({ page, context, demo, open }) => {
+    await open();
+    await walkFirstUse(page);
+    await restartSignedIn(page, context, demo);
+    const dashboard = byTestId(page, 'Dashboard');
+
+    // Nothing bookmarked yet: no Edit button, every pill at 0, the empty state.
+    await openTab(page, 'ClientBookmarks');
+    const tab = byTestId(page, 'Authenticated');
+    await tab.getByText('My Bookmarks', { exact: true }).waitFor();
+    const allZero = ['Show all 0', 'Guidelines 0', 'Pathogens 0', 'Antimicrobials 0', 'Sepsis 0'];
+    await expectPills(tab, allZero);
+    await byTestId(tab, 'NoBookmarks')
+      .getByText('Start browsing and bookmark resources for quicker access.', { exact: true })
+      .waitFor();
+    assert.equal(await byTestId(tab, 'Bookmarks.edit').count(), 0, 'no Edit button');
+    await shot(page, '03-signed-in-empty');
+
+    // A pathway of its own from the dashboard, and a pathogen from its root list.
+    await openTab(page, 'DashboardStack');
+    await dashboard.getByText('Sepsis', { exact: true }).first().click();
+    await shown(page, 'NestedList').getByText(SEPSIS).first().waitFor();
+    await bookmarkThisList(page, SEPSIS);
+    const sheet = await openActions(page);
+    await sheet.getByText('Remove from Bookmarks', { exact: true }).waitFor();
+    await shot(page, '04-sheet-bookmarked');
+    await byTestId(sheet, 'ContentActionsSheet.close').click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await shown(page, 'ContentHeader.back').click();
+    await dashboard.getByText('Pathogens', { exact: true }).first().click();
+    const pathogens = byTestId(page, 'Pathogens');
+    const firstPathogen = pathogens.locator('[data-testid^="Pathogens.row."]').first();
+    const pathogen = (await firstPathogen.innerText()).split('\n')[0].trim();
+    await firstPathogen.click();
+    await shown(page, 'NestedList').getByText(pathogen).first().waitFor();
+    await bookmarkThisList(page, pathogen);
+    await shot(page, '05-pathogen-bookmarked');
+
+    // Both under "Show all"; the pathogen also under its home entry.
+    await openTab(page, 'ClientBookmarks');
+    await expectPills(tab, [
+      'Show all 2',
+      'Guidelines 0',
+      'Pathogens 1',
+      'Antimicrobials 0',
+      'Sepsis 0',
+    ]);
+    assert.deepEqual((await listedBookmarks(tab)).sort(), [SEPSIS, pathogen].sort());
+    await shot(page, '06-tab-show-all');
+
+    await tab.getByText('Pathogens', { exact: true }).click();
+    await tab.getByText(SEPSIS, { exact: true }).waitFor({ state: 'detached' });
+    assert.deepEqual(await listedBookmarks(tab), [pathogen]);
+    await shot(page, '07-tab-pathogens-pill');
+
+    // Away and back: the chosen pill keeps its filter.
+    await openTab(page, 'DashboardStack');
+    await openTab(page, 'ClientBookmarks');
+    await expectPills(tab, [
+      'Show all 2',
+      'Guidelines 0',
+      'Pathogens 1',
+      'Antimicrobials 0',
+      'Sepsis 0',
+    ]);
+    assert.deepEqual(await listedBookmarks(tab), [pathogen]);
+
+    // Opened from the tab, in the tab's own stack.
+    await tab.getByText(pathogen, { exact: true }).click();
+    const opened = shown(page, 'NestedList');
+    await byTestId(opened, 'ContentHeader.title').getByText(pathogen).waitFor();
+    await shot(page, '08-bookmark-opened');
+    await byTestId(opened, 'ContentHeader.back').click();
+    await tab.getByText(pathogen, { exact: true }).waitFor();
+
+    // Removed one by one in edit mode; after the last, the empty state.
+    await tab.getByText('Show all', { exact: true }).click();
+    await tab.getByText(SEPSIS, { exact: true }).waitFor();
+    await byTestId(tab, 'Bookmarks.edit').click();
+    await byTestId(tab, 'Bookmarks.edit').getByText('Done', { exact: true }).waitFor();
+    await shot(page, '09-tab-editing');
+    const rowOf = (name: string) =>
+      tab.locator('[data-testid^="Bookmark."]').filter({ hasText: name }).first();
+    await rowOf(pathogen).getByLabel('remove', { exact: true }).click();
+    await tab.getByText(pathogen, { exact: true }).waitFor({ state: 'detached' });
+    await expectPills(tab, [
+      'Show all 1',
+      'Guidelines 0',
+      'Pathogens 0',
+      'Antimicrobials 0',
+      'Sepsis 0',
+    ]);
+    await rowOf(SEPSIS).getByLabel('remove', { exact: true }).click();
+    await byTestId(tab, 'NoBookmarks').waitFor();
+    await expectPills(tab, allZero);
+    assert.equal(await byTestId(tab, 'Bookmarks.edit').count(), 0, 'no Edit button');
+    await shot(page, '10-tab-emptied');
+
+    // The removals were stored: after a restart the tab is still empty.
+    await page.reload();
+    await dashboard.getByText('Search resources', { exact: true }).waitFor();
+    await openTab(page, 'ClientBookmarks');
+    await expectPills(tab, allZero);
+    await byTestId(tab, 'NoBookmarks').waitFor();
+  },
+  { timeout: 180_000 },
+);
