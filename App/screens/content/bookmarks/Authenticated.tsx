@@ -138,7 +138,8 @@ export function Authenticated() {
                 key={pill.id}
                 testID={`Bookmarks.pill.${pill.navigationRootId}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: active }}
+                // The aria form reaches the browser build too, which drops accessibilityState.
+                aria-selected={active}
                 style={[styles.pill, active && styles.pillActive]}
                 onPress={() => choosePill(pill)}
               >

@@ -122,9 +122,8 @@ describe('Bookmarks', () => {
 
     await awayAndBack();
     expect(focusedPath()).toEqual(['ClientBookmarks', 'Bookmarks']);
-    expect(screen.getByTestId('Bookmarks.pill.2').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByTestId('Bookmarks.pill.2')).toBeSelected();
+    expect(screen.getByTestId('Bookmarks.pill.0')).not.toBeSelected();
     expect(listed()).toBe(2);
   });
 
