@@ -176,3 +176,131 @@ appTest(
   },
   { timeout: 180_000 },
 );
+
+/** The guideline titles of the Guidelines root list, top to bottom. */
+async function guidelineOrder(page: Page): Promise<string[]> {
+  await openTab(page, 'DashboardStack');
+  await byTestId(page, 'Dashboard').getByText('Guidelines', { exact: true }).first().click();
+  const rows = shown(page, 'Guidelines').locator('[data-testid^="Guidelines.row."]');
+  await rows.first().waitFor();
+  const order = await rows.evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute('data-testid')?.slice(15) ?? ''),
+  );
+  return order;
+}
+
+async function openSettings(page: Page): Promise<Locator> {
+  await openTab(page, 'DashboardStack');
+  await byTestId(page, 'Dashboard').waitFor();
+  await byTestId(byTestId(page, 'Dashboard'), 'ClientLogo.Image').click();
+  const settings = byTestId(page, 'Settings');
+  await settings.waitFor();
+  return settings;
+}
+
+/** The favourites screen's rows as title and tick. */
+async function favouriteRows(favourites: Locator): Promise<[string, boolean][]> {
+  const rows = favourites.getByRole('checkbox');
+  await rows.first().waitFor();
+  const texts = await rows.allInnerTexts();
+  const ticks = await rows.evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute('aria-checked') === 'true'),
+  );
+  return texts.map((text, index) => [text.trim(), ticks[index]]);
+}
+
+appTest(
+  'selections: the teams and favourites chosen on first open are kept and change from settings',
+  async ({ page, demo, open }) => {
+    await open();
+    await walkFirstUse(page);
+    const firstOrder = await guidelineOrder(page);
+    await shot(page, '11-guidelines-first-favourites');
+
+    let settings = await openSettings(page);
+    await byTestId(settings, 'Settings.teams').getByText('Internal Medicine, Physician').waitFor();
+    await shot(page, '12-settings');
+
+    // The favourites start from what was stored on first open; a new choice reorders the list.
+    await byTestId(settings, 'Settings.changeFavourites').click();
+    const favourites = byTestId(page, 'FavouriteSelection');
+    await favourites.getByText('Choose the guideline sections you open most.').waitFor();
+    await byTestId(favourites, 'SelectionBackBar.back').waitFor();
+    assert.deepEqual(await favouriteRows(favourites), [
+      ['Adult medicine', true],
+      ['Skin and soft tissue', false],
+    ]);
+    await shot(page, '13-favourites-from-settings');
+    await favourites.getByRole('checkbox').nth(0).click();
+    await favourites.getByRole('checkbox').nth(1).click();
+    assert.deepEqual(await favouriteRows(favourites), [
+      ['Adult medicine', false],
+      ['Skin and soft tissue', true],
+    ]);
+    await byTestId(favourites, 'FavouriteSelection.done').click();
+    await favourites.waitFor({ state: 'detached' });
+    const newOrder = await guidelineOrder(page);
+    assert.deepEqual(newOrder, [firstOrder[0], firstOrder[4], ...firstOrder.slice(1, 4)]);
+    await shot(page, '14-guidelines-new-favourites');
+
+    // The teams, one category a screen; going back drops that screen's answer.
+    settings = await openSettings(page);
+    const uploads = demo.userTeams.length;
+    await byTestId(settings, 'Settings.teams').click();
+    const teams = byTestId(page, 'TeamSelection');
+    await teams.last().getByText('Service', { exact: true }).waitFor();
+    await byTestId(teams.last(), 'SelectionBackBar.back').waitFor();
+    await shot(page, '15-teams-service');
+    await teams.last().getByText('Intensive Care', { exact: true }).click();
+    await teams.last().getByText('Role', { exact: true }).waitFor();
+    await shot(page, '16-teams-role');
+    await byTestId(teams.last(), 'SelectionBackBar.back').click();
+    await teams.last().getByText('Service', { exact: true }).waitFor();
+    await teams.last().getByText('Emergency Department', { exact: true }).click();
+    await teams.last().getByText('Role', { exact: true }).waitFor();
+    const uploaded = page.waitForResponse(
+      (response) =>
+        response.request().method() === 'POST' &&
+        new URL(response.url()).pathname === '/api/user_teams',
+    );
+    await teams.last().getByText('Pharmacist', { exact: true }).click();
+    await teams.first().waitFor({ state: 'detached' });
+    await byTestId(page, 'Dashboard').getByText('Search resources', { exact: true }).waitFor();
+    assert.equal(
+      await byTestId(page, 'FavouriteSelection').count(),
+      0,
+      'the favourites were chosen already',
+    );
+
+    settings = await openSettings(page);
+    await byTestId(settings, 'Settings.teams')
+      .getByText('Emergency Department, Pharmacist')
+      .waitFor();
+    await uploaded;
+    const upload = demo.userTeams.at(-1);
+    assert.ok(demo.userTeams.length > uploads, 'the new teams were sent to the content server');
+    assert.deepEqual(upload?.teams.map((team) => team.team_name).sort(), [
+      'Emergency Department',
+      'Pharmacist',
+    ]);
+    await shot(page, '17-settings-new-teams');
+
+    // After a restart both choices are still there; leaving the favourites by the back arrow
+    // keeps them as they were.
+    await page.reload();
+    settings = await openSettings(page);
+    await byTestId(settings, 'Settings.teams')
+      .getByText('Emergency Department, Pharmacist')
+      .waitFor();
+    await byTestId(settings, 'Settings.changeFavourites').click();
+    assert.deepEqual(await favouriteRows(favourites), [
+      ['Adult medicine', false],
+      ['Skin and soft tissue', true],
+    ]);
+    await favourites.getByRole('checkbox').nth(0).click();
+    await byTestId(favourites, 'SelectionBackBar.back').click();
+    await favourites.waitFor({ state: 'detached' });
+    assert.deepEqual(await guidelineOrder(page), newOrder);
+  },
+  { timeout: 180_000 },
+);
