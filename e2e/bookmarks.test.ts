@@ -7,6 +7,15 @@ import { expectPills, listedBookmarks, restartSignedIn, shot } from './bookmarks
 
 const SEPSIS = 'Sepsis, source unknown';
 
+/** The pills of the demo hospital's tab, with these counts under "Show all" and "Pathogens". */
+const pillsCounting = (all: number, pathogens: number) => [
+  `Show all ${all}`,
+  'Guidelines 0',
+  `Pathogens ${pathogens}`,
+  'Antimicrobials 0',
+  'Sepsis 0',
+];
+
 /** The one element with this test id that the user can see (tabs keep hidden screens mounted). */
 const shown = (page: Page | Locator, id: string) => byTestId(page, id).filter({ visible: true });
 
@@ -78,7 +87,7 @@ appTest(
     await openTab(page, 'ClientBookmarks');
     const tab = byTestId(page, 'Authenticated');
     await tab.getByText('My Bookmarks', { exact: true }).waitFor();
-    const allZero = ['Show all 0', 'Guidelines 0', 'Pathogens 0', 'Antimicrobials 0', 'Sepsis 0'];
+    const allZero = pillsCounting(0, 0);
     await expectPills(tab, allZero);
     await byTestId(tab, 'NoBookmarks')
       .getByText('Start browsing and bookmark resources for quicker access.', { exact: true })
@@ -109,13 +118,7 @@ appTest(
 
     // Both under "Show all"; the pathogen also under its home entry.
     await openTab(page, 'ClientBookmarks');
-    await expectPills(tab, [
-      'Show all 2',
-      'Guidelines 0',
-      'Pathogens 1',
-      'Antimicrobials 0',
-      'Sepsis 0',
-    ]);
+    await expectPills(tab, pillsCounting(2, 1));
     assert.deepEqual((await listedBookmarks(tab)).sort(), [SEPSIS, pathogen].sort());
     await shot(page, '06-tab-show-all');
 
@@ -127,13 +130,7 @@ appTest(
     // Away and back: the chosen pill keeps its filter.
     await openTab(page, 'DashboardStack');
     await openTab(page, 'ClientBookmarks');
-    await expectPills(tab, [
-      'Show all 2',
-      'Guidelines 0',
-      'Pathogens 1',
-      'Antimicrobials 0',
-      'Sepsis 0',
-    ]);
+    await expectPills(tab, pillsCounting(2, 1));
     assert.deepEqual(await listedBookmarks(tab), [pathogen]);
 
     // Opened from the tab, in the tab's own stack.
@@ -154,13 +151,7 @@ appTest(
       tab.locator('[data-testid^="Bookmark."]').filter({ hasText: name }).first();
     await rowOf(pathogen).getByLabel('remove', { exact: true }).click();
     await tab.getByText(pathogen, { exact: true }).waitFor({ state: 'detached' });
-    await expectPills(tab, [
-      'Show all 1',
-      'Guidelines 0',
-      'Pathogens 0',
-      'Antimicrobials 0',
-      'Sepsis 0',
-    ]);
+    await expectPills(tab, pillsCounting(1, 0));
     await rowOf(SEPSIS).getByLabel('remove', { exact: true }).click();
     await byTestId(tab, 'NoBookmarks').waitFor();
     await expectPills(tab, allZero);
