@@ -3,7 +3,7 @@
 // A reload by the user hands nothing over, so the page still forgets them then.
 import { secureStorageStandIn } from './standIn';
 
-const HANDOVER_KEY = 'VelantraV3::SECRETS_ACROSS_RESTART';
+export const SECRETS_HANDOVER_KEY = 'VelantraV3::SECRETS_ACROSS_RESTART';
 
 export type HandoverStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
@@ -15,7 +15,7 @@ export function handOverSecrets(storage: HandoverStorage | undefined = tabStorag
   const entries = secureStorageStandIn.entries();
   if (!storage || Object.keys(entries).length === 0) return;
   try {
-    storage.setItem(HANDOVER_KEY, JSON.stringify(entries));
+    storage.setItem(SECRETS_HANDOVER_KEY, JSON.stringify(entries));
   } catch {
     // The restart goes on; the new page starts without them, as after a reload by the user.
   }
@@ -25,9 +25,9 @@ export function handOverSecrets(storage: HandoverStorage | undefined = tabStorag
 export function takeOverSecrets(storage: HandoverStorage | undefined = tabStorage()): void {
   let text: string | null;
   try {
-    text = storage?.getItem(HANDOVER_KEY) ?? null;
+    text = storage?.getItem(SECRETS_HANDOVER_KEY) ?? null;
     if (text === null) return;
-    storage?.removeItem(HANDOVER_KEY);
+    storage?.removeItem(SECRETS_HANDOVER_KEY);
   } catch {
     return;
   }

@@ -138,14 +138,15 @@ export function Authenticated() {
                 key={pill.id}
                 testID={`Bookmarks.pill.${pill.navigationRootId}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: active }}
+                // The aria form reaches the browser build too, which drops accessibilityState.
+                aria-selected={active}
                 style={[styles.pill, active && styles.pillActive]}
                 onPress={() => choosePill(pill)}
               >
                 <Text small style={active ? styles.pillTextActive : styles.pillText}>
                   {pill.name}
                 </Text>
-                <View style={styles.count}>
+                <View style={styles.count} testID="Bookmarks.pill.count">
                   <Text xsmall style={styles.countText}>
                     {pill.count}
                   </Text>
@@ -164,11 +165,13 @@ export function Authenticated() {
               <Pressable
                 testID={`Bookmark.${item.bookmark_id}`}
                 style={styles.row}
-                disabled={editing}
-                onPress={() => openBookmark(item)}
+                // Not `disabled`: that would disable the remove button inside it too.
+                onPress={editing ? undefined : () => openBookmark(item)}
               >
                 <BookmarkIcon icon={item.icon} />
-                <Text style={styles.name}>{item.name}</Text>
+                <Text style={styles.name} testID="Bookmark.name">
+                  {item.name}
+                </Text>
                 {editing ? (
                   <Pressable
                     testID={`Bookmark.remove.${item.bookmark_id}`}

@@ -122,9 +122,8 @@ describe('Bookmarks', () => {
 
     await awayAndBack();
     expect(focusedPath()).toEqual(['ClientBookmarks', 'Bookmarks']);
-    expect(screen.getByTestId('Bookmarks.pill.2').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByTestId('Bookmarks.pill.2')).toBeSelected();
+    expect(screen.getByTestId('Bookmarks.pill.0')).not.toBeSelected();
     expect(listed()).toBe(2);
   });
 
@@ -148,6 +147,9 @@ describe('Bookmarks', () => {
     await press('Bookmarks.edit');
     expect(screen.getByText('Done')).toBeTruthy();
     const [first, second] = screen.getAllByTestId(/^Bookmark\.remove\.\d+$/);
+    expect(first).toBeEnabled();
+    await pressAndSettle(screen.getByText('Sepsis'));
+    expect(focusedPath()).toEqual(['ClientBookmarks', 'Bookmarks']);
     await press(first.props.testID as string);
     expect([0, 1, 2].map(pillCount)).toEqual([1, 0, 1]);
     expect(listed()).toBe(1);

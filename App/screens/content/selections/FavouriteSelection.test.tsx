@@ -48,6 +48,9 @@ describe('FavouriteSelection', () => {
     await press('Children');
     await press('Children');
     expect(ticked()).toBe(1);
+    const [adults, children] = screen.getAllByRole('checkbox');
+    expect(adults).toBeChecked();
+    expect(children).not.toBeChecked();
     await press('Done');
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ screenCount: 1 });
     expect(screen.queryByTestId('SelectionBackBar.back')).toBeNull();

@@ -94,7 +94,8 @@ export function FavouriteSelection() {
               {position > 0 ? <BasicRowSeparator /> : null}
               <Pressable
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: ticked }}
+                // The aria form reaches the browser build too, which drops accessibilityState.
+                aria-checked={ticked}
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                 onPress={() => setFavourites((map) => toggleFavourite(map, group.title, title))}
               >

@@ -151,6 +151,19 @@ describe('the bookmark row', () => {
     expect(await storedBookmarks()).toEqual([]);
   });
 
+  test('a list opened without a target type offers to remove its bookmark, once bookmarked', async () => {
+    await renderSheetScreen({ signedIn: true, params: { ...SCREEN, targetType: undefined } });
+    await openSheet();
+    fireEvent.press(await screen.findByText('Bookmark this Resource'));
+    expect(await screen.findByText('Sepsis added to bookmarks')).toBeOnTheScreen();
+    act(() => hideToast());
+
+    await openSheet();
+    fireEvent.press(await screen.findByText('Remove from Bookmarks'));
+    expect(await screen.findByText('Sepsis removed from bookmarks')).toBeOnTheScreen();
+    expect(await storedBookmarks()).toEqual([]);
+  });
+
   test.each([
     ['an uploaded picture of home entry 2', { navigationRootId: 2 }, CONTENT_CLIENT_PICTURE, 2],
     ['no home entry with that root', { navigationRootId: 9 }, 'guidelines', 9],

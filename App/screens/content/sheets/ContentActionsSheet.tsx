@@ -86,8 +86,10 @@ export function ContentActionsSheet({ toggleSheetVisibility }: ContentActionsShe
         isClient(clientId, CLIENT_WITH_OWN_LAYOUT) ||
         trailLength > MAX_BOOKMARKABLE_TRAIL,
     );
-    if (target !== undefined && targetType !== undefined && clientId !== undefined) {
-      checkIfBookmarked(target, targetType, clientId).then(
+    // A list opened without a target type (a home entry's own pathway) is stored with an empty
+    // one, so it is looked for the same way.
+    if (target !== undefined && clientId !== undefined) {
+      checkIfBookmarked(target, targetType ?? '', clientId).then(
         (answer) => {
           if (current) setCheck(answer);
         },

@@ -23,7 +23,8 @@ test('activates the stored client, makes it the active one and restarts', async 
   expect(screen.getByLabelText('Tessarine Logo')).toBeTruthy();
   await waitFor(() => expect(restartCount()).toBe(1));
   expect(await ClientAsyncStorage.getActiveClientId()).toBe(String(SAMPLE_LOCATION_ID));
-  expect(view().clientId).toBe(SAMPLE_LOCATION_ID);
+  // The in-memory client is a state update, drawn on the next render, which may follow the restart.
+  await waitFor(() => expect(view().clientId).toBe(SAMPLE_LOCATION_ID));
   expect((await sqliteDatabase.getClient(SAMPLE_LOCATION_ID))?.data).toMatchObject({
     id: SAMPLE_LOCATION_ID,
     name: client.name,
