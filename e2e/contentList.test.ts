@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import { CONSULT_REQUEST_FORM_ID } from '../demo/fixtures/harbourviewForms';
+import { SAMPLE_LOCATION_ID } from '../demo/fixtures/sampleLocation';
 import { byTestId, walkFirstUse } from './firstUseRoad';
 import { appTest } from './harness';
 import { backTo, contentShot, openedList, settled, shownTestId, tick } from './contentListSteps';
@@ -96,6 +98,169 @@ appTest(
     await shownTestId(page, 'ContentHeader.back').click();
     await root.getByText(PNEUMONIA, { exact: true }).waitFor();
     await contentShot(page, '16-back-guidelines-root');
+  },
+  { timeout: 240_000 },
+);
+
+appTest(
+  'content list: an antibiogram table, the creatinine clearance calculator and the consult form',
+  async ({ page, open, demo }) => {
+    await open();
+    let dashboard = await walkFirstUse(page);
+
+    // A pathogen, then its antibiogram data and one situation's table.
+    await dashboard.getByText('Pathogens', { exact: true }).first().click();
+    const pathogens = shownTestId(page, 'Pathogens');
+    await pathogens.getByText('Escherichia coli', { exact: true }).waitFor();
+    await contentShot(page, '20-pathogens-root');
+    await pathogens.getByText('Escherichia coli', { exact: true }).click();
+    let list = await openedList(page, 'Escherichia coli');
+    await list.getByText('Antibiogram Data', { exact: true }).waitFor();
+    await list.getByText('Gram stain', { exact: true }).click();
+    await list.getByText('Gram-negative bacilli', { exact: true }).waitFor();
+    await contentShot(page, '21-escherichia-coli');
+
+    await list.getByText('Antibiogram Data', { exact: true }).click();
+    list = await openedList(page, 'Antibiogram Data');
+    await list.getByText('All inpatient isolates', { exact: true }).waitFor();
+    await contentShot(page, '22-antibiogram-situations');
+    await list.getByText('All inpatient isolates', { exact: true }).click();
+    // The table is titled with the pathogen; its heading names the situation.
+    list = await openedList(page, 'Escherichia coli');
+    await list.getByText(/All inpatient isolates/).waitFor();
+    const amoxicillin = list
+      .locator('[data-testid^="NestedList.Row."]')
+      .filter({ has: page.getByText('Amoxicillin', { exact: true }) });
+    await amoxicillin.getByText('52%').waitFor();
+    await amoxicillin.getByText('n = 905').waitFor();
+    await contentShot(page, '23-antibiogram-table');
+
+    for (const title of ['Antibiogram Data', 'Escherichia coli']) await backTo(page, title);
+    await shownTestId(page, 'ContentHeader.back').click();
+    await pathogens.getByText('Escherichia coli', { exact: true }).waitFor();
+    await shownTestId(page, 'ContentHeader.back').click();
+    dashboard = shownTestId(page, 'Dashboard');
+
+    // The sepsis home entry leads to the calculators.
+    await dashboard.getByText('Sepsis', { exact: true }).click();
+    list = await openedList(page, 'Sepsis, source unknown');
+    await contentShot(page, '24-sepsis');
+    await shownTestId(list, 'NestedList.Row.2121').getByText('Calculators and consults').click();
+    list = await openedList(page, 'Calculators and consults');
+    await contentShot(page, '25-calculators-and-consults');
+    await list.getByText('Creatinine clearance (Cockcroft-Gault)', { exact: true }).click();
+    list = await openedList(page, 'Creatinine clearance (Cockcroft-Gault)');
+    const form = shownTestId(list, 'FormCell');
+    await form.waitFor();
+    await contentShot(page, '26-creatinine-form');
+
+    // 75 years to go, 70 kg, creatinine 200 µmol/L, male: about 32 mL/min.
+    await shownTestId(form, 'FormInput.70102').fill('70');
+    await shownTestId(form, 'FormInput.70103').fill('200');
+    await shownTestId(form, 'FormCell.Submit').click();
+    const result = shownTestId(list, 'FormResults.Result');
+    await result.getByText(/Creatinine clearance/).waitFor();
+    assert.match(await result.innerText(), /32(\.\d+)?\s*mL\/min/);
+    await list.getByText(/needs a lower dose below 40 mL\/min/).waitFor();
+    await contentShot(page, '27-creatinine-result');
+
+    await list.getByText('Piperacillin-tazobactam: renal dosing', { exact: true }).click();
+    list = await openedList(page, 'Piperacillin-tazobactam');
+    await shownTestId(list, 'CompactCell.Row.0').waitFor();
+    await contentShot(page, '28-piperacillin-tazobactam');
+  },
+  { timeout: 240_000 },
+);
+
+appTest(
+  'content list: the consult form reaches the server, and the dashboard lists what was viewed',
+  async ({ page, open, demo }) => {
+    await open();
+    let dashboard = await walkFirstUse(page);
+
+    await dashboard.getByText('Pathogens', { exact: true }).first().click();
+    const pathogens = shownTestId(page, 'Pathogens');
+    await pathogens.getByText('Escherichia coli', { exact: true }).click();
+    await openedList(page, 'Escherichia coli');
+    await shownTestId(page, 'ContentHeader.back').click();
+    await pathogens.getByText('Escherichia coli', { exact: true }).waitFor();
+    await shownTestId(page, 'ContentHeader.back').click();
+    dashboard = shownTestId(page, 'Dashboard');
+
+    await dashboard.getByText('Sepsis', { exact: true }).click();
+    let list = await openedList(page, 'Sepsis, source unknown');
+    await shownTestId(list, 'NestedList.Row.2121').getByText('Calculators and consults').click();
+    list = await openedList(page, 'Calculators and consults');
+    await list.getByText('Request a consult', { exact: true }).click();
+    list = await openedList(page, 'Request a consult');
+    const form = shownTestId(list, 'FormCell');
+    await form.waitFor();
+    await contentShot(page, '30-consult-form');
+
+    await shownTestId(form, 'FormInput.70302').fill('Dana Reyes');
+    await shownTestId(form, 'FormInput.70303').fill('4417');
+    await form.getByRole('checkbox', { name: 'I am on the treating team' }).click();
+    await shownTestId(form, 'FormInput.70306').selectOption({ label: 'Intensive care' });
+    await form.getByText('Allergy', { exact: true }).click();
+    // Half-way along the 0 to 14 days.
+    const track = shownTestId(form, 'Slider.Track');
+    await track.scrollIntoViewIfNeeded();
+    const box = await track.boundingBox();
+    assert.ok(box, 'the slider is laid out');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await shownTestId(form, 'Slider.Value').getByText('7', { exact: true }).waitFor();
+    await shownTestId(form, 'FormInput.70313').fill('Blood cultures grew E. coli; on day 7.');
+    await contentShot(page, '31-consult-form-filled');
+
+    assert.equal(demo.formSubmissions.length, 0);
+    await shownTestId(form, 'FormCell.Submit').click();
+    const confirmation = page.getByText('The stewardship team will page you back.');
+    await confirmation.waitFor();
+    await contentShot(page, '32-consult-sent');
+    assert.equal(demo.formSubmissions.length, 1);
+    const [submission] = demo.formSubmissions;
+    assert.equal(String(submission.client_form_id), String(CONSULT_REQUEST_FORM_ID));
+    assert.equal(String(submission.client_id), String(SAMPLE_LOCATION_ID));
+    assert.deepEqual(submission.values, {
+      name: 'Dana Reyes',
+      pager: '4417',
+      treating: 1,
+      ward: 'icu',
+      questions: ['dose', 'allergy'],
+      days: 7,
+      urgency: 'day',
+      details: 'Blood cultures grew E. coli; on day 7.',
+    });
+    const dialog = page.getByRole('alertdialog');
+    assert.equal(await byTestId(dialog, 'Alert.title').innerText(), 'Success');
+    await byTestId(dialog, 'Alert.button.0').click();
+    await dialog.waitFor({ state: 'detached' });
+
+    // Back to the dashboard, which now lists the content opened from its buttons.
+    for (const title of ['Calculators and consults', 'Sepsis, source unknown']) {
+      await backTo(page, title);
+    }
+    await shownTestId(page, 'ContentHeader.back').click();
+    // Lists opened near the start of a trail are kept, newest first. The sepsis entry itself is
+    // not: a home entry names no content type, and the store keeps only typed items.
+    dashboard = shownTestId(page, 'Dashboard');
+    await dashboard.getByText('Recently viewed', { exact: true }).waitFor();
+    const recentNames = ['Calculators and consults', 'Escherichia coli'];
+    for (const name of recentNames) await dashboard.getByText(name, { exact: true }).waitFor();
+    await dashboard.getByText('Clear', { exact: true }).waitFor();
+    await contentShot(page, '33-dashboard-recently-viewed');
+    const shown = await dashboard.getByRole('button').allInnerTexts();
+    const order = recentNames.map((name) => shown.findIndex((text) => text.includes(name)));
+    assert.ok(order[0] >= 0 && order[0] < order[1], `newest first: ${JSON.stringify(shown)}`);
+
+    // An item opens its content again without being recorded a second time.
+    await dashboard.getByText('Escherichia coli', { exact: true }).click();
+    list = await openedList(page, 'Escherichia coli');
+    await list.getByText('Antibiogram Data', { exact: true }).waitFor();
+    await contentShot(page, '34-recent-escherichia-coli');
+    await shownTestId(page, 'ContentHeader.back').click();
+    await dashboard.getByText('Escherichia coli', { exact: true }).waitFor();
+    assert.equal(await dashboard.getByText('Escherichia coli', { exact: true }).count(), 1);
   },
   { timeout: 240_000 },
 );
