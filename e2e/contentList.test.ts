@@ -61,6 +61,10 @@ appTest(
     const title = shownTestId(page, 'ContentHeader.title');
     await title.click();
     assert.equal(await shownTestId(page, 'ContentHeader.fullTitle').innerText(), switchTitle);
+    assert.equal(
+      await shownTestId(page, 'ContentHeader.parentTitle').innerText(),
+      'High severity: consider intensive care',
+    );
     await contentShot(page, '09-header-expanded');
     await title.click();
     await shownTestId(page, 'ContentHeader.fullTitle').waitFor({ state: 'detached' });
@@ -77,34 +81,37 @@ appTest(
     await panel.waitFor({ state: 'detached' });
 
     // Back along the trail, screen by screen, to the dashboard.
-    list = await backTo(page, 'High severity: consider intensive care');
-    await contentShot(page, '13-back-high-severity');
-    list = await backTo(page, 'Assess severity');
+    await backTo(page, 'High severity: consider intensive care');
+    await contentShot(page, '12-back-high-severity');
+    await backTo(page, 'Assess severity');
 
     // Near the root the step can be bookmarked; a user who has not signed in is asked to first.
     await shownTestId(page, 'ContentHeader.actions').click();
     panel = shownTestId(page, 'ContentActionsSheet.panel');
     await shownTestId(panel, 'ContentActionsSheet.bookmark').waitFor();
     await settled(page);
-    await contentShot(page, '14-actions-sheet');
+    await contentShot(page, '13-actions-sheet');
     await shownTestId(panel, 'ContentActionsSheet.bookmark').click();
     const dialog = page.getByRole('alertdialog');
     await dialog.waitFor();
-    await contentShot(page, '15-bookmark-sign-in');
+    assert.equal(await byTestId(dialog, 'Alert.title').innerText(), 'Not signed in');
+    await contentShot(page, '14-bookmark-sign-in');
     await byTestId(dialog, 'Alert.button.0').click();
     await dialog.waitFor({ state: 'detached' });
     await panel.waitFor({ state: 'detached' });
 
     await shownTestId(page, 'ContentHeader.back').click();
     await root.getByText(PNEUMONIA, { exact: true }).waitFor();
-    await contentShot(page, '16-back-guidelines-root');
+    await contentShot(page, '15-back-guidelines-root');
+    await shownTestId(page, 'ContentHeader.back').click();
+    await shownTestId(page, 'Dashboard').getByText('Search resources', { exact: true }).waitFor();
   },
-  { timeout: 240_000 },
+  { timeout: 180_000 },
 );
 
 appTest(
-  'content list: an antibiogram table, the creatinine clearance calculator and the consult form',
-  async ({ page, open, demo }) => {
+  'content list: an antibiogram table, and the creatinine clearance calculator leading to a dose',
+  async ({ page, open }) => {
     await open();
     let dashboard = await walkFirstUse(page);
 
@@ -154,7 +161,7 @@ appTest(
     await form.waitFor();
     await contentShot(page, '26-creatinine-form');
 
-    // 75 years to go, 70 kg, creatinine 200 µmol/L, male: about 32 mL/min.
+    // Age 65 (preset), 70 kg, creatinine 200 µmol/L, male: (140 − 65) × 70 × 1.23 / 200 ≈ 32.
     await shownTestId(form, 'FormInput.70102').fill('70');
     await shownTestId(form, 'FormInput.70103').fill('200');
     await shownTestId(form, 'FormCell.Submit').click();
@@ -162,14 +169,20 @@ appTest(
     await result.getByText(/Creatinine clearance/).waitFor();
     assert.match(await result.innerText(), /32(\.\d+)?\s*mL\/min/);
     await list.getByText(/needs a lower dose below 40 mL\/min/).waitFor();
+    // The 30 to 40 band acts on piperacillin-tazobactam alone.
+    assert.equal(await list.getByText('Amoxicillin: renal dosing').count(), 0);
     await contentShot(page, '27-creatinine-result');
 
     await list.getByText('Piperacillin-tazobactam: renal dosing', { exact: true }).click();
     list = await openedList(page, 'Piperacillin-tazobactam');
-    await shownTestId(list, 'CompactCell.Row.0').waitFor();
+    // The stewardship values stand as one compact card of title / value lines.
+    const compact = shownTestId(list, 'CompactCell.Row.0');
+    for (const text of ['C.diff risk', 'High', 'AWaRe', 'Watch', 'Cost', '$$$']) {
+      await compact.getByText(text, { exact: true }).waitFor();
+    }
     await contentShot(page, '28-piperacillin-tazobactam');
   },
-  { timeout: 240_000 },
+  { timeout: 180_000 },
 );
 
 appTest(
@@ -262,5 +275,5 @@ appTest(
     await dashboard.getByText('Escherichia coli', { exact: true }).waitFor();
     assert.equal(await dashboard.getByText('Escherichia coli', { exact: true }).count(), 1);
   },
-  { timeout: 240_000 },
+  { timeout: 180_000 },
 );
