@@ -4,7 +4,16 @@ import { CONSULT_REQUEST_FORM_ID } from '../demo/fixtures/harbourviewForms';
 import { SAMPLE_LOCATION_ID } from '../demo/fixtures/sampleLocation';
 import { byTestId, walkFirstUse } from './firstUseRoad';
 import { appTest } from './harness';
-import { backTo, contentShot, openedList, settled, shownTestId, tick } from './contentListSteps';
+import {
+  backTo,
+  contentShot,
+  openCalculatorsAndConsults,
+  openedList,
+  openForm,
+  settled,
+  shownTestId,
+  tick,
+} from './contentListSteps';
 
 const PNEUMONIA = 'Community-acquired pneumonia (adults)';
 
@@ -149,16 +158,12 @@ appTest(
     dashboard = shownTestId(page, 'Dashboard');
 
     // The sepsis home entry leads to the calculators.
-    await dashboard.getByText('Sepsis', { exact: true }).click();
-    list = await openedList(page, 'Sepsis, source unknown');
-    await contentShot(page, '24-sepsis');
-    await shownTestId(list, 'NestedList.Row.2121').getByText('Calculators and consults').click();
-    list = await openedList(page, 'Calculators and consults');
-    await contentShot(page, '25-calculators-and-consults');
-    await list.getByText('Creatinine clearance (Cockcroft-Gault)', { exact: true }).click();
-    list = await openedList(page, 'Creatinine clearance (Cockcroft-Gault)');
-    const form = shownTestId(list, 'FormCell');
-    await form.waitFor();
+    const forms = await openCalculatorsAndConsults(page, dashboard, (step) =>
+      contentShot(page, `24-${step}`),
+    );
+    const calculator = await openForm(page, forms, 'Creatinine clearance (Cockcroft-Gault)');
+    const { form } = calculator;
+    list = calculator.list;
     await contentShot(page, '26-creatinine-form');
 
     // Age 65 (preset), 70 kg, creatinine 200 µmol/L, male: (140 − 65) × 70 × 1.23 / 200 ≈ 32.
@@ -200,14 +205,10 @@ appTest(
     await shownTestId(page, 'ContentHeader.back').click();
     dashboard = shownTestId(page, 'Dashboard');
 
-    await dashboard.getByText('Sepsis', { exact: true }).click();
-    let list = await openedList(page, 'Sepsis, source unknown');
-    await shownTestId(list, 'NestedList.Row.2121').getByText('Calculators and consults').click();
-    list = await openedList(page, 'Calculators and consults');
-    await list.getByText('Request a consult', { exact: true }).click();
-    list = await openedList(page, 'Request a consult');
-    const form = shownTestId(list, 'FormCell');
-    await form.waitFor();
+    const forms = await openCalculatorsAndConsults(page, dashboard);
+    const consult = await openForm(page, forms, 'Request a consult');
+    const { form } = consult;
+    let { list } = consult;
     await contentShot(page, '30-consult-form');
 
     await shownTestId(form, 'FormInput.70302').fill('Dana Reyes');

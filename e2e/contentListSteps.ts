@@ -47,3 +47,34 @@ export async function settled(page: Page): Promise<void> {
     document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
 }
+
+type Shot = (step: string) => Promise<void>;
+const noShot: Shot = async () => undefined;
+
+/** From the dashboard through the sepsis pathway to the list of calculators and consults. */
+export async function openCalculatorsAndConsults(
+  page: Page,
+  dashboard: Locator,
+  takeShot: Shot = noShot,
+): Promise<Locator> {
+  await dashboard.getByText('Sepsis', { exact: true }).click();
+  const sepsis = await openedList(page, 'Sepsis, source unknown');
+  await takeShot('sepsis');
+  await shownTestId(sepsis, 'NestedList.Row.2121').getByText('Calculators and consults').click();
+  const list = await openedList(page, 'Calculators and consults');
+  await takeShot('calculators-and-consults');
+  return list;
+}
+
+/** Opens the form of the row with this title; the form's list and its fields. */
+export async function openForm(
+  page: Page,
+  list: Locator,
+  title: string,
+): Promise<{ list: Locator; form: Locator }> {
+  await list.getByText(title, { exact: true }).click();
+  const formList = await openedList(page, title);
+  const form = shownTestId(formList, 'FormCell');
+  await form.waitFor();
+  return { list: formList, form };
+}
