@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { CONSULT_REQUEST_FORM_ID } from '../demo/fixtures/harbourviewForms';
 import { SAMPLE_LOCATION_ID } from '../demo/fixtures/sampleLocation';
 import { byTestId, walkFirstUse } from './firstUseRoad';
+import { restartSignedIn } from './bookmarksSteps';
 import { appTest } from './harness';
 import {
   backTo,
@@ -275,6 +276,46 @@ appTest(
     await shownTestId(page, 'ContentHeader.back').click();
     await dashboard.getByText('Escherichia coli', { exact: true }).waitFor();
     assert.equal(await dashboard.getByText('Escherichia coli', { exact: true }).count(), 1);
+  },
+  { timeout: 180_000 },
+);
+
+appTest(
+  'content list: a signed-in clinician bookmarks a step from its actions sheet and removes it',
+  async ({ page, open, demo }) => {
+    await open();
+    await walkFirstUse(page);
+    await restartSignedIn(page, demo);
+    const dashboard = shownTestId(page, 'Dashboard');
+    await dashboard.getByText('Guidelines', { exact: true }).first().click();
+    const root = shownTestId(page, 'Guidelines');
+    await root.getByText(PNEUMONIA, { exact: true }).click();
+    await openedList(page, 'Assess severity');
+
+    const openSheet = async () => {
+      await shownTestId(page, 'ContentHeader.actions').click();
+      const panel = shownTestId(page, 'ContentActionsSheet.panel');
+      await shownTestId(panel, 'ContentActionsSheet.bookmark').waitFor();
+      await settled(page);
+      return panel;
+    };
+
+    let panel = await openSheet();
+    await panel.getByText('Bookmark this Resource', { exact: true }).click();
+    await panel.waitFor({ state: 'detached' });
+    await page.getByText('Assess severity added to bookmarks', { exact: true }).waitFor();
+    await contentShot(page, '40-bookmarked');
+
+    panel = await openSheet();
+    await panel.getByText('Remove from Bookmarks', { exact: true }).waitFor();
+    await contentShot(page, '41-sheet-offers-removal');
+    await panel.getByText('Remove from Bookmarks', { exact: true }).click();
+    await panel.waitFor({ state: 'detached' });
+    await page.getByText('Assess severity removed from bookmarks', { exact: true }).waitFor();
+
+    panel = await openSheet();
+    await panel.getByText('Bookmark this Resource', { exact: true }).waitFor();
+    await contentShot(page, '42-sheet-offers-bookmark-again');
   },
   { timeout: 180_000 },
 );
