@@ -293,6 +293,8 @@ describe('the parts', () => {
     expect(screen.queryByText(/Not for clinical use/)).toBeNull();
     fireEvent.press(screen.getByText('Important Information'));
     expect(screen.getByText(/Not for clinical use/)).toBeTruthy();
+    // Clear of the banner's top edge.
+    expect(screen.getByTestId('HeaderNotification.text')).toHaveStyle({ paddingTop: 12 });
     fireEvent.press(screen.getByText('Close'));
     expect(screen.queryByText(/Not for clinical use/)).toBeNull();
 
