@@ -19,7 +19,11 @@ describe('InfoScreen', () => {
         <Text>Free content</Text>
       </InfoScreen>,
     );
-    expect(screen.getByTestId('InfoScreen.image')).toHaveStyle({ width: 200, height: 100 });
+    expect(screen.getByTestId('InfoScreen.image')).toHaveStyle({
+      width: 200,
+      height: 100,
+      alignSelf: 'center',
+    });
     expect(screen.getByText('Resources You Can Trust')).toHaveStyle({ fontSize: 34 });
     expect(screen.getByText('Approved by Harbourview.')).toBeTruthy();
     expect(screen.getByText('Free content')).toBeTruthy();

@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: Colours.white },
   content: { flexGrow: 1 },
   intro: { padding: globalStyles.padding },
-  image: { width: 200, height: 100, marginBottom: globalStyles.padding },
+  image: { width: 200, height: 100, alignSelf: 'center', marginBottom: globalStyles.padding },
   text: { color: Colours.darkest, marginBottom: globalStyles.marginMd },
   children: { flex: 1 },
   childrenPadding: { paddingHorizontal: globalStyles.padding },

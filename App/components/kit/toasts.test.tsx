@@ -28,4 +28,16 @@ describe('toasts', () => {
     });
     act(() => hideToast());
   });
+
+  test('the layer covers the screen, lets touches through and clips the hidden toast', () => {
+    render(<ToastHost />);
+    const layer = screen.getByTestId('ToastHost');
+    expect(layer).toHaveStyle({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      overflow: 'hidden',
+      pointerEvents: 'box-none',
+    });
+  });
 });

@@ -1,3 +1,4 @@
+import { StyleSheet, View } from 'react-native';
 import Toast, { BaseToast, type ToastConfig, type ToastProps } from 'react-native-toast-message';
 
 import { Colours } from '@/components/theme/Colours';
@@ -44,10 +45,30 @@ export const toastSettings = {
   animationConfig: { type: 'timing', duration: 250 },
 } as const satisfies ToastProps;
 
-/** The host that draws the toasts; the root mounts it once, near the top of the tree. */
+/**
+ * The host that draws the toasts; the root mounts it once, near the top of the tree. A hidden
+ * toast waits below the bottom edge: the layer clips it, so that in a browser it does not make
+ * the page taller and let the page scroll the app up.
+ */
 export function ToastHost() {
-  return <Toast {...toastSettings} />;
+  return (
+    <View testID="ToastHost" style={styles.layer}>
+      <Toast {...toastSettings} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    overflow: 'hidden',
+    pointerEvents: 'box-none',
+  },
+});
 
 export function showToast(kind: ToastKind, text1: string, text2?: string): void {
   Toast.show({ type: kind, text1, text2 });

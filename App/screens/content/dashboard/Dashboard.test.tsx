@@ -17,12 +17,15 @@ import {
 } from '../../../../demo/server/demoSession';
 import { startDemoServer, type DemoServer } from '../../../../demo/server/server';
 import { buildSampleLocation, SAMPLE_LOCATION_ID } from '../../../../demo/fixtures/sampleLocation';
+import { ClientDownloader } from '@/content/client/ClientDownloader';
 import { useClient } from '@/content/client/ClientManager';
 import type { ClientData } from '@/content/model/ClientData';
 import { ClientRecentlyViewedContextProvider } from '@/content/recentlyViewed/ClientRecentlyViewedContextProvider';
 import { AlertHost } from '@/platform/alerts/AlertHost';
 import { firebaseAnalyticsStandIn } from '@/platform/firebaseAnalytics/standIn';
 import { firebaseMessagingStandIn } from '@/platform/firebaseMessaging/standIn';
+import { useAuth } from '@/services/auth/AuthContext';
+import { AuthStorage } from '@/services/auth/AuthStorage';
 import { saveAuthToken } from '@/services/http/authToken';
 import { BUILD_SETTINGS } from '@/services/settings/buildSettings';
 import { StorageManager } from '@/services/staticContent/StorageManager';
@@ -39,6 +42,7 @@ import { MessagesContextProvider } from '@/stores/messages/MessagesContext';
 import { RESET_DATE_PATH } from '@/stores/teams/TeamManager';
 import { storeActiveClient } from '@/test/clientManagerHarness';
 import { ContentScreenProviders } from '@/test/contentScreenHarness';
+import { deferred } from '@/test/deferred';
 import { Dashboard } from './Dashboard';
 import { keys } from './ReviewManager';
 import * as keyValueStorage from '@/platform/keyValueStorage';
@@ -95,13 +99,19 @@ function ActiveMessages({ children }: { children: ReactNode }) {
   );
 }
 
-const latest: { trail?: TapStreamState; recentActions?: RecentlyViewedActions } = {};
+const latest: {
+  trail?: TapStreamState;
+  recentActions?: RecentlyViewedActions;
+  isAuthenticated?: boolean;
+} = {};
 function Probe() {
   const trail = useTapStream();
   const recentActions = useRecentlyViewedActions();
+  const { isAuthenticated } = useAuth();
   useEffect(() => {
     latest.trail = trail;
     latest.recentActions = recentActions;
+    latest.isAuthenticated = isAuthenticated;
   });
   return null;
 }
@@ -229,6 +239,30 @@ describe('focus steps', () => {
     await waitFor(() => expect(currentRoute()).toBe('Updating'));
   });
 
+  test('a spinner stands in for the profile button while the update check runs', async () => {
+    await storeDemoHospital();
+    await renderDashboard();
+    const gate = deferred();
+    const checkForUpdates = ClientDownloader.checkForUpdates;
+    const held = jest
+      .spyOn(ClientDownloader, 'checkForUpdates')
+      .mockImplementation(async (...args) => {
+        await gate.promise;
+        return checkForUpdates(...args);
+      });
+
+    expect(screen.queryByTestId('UpdateChecker.Indicator')).toBeNull();
+    await wait(1000);
+    expect(screen.getByTestId('UpdateChecker.Indicator')).toBeTruthy();
+    expect(screen.queryByLabelText('Profile')).toBeNull();
+
+    await act(async () => gate.resolve());
+    await waitFor(() => expect(screen.queryByTestId('UpdateChecker.Indicator')).toBeNull());
+    expect(screen.getByLabelText('Profile')).toBeTruthy();
+    expect(currentRoute()).toBe('Dashboard');
+    held.mockRestore();
+  });
+
   test('each focus refreshes the unread count', async () => {
     await storeDemoHospital();
     await renderDashboard();
@@ -293,6 +327,8 @@ describe('the parts', () => {
     expect(screen.queryByText(/Not for clinical use/)).toBeNull();
     fireEvent.press(screen.getByText('Important Information'));
     expect(screen.getByText(/Not for clinical use/)).toBeTruthy();
+    // Clear of the banner's top edge.
+    expect(screen.getByTestId('HeaderNotification.text')).toHaveStyle({ paddingTop: 12 });
     fireEvent.press(screen.getByText('Close'));
     expect(screen.queryByText(/Not for clinical use/)).toBeNull();
 
@@ -333,6 +369,18 @@ describe('the parts', () => {
     await renderDashboard();
     fireEvent.press(screen.getByLabelText(label));
     expect(currentRoute()).toBe(route);
+  });
+
+  test('signed in, the profile button opens the profile titled "My Profile"', async () => {
+    await storeDemoHospital();
+    await AuthStorage.save({ uid: 'u1', idToken: 'id-token', refreshToken: 'r' });
+    await renderDashboard();
+    await waitFor(() => expect(latest.isAuthenticated).toBe(true));
+    fireEvent.press(screen.getByLabelText('Profile'));
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'UserProfile',
+      params: { title: 'My Profile' },
+    });
   });
 
   test('the search field opens the search tab; the client name opens the settings', async () => {

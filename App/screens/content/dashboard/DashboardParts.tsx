@@ -49,15 +49,17 @@ export function HeaderNotification({ text }: { text: string }) {
   return (
     <View testID="HeaderNotification" style={styles.banner}>
       {collapsed ? null : (
-        <MarkdownText
-          type={MarkdownText.types.markdown}
-          style={{
-            body: { color: Colours.white },
-            link: { color: Colours.white, textDecorationLine: 'underline' },
-          }}
-        >
-          {text}
-        </MarkdownText>
+        <View testID="HeaderNotification.text" style={styles.bannerText}>
+          <MarkdownText
+            type={MarkdownText.types.markdown}
+            style={{
+              body: { color: Colours.white },
+              link: { color: Colours.white, textDecorationLine: 'underline' },
+            }}
+          >
+            {text}
+          </MarkdownText>
+        </View>
       )}
       <Pressable
         accessibilityRole="button"

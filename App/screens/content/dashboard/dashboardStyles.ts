@@ -7,6 +7,7 @@ export const dashboardStyles = StyleSheet.create({
   screen: { backgroundColor: Colours.screenBackground },
   screenPlain: { backgroundColor: Colours.white },
   banner: { backgroundColor: Colours.primary, paddingHorizontal: globalStyles.padding },
+  bannerText: { paddingTop: globalStyles.margin },
   bannerToggle: {
     flexDirection: 'row',
     alignItems: 'center',

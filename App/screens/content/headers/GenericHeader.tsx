@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
+import { Colours } from '@/components/theme/Colours';
 import { useContentRoute } from '@/screens/content/route/useContentRoute';
 import { BackControl, HeaderBar } from './HeaderBar';
 import { useGoBack } from './useGoBack';
@@ -18,7 +19,12 @@ export function GenericHeader({ showBorder = true, grey = false }: GenericHeader
   const goBack = useGoBack();
   return (
     <HeaderBar testID="GenericHeader" showBorder={showBorder} grey={grey}>
-      <BackControl testID="GenericHeader.back" onPress={goBack} />
+      <BackControl
+        testID="GenericHeader.back"
+        onPress={goBack}
+        size={20}
+        colour={Colours.primary}
+      />
       <Text h4 weight="700" numberOfLines={1} style={styles.title} testID="GenericHeader.title">
         {title ?? ''}
       </Text>

@@ -38,10 +38,22 @@ export function HeaderControl({
   );
 }
 
-export function BackControl({ onPress, testID }: { onPress: () => void; testID: string }) {
+interface BackControlProps {
+  onPress: () => void;
+  testID: string;
+  size?: number;
+  colour?: string;
+}
+
+export function BackControl({
+  onPress,
+  testID,
+  size = 24,
+  colour = Colours.darkText,
+}: BackControlProps) {
   return (
     <HeaderControl onPress={onPress} testID={testID} accessibilityLabel="Back">
-      <MaterialIcons name="arrow-back" size={24} color={Colours.darkText} />
+      <MaterialIcons name="arrow-back" size={size} color={colour} />
     </HeaderControl>
   );
 }

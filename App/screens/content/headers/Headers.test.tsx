@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { MaterialIcons } from '@/components/icons/iconSets';
 import { Colours } from '@/components/theme/Colours';
 import { sqliteDatabase } from '@/stores/database/Database';
 import type { TapStreamEntry, TapStreamIcon } from '@/stores/tapStream/TapStreamContext';
@@ -141,12 +142,18 @@ describe('SearchHeader', () => {
 });
 
 describe('GenericHeader', () => {
-  test('a white bar with a border by default, the title bold', async () => {
+  test('a white bar with a border by default, a small primary back arrow, the title bold', async () => {
     await renderContentScreen(GenericHeader, {
       client: contentClient(),
       params: { title: 'Request Access' },
     });
     expect(screen.getByTestId('GenericHeader.title')).toHaveTextContent('Request Access');
+    const arrows = within(screen.getByTestId('GenericHeader.back')).UNSAFE_queryAllByType(
+      MaterialIcons,
+    );
+    expect(arrows.map(({ props }) => [props.name, props.size, props.color])).toEqual([
+      ['arrow-back', 20, Colours.primary],
+    ]);
     expect(screen.getByTestId('GenericHeader')).toHaveStyle({
       height: 56,
       backgroundColor: Colours.white,

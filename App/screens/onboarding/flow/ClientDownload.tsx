@@ -147,8 +147,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colours.white },
   brand: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   progress: { color: Colours.lightFont, marginTop: globalStyles.margin },
-  // The Clear Data panel places itself at the bottom of this, above the notice.
-  panel: { height: 140 },
+  // The Clear Data panel stands on this from above the notice's space; hidden, it takes none
+  // of the brand block's.
+  panel: { height: 0 },
   noticeSpace: { height: 140 },
   notice: {
     position: 'absolute',

@@ -44,7 +44,7 @@ export function OnboardingNotice({
     });
   };
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={testID}>
       <GenericHeader />
       <InfoScreen
         image={listing?.logo ? { uri: listing.logo } : undefined}

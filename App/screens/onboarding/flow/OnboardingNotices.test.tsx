@@ -40,6 +40,7 @@ describe('texts', () => {
     '%s: the default text when the prompt is empty, else the prompt',
     async (name, field, title, text) => {
       await renderOnboarding({ listing: listing(), screen: name });
+      expect(screen.getByTestId(name)).toHaveTextContent(new RegExp(title));
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.getByText(text)).toBeTruthy();
       expect(screen.getByTestId('InfoScreen.image').props.source).toEqual({
