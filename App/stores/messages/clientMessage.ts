@@ -13,10 +13,11 @@ export interface ClientMessageSender {
 export interface ClientMessage {
   /** Read marks and list keys use it. */
   id: number;
-  sender: ClientMessageSender;
+  /** The screen draws a message without a sender, recipients or date too. */
+  sender?: ClientMessageSender | null;
   /** The recipients, as one text. */
-  to: string;
-  sent_at: string;
+  to?: string | null;
+  sent_at?: string | null;
   /** Web addresses in it become links. */
   body: string;
 }
@@ -44,9 +45,9 @@ export function isClientMessage(value: unknown): value is ClientMessage {
   return (
     isRecord(value) &&
     Number.isInteger(value.id) &&
-    isSender(value.sender) &&
-    typeof value.to === 'string' &&
-    typeof value.sent_at === 'string' &&
+    (value.sender === undefined || value.sender === null || isSender(value.sender)) &&
+    isOptionalText(value.to) &&
+    isOptionalText(value.sent_at) &&
     typeof value.body === 'string'
   );
 }
