@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ClientDownloader } from '@/content/client/ClientDownloader';
 import { useClient, useClientActions } from '@/content/client/ClientManager';
-import { createCancelSource, type CancelSource } from '@/services/http/cancelSource';
+import { createCancelHandle, type CancelHandle } from '@/services/http/cancelHandle';
 import { isCancelledRequest } from '@/services/http/isCancelledRequest';
 import { getLogger } from '@/services/logging/getLogger';
 import { translations } from '@/services/translations/translations';
@@ -59,10 +59,10 @@ export function useUpdateDownload(
   const [downloadProgress, setDownloadProgress] = useState<DownloadProgress>({ current: 0 });
   const [releaseNotes, setReleaseNotes] = useState('');
   const [downloadComplete, setDownloadComplete] = useState(false);
-  const cancelSource = useRef<CancelSource | null>(null);
+  const cancelSource = useRef<CancelHandle | null>(null);
 
   useEffect(() => {
-    const source = createCancelSource();
+    const source = createCancelHandle();
     cancelSource.current = source;
     const clientId = client?.id;
     let shown = true;
