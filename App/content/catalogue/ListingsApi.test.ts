@@ -7,6 +7,7 @@ import { SAMPLE_LOCATION_ID } from '../../../demo/fixtures/sampleLocation';
 import { startDemoServer, type DemoServer } from '../../../demo/server/server';
 import { failureOf } from '@/test/failureOf';
 import { SharedHttpClient } from '@/services/http/SharedHttpClient';
+import { Analytics } from '@/services/logging/Analytics';
 import { BUILD_SETTINGS } from '@/services/settings/buildSettings';
 import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { translations } from '@/services/translations/translations';
@@ -157,39 +158,63 @@ describe('ListingsApi.getListingsForHost', () => {
       { clients: {} },
       `The listings answer's "clients" is not a list: {}.`,
     ],
-    [
-      'a listing without a name',
-      { clients: [{ id: 1 }] },
-      'Listing 1 of the listings answer has an invalid "name": undefined.',
-    ],
-    [
-      'a text id',
-      {
-        clients: [
-          { id: 1, name: 'a' },
-          { id: '2', name: 'b' },
-        ],
-      },
-      'Listing 2 of the listings answer has an invalid "id": "2".',
-    ],
-    [
-      'a flag that is text',
-      { clients: [{ id: 1, name: 'a', requires_auth: 'yes' }] },
-      'Listing 1 of the listings answer has an invalid "requires_auth": "yes".',
-    ],
-    [
-      'a number for a text',
-      { clients: [{ id: 1, name: 'a', url: 7 }] },
-      'Listing 1 of the listings answer has an invalid "url": 7.',
-    ],
-    [
-      'an entry that is not an object',
-      { clients: [null] },
-      'Listing 1 of the listings answer is not an object: null.',
-    ],
   ])('%s fails with a message', async (_case, body, message) => {
     fixedBody = JSON.stringify(body);
 
     await expect(ListingsApi.getListingsForHost(fixedUrl)).rejects.toThrow(message);
+  });
+
+  // One listing the server got wrong must not hide the locations around it.
+  test.each<[string, unknown, string]>([
+    [
+      'a listing without a name',
+      { id: 2 },
+      'Listing 2 of the listings answer has an invalid "name": undefined.',
+    ],
+    [
+      'a text id',
+      { id: '2', name: 'b' },
+      'Listing 2 of the listings answer has an invalid "id": "2".',
+    ],
+    [
+      'a flag that is text',
+      { id: 2, name: 'b', requires_auth: 'yes' },
+      'Listing 2 of the listings answer has an invalid "requires_auth": "yes".',
+    ],
+    [
+      'a number for a text',
+      { id: 2, name: 'b', url: 7 },
+      'Listing 2 of the listings answer has an invalid "url": 7.',
+    ],
+    [
+      'a logo that is an object',
+      { id: 2, name: 'b', logo: { src: 'x.png' } },
+      'Listing 2 of the listings answer has an invalid "logo": {"src":"x.png"}.',
+    ],
+    [
+      'an entry that is not an object',
+      null,
+      'Listing 2 of the listings answer is not an object: null.',
+    ],
+  ])('%s is left out and logged; the others are listed', async (_case, listing, message) => {
+    const logged = jest.spyOn(Analytics, 'catchError');
+    fixedBody = JSON.stringify({
+      clients: [{ id: 1, name: 'a' }, listing, { id: 3, name: 'c' }],
+      total: 3,
+    });
+
+    await expect(ListingsApi.getListingsForHost(fixedUrl)).resolves.toEqual({
+      clients: [
+        { id: 1, name: 'a' },
+        { id: 3, name: 'c' },
+      ],
+      total: 3,
+    });
+    expect(logged.mock.calls).toEqual([
+      [
+        '[ListingsApi] -> Reading a listing failed: parseListingsAnswer() ',
+        expect.objectContaining({ message }),
+      ],
+    ]);
   });
 });

@@ -1,6 +1,8 @@
 // The check of the listings answer where it comes in: a malformed answer is an error with a
-// message here, not a crash in the location list.
+// message here, not a crash in the location list. A single malformed listing is left out and
+// logged, so that one entry the server got wrong does not hide every other location.
 import { isRecord } from '@/lib/isRecord';
+import { getLogger } from '@/services/logging/getLogger';
 import type { Listing } from './catalogueTypes';
 
 export interface ListingsAnswer {
@@ -27,6 +29,8 @@ const TEXT_FIELDS = [
   'access_request_sent_message',
 ] as const;
 
+const logger = getLogger();
+
 function shown(value: unknown): string {
   const text = JSON.stringify(value) ?? String(value);
   return text.length > 80 ? `${text.slice(0, 80)}...` : text;
@@ -50,9 +54,22 @@ function checkedListing(value: unknown, index: number): Listing {
   return value as Listing;
 }
 
+/** The listings that pass the check, in the server's order; each other one is logged. */
+function readableListings(values: readonly unknown[]): Listing[] {
+  return values.flatMap((value, index) => {
+    try {
+      return [checkedListing(value, index)];
+    } catch (error) {
+      logger.error('[ListingsApi] -> Reading a listing failed: parseListingsAnswer() ', error);
+      return [];
+    }
+  });
+}
+
 /**
  * The answer as a record whose `clients` is a list of listings. An empty answer, or one without
- * `clients`, lists none; anything else that is not an object of listings fails with a message.
+ * `clients`, lists none; an answer that is not an object, or whose `clients` is not a list,
+ * fails with a message.
  */
 export function parseListingsAnswer(body: unknown): ListingsAnswer {
   if (body === undefined || body === null || body === '') return { clients: [] };
@@ -62,5 +79,5 @@ export function parseListingsAnswer(body: unknown): ListingsAnswer {
   if (!Array.isArray(clients)) {
     throw new Error(`The listings answer's "clients" is not a list: ${shown(clients)}.`);
   }
-  return { ...body, clients: clients.map(checkedListing) };
+  return { ...body, clients: readableListings(clients) };
 }

@@ -1,11 +1,13 @@
 // Clear Data: removes everything the app stored, in an order in which no step needs what an
 // earlier one removed, then restarts the app. Every step is waited for (a step that hangs is given
 // up after a while) and a failing step is logged without stopping the others, so the user is
-// never left with half the data and no way on.
+// never left with half the data and no way on. It runs as a wipe: work that began before it
+// (a request still waiting for its answer) writes nothing back afterwards.
 import * as keyValueStorage from '@/platform/keyValueStorage';
 import * as secureStorage from '@/platform/secureStorage';
 import { resetApp } from '@/services/app/resetApp';
 import { getLogger } from '@/services/logging/getLogger';
+import { runWipe } from '@/services/storage/wipeGuard';
 import { PushNotifications } from '@/stores/pushTopics/PushNotifications';
 import type { ClientDatabase } from './clientStorage';
 
@@ -63,6 +65,8 @@ export async function clearAppData({
     ['Dropping the tables', () => database.dropTables()],
     ['Resetting the cached listings', resetListings],
   ];
-  for (const [what, step] of steps) await runStep(what, step, stepTimeoutMs);
+  await runWipe(async () => {
+    for (const [what, step] of steps) await runStep(what, step, stepTimeoutMs);
+  });
   resetApp();
 }

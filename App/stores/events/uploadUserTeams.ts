@@ -2,6 +2,7 @@
 // taken it), and again after each completed team selection.
 import * as keyValueStorage from '@/platform/keyValueStorage';
 import { getLogger } from '@/services/logging/getLogger';
+import { takeWipeGuard } from '@/services/storage/wipeGuard';
 import type { SqliteDatabaseOperations } from '@/stores/database/createSqliteDatabase';
 import { collectUserTeams } from './collectUserTeams';
 import { syncEventWithPostgres } from './syncEventWithPostgres';
@@ -44,6 +45,7 @@ async function uploadDue(): Promise<boolean> {
  * (offline, an error status) is tried again at a later start.
  */
 export async function updateAllClientsTeams(database: Database): Promise<void> {
+  const guard = takeWipeGuard();
   try {
     if (!(await uploadDue())) return;
     const payload = await allClientsTeams(database);
@@ -52,7 +54,10 @@ export async function updateAllClientsTeams(database: Database): Promise<void> {
       () => true,
       () => false,
     );
-    if (delivered) await keyValueStorage.setItem(UPDATE_ALL_CLIENTS_TEAMS_KEY, 'false');
+    // After Clear Data the flag is due again, whatever this older upload achieved.
+    if (delivered && guard.holds()) {
+      await keyValueStorage.setItem(UPDATE_ALL_CLIENTS_TEAMS_KEY, 'false');
+    }
   } catch (error) {
     logger.error('[EventContext] updateAllClientsTeams()', error);
   }

@@ -1,9 +1,10 @@
 // The cached listings in memory, for the screens that show the active client's logo. They are
 // read once at mount; a listing stored later shows from the next start (a new client restarts
-// the app anyway).
+// the app anyway). Rows read before Clear Data are not shown after it.
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { getLogger } from '@/services/logging/getLogger';
+import { takeWipeGuard } from '@/services/storage/wipeGuard';
 import type { Id, Listing } from '@/stores/database/databaseRows';
 import { useDatabase } from '@/stores/database/DatabaseProvider';
 
@@ -28,9 +29,10 @@ export function ListingContextProvider({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     let mounted = true;
+    const guard = takeWipeGuard();
     database.getListings().then(
       (rows) => {
-        if (mounted) setListings([...rows]);
+        if (mounted && guard.holds()) setListings([...rows]);
       },
       (error: unknown) =>
         logger.error(

@@ -6,6 +6,7 @@ import { parseJsonList } from '@/lib/parseJsonList';
 import { velantraFetch } from '@/services/http/velantraFetch';
 import { getLogger } from '@/services/logging/getLogger';
 import { ClientAsyncStorage, type ClientId } from '@/services/storage/ClientAsyncStorage';
+import { takeWipeGuard, type WipeGuard } from '@/services/storage/wipeGuard';
 import { TeamManager } from '@/stores/teams/TeamManager';
 import { isClientMessage, isMessageId, type ClientMessage } from './clientMessage';
 import { messagesAddress } from './messagesAddress';
@@ -26,7 +27,10 @@ export interface MessagesClient {
 
 const logger = getLogger();
 
-async function receiveMessages({ id, messages_url }: MessagesClient): Promise<void> {
+async function receiveMessages(
+  { id, messages_url }: MessagesClient,
+  guard: WipeGuard,
+): Promise<void> {
   if (!messages_url) throw new Error(`Client ${id} has no messages address.`);
   const teams = await TeamManager.getTeams(id);
   const answer = await velantraFetch<unknown>(
@@ -46,13 +50,15 @@ async function receiveMessages({ id, messages_url }: MessagesClient): Promise<vo
     );
     return;
   }
-  await _storeMessages(id, messages);
+  // An answer that comes after Clear Data belongs to data that are gone.
+  if (guard.holds()) await _storeMessages(id, messages);
 }
 
 /** Fetches and stores the client's messages; yields the stored list, fresh or not. */
 export async function fetchMessages(client: MessagesClient): Promise<ClientMessage[]> {
+  const guard = takeWipeGuard();
   try {
-    await receiveMessages(client);
+    await receiveMessages(client, guard);
   } catch {
     // Offline, an error status or a storage failure: the list of the previous fetch stands.
   }

@@ -88,12 +88,56 @@ describe('guards', () => {
     await expect(call()).rejects.toThrow(`Required data not passed to ${name}`);
   });
 
-  test('stored teams that are not a list of teams fail with a message', async () => {
-    await AsyncStorage.setItem(clientScopedKey(CLIENT_ID, TEAMS_PATH), '[{"name":"x"}]');
-    await expect(TeamManager.getTeams(CLIENT_ID)).rejects.toThrow(
-      'Cannot read the stored teams of client 101: unexpected element at position 0.',
-    );
+  test.each([
+    ['not JSON', 'not json', 'Cannot read the stored teams of client 101: not JSON.'],
+    ['not a list', '{"name":"x"}', 'Cannot read the stored teams of client 101: not a list.'],
+  ])('stored teams that are %s fail with a message', async (_case, text, message) => {
+    await AsyncStorage.setItem(clientScopedKey(CLIENT_ID, TEAMS_PATH), text);
+    await expect(TeamManager.getTeams(CLIENT_ID)).rejects.toThrow(message);
   });
+});
+
+// Records that are no team at all: each is left out (and logged), the others stay readable.
+const UNREADABLE_TEAMS: [string, unknown, string][] = [
+  ['no id', { name: 'North', category_user_property: 'site' }, 'has no "id"'],
+  ['an id that is an object', { id: { value: 31 }, name: 'North' }, 'has an invalid "id"'],
+  [
+    'a name that is a number',
+    { id: 31, name: 7, category_user_property: 'site' },
+    'has an invalid "name"',
+  ],
+  [
+    'a category property that is an object',
+    { id: 31, name: 'North', category_user_property: { key: 'site' } },
+    'has an invalid "category_user_property"',
+  ],
+  ['a null entry', null, 'is not an object'],
+];
+
+const PHARMACIST = { id: 22, name: 'Pharmacist', category_user_property: 'role' };
+const EMERGENCY = { id: 12, name: 'Emergency Department', category_user_property: 'service' };
+
+describe('getTeams', () => {
+  test.each(UNREADABLE_TEAMS)(
+    'a stored team with %s is left out and logged',
+    async (_case, team, reason) => {
+      const logged = jest.spyOn(Analytics, 'catchError');
+      await AsyncStorage.setItem(
+        clientScopedKey(CLIENT_ID, TEAMS_PATH),
+        JSON.stringify([PHARMACIST, team, EMERGENCY]),
+      );
+
+      expect(await TeamManager.getTeams(CLIENT_ID)).toEqual([PHARMACIST, EMERGENCY]);
+      expect(logged.mock.calls).toEqual([
+        [
+          '[TeamManager] -> Reading a stored team failed: getTeams() ',
+          expect.objectContaining({
+            message: expect.stringContaining(`Stored team 2 of client 101 ${reason}`),
+          }),
+        ],
+      ]);
+    },
+  );
 });
 
 describe('saveTeams', () => {
@@ -160,7 +204,7 @@ describe('removeTeams', () => {
 });
 
 describe('setTeamUserProperties', () => {
-  const storeTeams = (teams: object[]) =>
+  const storeTeams = (teams: unknown[]) =>
     AsyncStorage.setItem(clientScopedKey(CLIENT_ID, TEAMS_PATH), JSON.stringify(teams));
 
   test('sends complete teams as single properties and asks for nothing', async () => {
@@ -180,16 +224,22 @@ describe('setTeamUserProperties', () => {
     });
   });
 
-  test.each([
+  test.each<[string, unknown]>([
     ['no category property', { id: 31, name: 'North' }],
     ['no name', { id: 31, category_user_property: 'site' }],
+    ...UNREADABLE_TEAMS.map(([name, team]): [string, unknown] => [name, team]),
   ])('a team with %s sends nothing and asks for a new selection', async (_case, team) => {
-    await storeTeams([{ id: 22, name: 'Pharmacist', category_user_property: 'role' }, team]);
+    await storeTeams([PHARMACIST, team, EMERGENCY]);
     expect(await TeamManager.setTeamUserProperties(CLIENT_ID)).toEqual({
       teamSelectionNeeded: true,
     });
     await settle();
-    expect(properties()).toEqual({ role: 'Pharmacist', role_id: '22' });
+    expect(properties()).toEqual({
+      role: 'Pharmacist',
+      role_id: '22',
+      service: 'Emergency Department',
+      service_id: '12',
+    });
   });
 
   test('no stored teams ask for nothing', async () => {

@@ -1,14 +1,13 @@
 // The teams a user chose for each client, the analytics user properties that carry them, and the
 // test whether a client asks for a new team selection. Storage failures reach the callers; only
 // the two user-property operations catch and log theirs.
-import { isRecord } from '@/lib/isRecord';
 import { listOf } from '@/lib/listOf';
-import { parseJsonList } from '@/lib/parseJsonList';
 import { Analytics } from '@/services/logging/Analytics';
 import { getLogger } from '@/services/logging/getLogger';
 import { ClientAsyncStorage, type ClientId } from '@/services/storage/ClientAsyncStorage';
 import { PushNotifications } from '@/stores/pushTopics/PushNotifications';
 import { mangleDataForUserProperties } from './mangleDataForUserProperties';
+import { parseStoredTeams, type ParsedStoredTeams } from './parseStoredTeams';
 import type { SelectedTeam, StoredTeam, TeamSelectionClient } from './teamTypes';
 
 export type {
@@ -38,9 +37,6 @@ function requireClientId(
   if (!hasClientId(clientId)) throw new Error(`Required data not passed to ${operation}`);
 }
 
-const isStoredTeam = (value: unknown): value is StoredTeam =>
-  isRecord(value) && (typeof value.id === 'number' || typeof value.id === 'string');
-
 function toStoredTeam({ team, category }: SelectedTeam): StoredTeam {
   return category.user_property
     ? { ...team, category_user_property: category.user_property }
@@ -57,11 +53,20 @@ async function setTeamSelectionResetDate(clientId: ClientId, resetDate: string):
   await ClientAsyncStorage.setItem(RESET_DATE_PATH, resetDate, clientId);
 }
 
+/** The stored teams and those that could not be read; fails when the record is no JSON list. */
+async function readStoredTeams(clientId: ClientId): Promise<ParsedStoredTeams> {
+  const text = await ClientAsyncStorage.getItem(TEAMS_PATH, clientId);
+  return text === null ? { teams: [], unreadable: [] } : parseStoredTeams(text, clientId);
+}
+
+/** The readable stored teams; one that is no team is logged and left out. */
 async function getTeams(clientId: ClientId | null | undefined): Promise<StoredTeam[]> {
   requireClientId(clientId, 'getTeams');
-  const text = await ClientAsyncStorage.getItem(TEAMS_PATH, clientId);
-  if (text === null) return [];
-  return parseJsonList(text, `the stored teams of client ${clientId}`, isStoredTeam);
+  const { teams, unreadable } = await readStoredTeams(clientId);
+  for (const error of unreadable) {
+    logger.error('[TeamManager] -> Reading a stored team failed: getTeams() ', error);
+  }
+  return teams;
 }
 
 /** Clears the team properties of the client's stored teams, then forgets the teams. */
@@ -94,14 +99,16 @@ async function saveTeams(
 
 /**
  * Sends each stored team as single user properties (subject to the analytics switch). A team
- * without a category property, a name or an id is a reason to ask for a new selection.
+ * without a category property, a name or an id, or a stored record that is no team at all, is a
+ * reason to ask for a new selection.
  */
 async function setTeamUserProperties(
   clientId: ClientId,
 ): Promise<{ teamSelectionNeeded: boolean }> {
   try {
-    let incomplete = false;
-    for (const team of await getTeams(clientId)) {
+    const { teams, unreadable } = await readStoredTeams(clientId);
+    let incomplete = unreadable.length > 0;
+    for (const team of teams) {
       const { category_user_property: property, name, id } = team;
       if (!property || !name || id === '') {
         incomplete = true;

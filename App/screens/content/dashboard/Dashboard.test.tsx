@@ -39,7 +39,7 @@ import {
 import { useTapStream, type TapStreamState } from '@/stores/tapStream/TapStreamContext';
 import { EventContextProvider } from '@/stores/events/EventContext';
 import { MessagesContextProvider } from '@/stores/messages/MessagesContext';
-import { RESET_DATE_PATH } from '@/stores/teams/TeamManager';
+import { RESET_DATE_PATH, TEAMS_PATH } from '@/stores/teams/TeamManager';
 import { storeActiveClient } from '@/test/clientManagerHarness';
 import { ContentScreenProviders } from '@/test/contentScreenHarness';
 import { deferred } from '@/test/deferred';
@@ -309,6 +309,25 @@ describe('mount steps', () => {
     await renderDashboard();
     await waitFor(() => expect(currentRoute()).toBe('ClientSettings'));
     expect(screen.getByText(`ClientSettings {"screen":"${nested}"}`)).toBeTruthy();
+  });
+
+  test('a stored team that cannot be read asks for a new team selection; the others still count', async () => {
+    const client = await storeDemoHospital();
+    await ClientAsyncStorage.setItem(
+      TEAMS_PATH,
+      JSON.stringify([
+        { id: 12, name: 'Emergency Department', category_user_property: 'service' },
+        { name: 'North', category_user_property: 'site' },
+      ]),
+      client.id,
+    );
+    await renderDashboard();
+    await waitFor(() => expect(currentRoute()).toBe('ClientSettings'));
+    expect(screen.getByText('ClientSettings {"screen":"TeamSelection"}')).toBeTruthy();
+    expect(firebaseAnalyticsStandIn.userProperties).toMatchObject({
+      service: 'Emergency Department',
+      service_id: '12',
+    });
   });
 
   test('with everything chosen, onboarding opens nothing', async () => {
