@@ -118,6 +118,68 @@ describe('CalculatorEngine', () => {
     ]);
   });
 
+  describe('a text that reads as a number is that number', () => {
+    const capped = (value: string, decimals: number) =>
+      calculator({
+        values: [
+          { name: 'typed', formula: 'score' },
+          { name: 'capped', formula: 'if(score > 100, 100, score)' },
+        ],
+        results: [{ id: 1, value, decimals }],
+      });
+
+    test.each<[string, string, number, FormValues, string]>([
+      ['the typed input itself', 'score', 1, { score: '72.46' }, '72.5'],
+      [
+        'an input passed through if()',
+        'if(score > 100, 100, score)',
+        1,
+        { score: '72.46' },
+        '72.5',
+      ],
+      ['an input kept in a value', 'typed', 2, { score: ' 7,5 ' }, '7.50'],
+      ['a value that passes the input through if()', 'capped', 0, { score: '72.46' }, '72'],
+      ['the other branch of that value', 'capped', 1, { score: '140' }, '100.0'],
+      ['a chosen option', 'grade', 1, { grade: '2' }, '2.0'],
+      ['a text in the formula', 'if(ticked, "3", 4)', 2, { ticked: 1 }, '3.00'],
+      ['min() of texts', 'min(score, grade)', 1, { score: '72.46', grade: '2' }, '2.0'],
+      ['max() of texts', 'max(score, grade)', 1, { score: '72.46', grade: '2' }, '72.5'],
+    ])('%s is a number, shown with the decimals', (_case, value, decimals, values, shown) => {
+      expect(run(capped(value, decimals), values).results[0].value).toBe(shown);
+    });
+
+    test('a text passed through goes through the bands by its shown number', () => {
+      const form = calculator({
+        results: [
+          {
+            id: 1,
+            value: 'if(score > 100, 100, score)',
+            bands: [
+              { below: 30, result_notes: 'low' },
+              { at_least: 30, result_notes: 'high' },
+            ],
+          },
+        ],
+      });
+      expect(run(form, { score: '29.6' }).results[0]).toMatchObject({
+        value: '30',
+        result_notes: 'high',
+      });
+      expect(run(form, { score: '7' }).results[0]).toMatchObject({
+        value: '7',
+        result_notes: 'low',
+      });
+    });
+
+    test('a number input that holds no number fails also when it is only passed through', () => {
+      expect(failure(capped('typed', 0), { score: 'ten' })).toBe('Score must be a number.');
+    });
+
+    test('a text that reads as no number is still shown as it is', () => {
+      expect(run(capped('grade', 2), { grade: 'mild' }).results[0].value).toBe('mild');
+    });
+  });
+
   test('a failed run leaves every list empty, also after a run that succeeded', () => {
     const engine = new CalculatorEngine(banded);
     engine.inputData = { score: '50', grade: '1' };

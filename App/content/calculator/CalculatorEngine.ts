@@ -24,6 +24,7 @@ import {
 import {
   evaluateFormula,
   FormulaFault,
+  numberOf,
   readDecimal,
   roundTo,
   type FormulaScope,
@@ -48,8 +49,12 @@ function inputValue(input: CalculatorInput, value: FormValue | undefined): Formu
   }
   if (isMissing(value)) throw new CalculationError(`${input.label} is missing.`);
   if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string') return value.trim();
-  throw new CalculationError(`${input.label} cannot be read.`);
+  if (typeof value !== 'string') throw new CalculationError(`${input.label} cannot be read.`);
+  if (input.type !== 'number') return value.trim();
+  // A number field holds text as typed; formulas get the number, whichever way they use it.
+  const read = readDecimal(value);
+  if (read === undefined) throw new CalculationError(`${input.label} must be a number.`);
+  return read;
 }
 
 function createScope(calculation: CompiledCalculation, inputData: FormValues): FormulaScope {
@@ -89,9 +94,7 @@ function computed(formula: FormulaNode, what: string, scope: FormulaScope): Form
 
 function holds(when: FormulaNode | undefined, what: string, scope: FormulaScope): boolean {
   if (!when) return true;
-  const value = computed(when, what, scope);
-  const read =
-    typeof value === 'number' ? value : typeof value === 'string' ? readDecimal(value) : undefined;
+  const read = numberOf(computed(when, what, scope));
   if (read === undefined) throw new CalculationError(`${what} has a condition that is no number.`);
   return read !== 0;
 }
@@ -172,11 +175,15 @@ export class CalculatorEngine {
     this.processedActions = actions;
   }
 
-  /** The result's text and, for a number, the number as shown: bands go by what the user sees. */
+  /**
+   * The result's text and, for a number (or a text that reads as one), the number as shown:
+   * bands go by what the user sees.
+   */
   private resultValue(result: CompiledResult, what: string, scope: FormulaScope) {
     const value = computed(result.value, what, scope);
-    if (typeof value === 'number') {
-      const text = shownNumber(value, result.decimals);
+    const number = numberOf(value);
+    if (number !== undefined) {
+      const text = shownNumber(number, result.decimals);
       return { text, number: Number(text) };
     }
     if (typeof value === 'string' && result.bands.length === 0) return { text: value };

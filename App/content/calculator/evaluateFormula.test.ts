@@ -55,6 +55,11 @@ describe('evaluateFormula', () => {
     ['sex == "Female"', 0],
     ['sex != "male"', 1],
     ['word == 70', 0],
+    // Two texts that read as numbers compare as numbers, whatever their writing.
+    ['comma == "1.5"', 1],
+    ['typed == "72.0"', 1],
+    ['comma != " 1,50"', 0],
+    ['sex == "female "', 0],
     ['a > b and b > 5', 0],
     ['a > b or b > 5', 1],
     ['not a > b', 0],

@@ -34,6 +34,12 @@ function isList(value: FormulaValue): value is readonly OptionValue[] {
   return Array.isArray(value);
 }
 
+/** A number, or a text that reads as one ("72.46" is 72.46 wherever it goes); else undefined. */
+export function numberOf(value: FormulaValue): number | undefined {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' ? readDecimal(value) : undefined;
+}
+
 /** `value` rounded to `digits` decimals, halves upwards, without binary fractions' surprises. */
 export function roundTo(value: number, digits: number): number {
   const scale = 10 ** digits;
@@ -48,9 +54,8 @@ function finite(value: number): number {
 export function evaluateFormula(node: FormulaNode, scope: FormulaScope): FormulaValue {
   const number = (operand: FormulaNode): number => {
     const value = evaluateFormula(operand, scope);
-    if (typeof value === 'number') return value;
     if (isList(value)) throw new FormulaFault('a list is used as a number');
-    const read = readDecimal(value);
+    const read = numberOf(value);
     if (read !== undefined) return read;
     if (operand.kind === 'name')
       throw new CalculationError(`${scope.describe(operand.name)} must be a number.`);
@@ -145,16 +150,15 @@ export function evaluateFormula(node: FormulaNode, scope: FormulaScope): Formula
 }
 
 /**
- * Equality: two numbers, or a number and a text that reads as the same number ("2" == 2), or
+ * Equality: two numbers or texts that read as the same number ("2" == 2, "1,5" == "1.5"), or
  * two equal texts. A list is never equal to anything: it is read with has() and count().
  */
 function equal(a: FormulaValue, b: FormulaValue): boolean {
   if (isList(a) || isList(b))
     throw new FormulaFault('a list can only be read with has() and count()');
-  if (typeof a === 'number' || typeof b === 'number') {
-    const left = typeof a === 'number' ? a : readDecimal(a);
-    const right = typeof b === 'number' ? b : readDecimal(b);
-    return left !== undefined && left === right;
-  }
+  const left = numberOf(a);
+  const right = numberOf(b);
+  if (left !== undefined && right !== undefined) return left === right;
+  if (typeof a === 'number' || typeof b === 'number') return false;
   return a === b;
 }
