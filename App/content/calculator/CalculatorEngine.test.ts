@@ -202,6 +202,40 @@ describe('CalculatorEngine', () => {
     expect(failure(banded, values)).toBe(message);
   });
 
+  describe('a number that could be read two ways', () => {
+    const HINT = ' Type it without thousands separators, like 1500 or 1.5.';
+    const dose = calculator({
+      results: [
+        { id: 1, prefix: 'Dose', value: 'score / 100', decimals: 2 },
+        { id: 2, prefix: 'Grade', value: 'grade * 2', decimals: 2 },
+      ],
+    });
+
+    test.each<[string, FormValues, string]>([
+      ['thousands with a comma', { score: '1,500' }, `Score must be a number.${HINT}`],
+      ['thousands with a point', { score: '1.500' }, `Score must be a number.${HINT}`],
+      ['other thousands', { score: '2,250' }, `Score must be a number.${HINT}`],
+      ['two digits before the group', { score: '12.125' }, `Score must be a number.${HINT}`],
+      ['blanks around the group', { score: ' 1,500 ' }, `Score must be a number.${HINT}`],
+      ['two separators', { score: '1,500.25' }, `Score must be a number.${HINT}`],
+      ['a text input in a sum', { score: '1', grade: '1.500' }, `grade must be a number.${HINT}`],
+    ])('%s is refused with a hint', (_case, values, message) => {
+      expect(failure(dose, values)).toBe(message);
+    });
+
+    test.each<[string, string]>([
+      ['1,5', '0.02'],
+      ['72.46', '0.72'],
+      ['0.125', '0.00'],
+      ['0,125', '0.00'],
+      ['-1,5', '-0.01'],
+      ['1500', '15.00'],
+      [' 1500 ', '15.00'],
+    ])('%p is read as it reads', (score, shown) => {
+      expect(run(dose, { score, grade: '1' }).results[0].value).toBe(shown);
+    });
+  });
+
   test('an input without label is named by its identifier', () => {
     const form = calculator({ results: [{ id: 1, value: 'grade * 2' }] });
     expect(failure(form, {})).toBe('grade is missing.');

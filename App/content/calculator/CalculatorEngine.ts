@@ -25,12 +25,12 @@ import {
   evaluateFormula,
   FormulaFault,
   numberOf,
-  readDecimal,
   roundTo,
   type FormulaScope,
   type FormulaValue,
 } from './evaluateFormula';
 import type { FormulaNode } from './parseFormula';
+import { notANumberMessage, readDecimal } from './readDecimal';
 
 function isMissing(value: FormValue | undefined): boolean {
   return (
@@ -53,7 +53,7 @@ function inputValue(input: CalculatorInput, value: FormValue | undefined): Formu
   if (input.type !== 'number') return value.trim();
   // A number field holds text as typed; formulas get the number, whichever way they use it.
   const read = readDecimal(value);
-  if (read === undefined) throw new CalculationError(`${input.label} must be a number.`);
+  if (read === undefined) throw new CalculationError(notANumberMessage(input.label, value));
   return read;
 }
 

@@ -1,6 +1,7 @@
 import type { OptionValue } from '@/content/model/Form';
 import { CalculationError } from './calculationErrors';
 import type { FormulaNode } from './parseFormula';
+import { notANumberMessage, readDecimal } from './readDecimal';
 
 /** What a formula works on: numbers, texts, and the ticked option values of a checkbox input. */
 export type FormulaValue = number | string | readonly OptionValue[];
@@ -19,15 +20,6 @@ export class FormulaFault extends Error {
     super(problem);
     this.name = 'FormulaFault';
   }
-}
-
-const DECIMAL = /^[+-]?(\d+([.,]\d*)?|[.,]\d+)$/;
-
-/** A text as typed into a number field ("72", "1.5", "1,5"), or undefined when it is no number. */
-export function readDecimal(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return undefined;
-  return Number(trimmed.replace(',', '.'));
 }
 
 function isList(value: FormulaValue): value is readonly OptionValue[] {
@@ -54,11 +46,12 @@ function finite(value: number): number {
 export function evaluateFormula(node: FormulaNode, scope: FormulaScope): FormulaValue {
   const number = (operand: FormulaNode): number => {
     const value = evaluateFormula(operand, scope);
+    if (typeof value === 'number') return value;
     if (isList(value)) throw new FormulaFault('a list is used as a number');
-    const read = numberOf(value);
+    const read = readDecimal(value);
     if (read !== undefined) return read;
     if (operand.kind === 'name')
-      throw new CalculationError(`${scope.describe(operand.name)} must be a number.`);
+      throw new CalculationError(notANumberMessage(scope.describe(operand.name), value));
     throw new FormulaFault(`"${value}" is no number`);
   };
   const condition = (operand: FormulaNode): boolean => number(operand) !== 0;
