@@ -259,6 +259,99 @@ describe('CalculatorEngine', () => {
     );
   });
 
+  describe('a result too large to show', () => {
+    const HUGE = '9'.repeat(400);
+    const LARGE = `1${'0'.repeat(300)}`;
+
+    test.each<[string, string, FormValues]>([
+      ['a very long input', 'score', { score: HUGE }],
+      ['a very long input passed through if()', 'if(score > 100, score, 100)', { score: HUGE }],
+      ['the minus of a very long input', '-score', { score: HUGE }],
+      ['a large number rounded to 10 decimals', 'round(score, 10)', { score: LARGE }],
+      ['a large number', 'score * 1000', { score: LARGE }],
+      ['a number too long to write in digits', 'score * 1000', { score: `1${'0'.repeat(19)}` }],
+    ])('%s fails, naming the result', (_case, value, values) => {
+      const form = calculator({ results: [{ id: 1, prefix: 'Dose', value, decimals: 2 }] });
+      expect(failure(form, values)).toBe('Dose cannot be calculated: the result is too large.');
+    });
+
+    test('a large number used only in a comparison still gives its result', () => {
+      const form = calculator({ results: [{ id: 1, value: 'if(round(score, 10) > 100, 1, 0)' }] });
+      expect(run(form, { score: LARGE }).results[0].value).toBe('1');
+    });
+  });
+
+  describe('calculations that are too deep to work out', () => {
+    /** `count` values, each the one before with `step` added ("v0 + 1"). */
+    const chain = (count: number, step: string) => [
+      { name: 'v0', formula: 'score' },
+      ...Array.from({ length: count - 1 }, (_, index) => ({
+        name: `v${index + 1}`,
+        formula: `v${index}${step}`,
+      })),
+    ];
+
+    test.each<[string, CalculationDefinition, string]>([
+      [
+        'thousands of values',
+        { values: chain(2000, ' + 1'), results: [{ id: 1, value: 'v1999' }] },
+        'calculation.values: holds more than 300 values',
+      ],
+      [
+        'more than 300 values',
+        {
+          values: Array.from({ length: 301 }, (_, index) => ({ name: `v${index}`, formula: '1' })),
+          results: [{ id: 1, value: 'v0' }],
+        },
+        'calculation.values: holds more than 300 values',
+      ],
+      [
+        'a chain of values nesting too deep',
+        { values: chain(250, ' + 1 + 1'), results: [{ id: 1, value: 'v249' }] },
+        'calculation.values[200].formula: nests deeper than 600 levels with the values it uses',
+      ],
+      [
+        'a result on top of a deep chain',
+        { values: chain(200, ' + 1 + 1'), results: [{ id: 1, value: 'v199 + 1 + 1' }] },
+        'calculation.results[0].value: nests deeper than 600 levels with the values it uses',
+      ],
+      [
+        'a condition on top of a deep chain',
+        { values: chain(200, ' + 1 + 1'), notes: [{ id: 1, when: 'v199 + 1 + 1' }] },
+        'calculation.notes[0].when: nests deeper than 600 levels with the values it uses',
+      ],
+    ])('refuses %s with a message', (_case, calculation, problem) => {
+      expect(failure(calculator(calculation), { score: 1 })).toBe(
+        `This calculator cannot be used: ${problem}.`,
+      );
+    });
+
+    test.each<[string, CalculationDefinition, string]>([
+      [
+        '300 values in a chain',
+        { values: chain(300, ' + 1'), results: [{ id: 1, value: 'v299' }] },
+        '300',
+      ],
+      [
+        'a result just within the depth',
+        { values: chain(200, ' + 1 + 1'), results: [{ id: 1, value: 'v199 + 1' }] },
+        '400',
+      ],
+      [
+        'a chain through max()',
+        {
+          values: chain(300, '').map((value, index) =>
+            index ? { ...value, formula: `max(${value.formula}, ${index})` } : value,
+          ),
+          results: [{ id: 1, value: 'v299' }],
+        },
+        '299',
+      ],
+    ])('works out %s', (_case, calculation, shown) => {
+      expect(run(calculator(calculation), { score: 1 }).results[0].value).toBe(shown);
+    });
+  });
+
   test('values are worked out only when read, so an untaken branch needs no input', () => {
     const form = calculator({
       values: [{ name: 'needsScore', formula: 'score * 2' }],

@@ -99,8 +99,14 @@ function holds(when: FormulaNode | undefined, what: string, scope: FormulaScope)
   return read !== 0;
 }
 
-function shownNumber(value: number, decimals: number): string {
-  return roundTo(value, decimals).toFixed(decimals);
+/** From 10²¹ up toFixed writes an exponent ("1e+21"), which is no reading for a user. */
+const LARGEST_SHOWN = 1e21;
+
+function shownNumber(value: number, decimals: number, what: string): string {
+  const rounded = roundTo(value, decimals);
+  if (!(Math.abs(rounded) < LARGEST_SHOWN))
+    throw new CalculationError(`${what} cannot be calculated: the result is too large.`);
+  return rounded.toFixed(decimals);
 }
 
 export class CalculatorEngine {
@@ -183,7 +189,7 @@ export class CalculatorEngine {
     const value = computed(result.value, what, scope);
     const number = numberOf(value);
     if (number !== undefined) {
-      const text = shownNumber(number, result.decimals);
+      const text = shownNumber(number, result.decimals, what);
       return { text, number: Number(text) };
     }
     if (typeof value === 'string' && result.bands.length === 0) return { text: value };

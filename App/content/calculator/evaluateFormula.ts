@@ -35,11 +35,21 @@ export function numberOf(value: FormulaValue): number | undefined {
 /** `value` rounded to `digits` decimals, halves upwards, without binary fractions' surprises. */
 export function roundTo(value: number, digits: number): number {
   const scale = 10 ** digits;
-  return Math.round(Number((value * scale).toPrecision(15))) / scale;
+  const scaled = value * scale;
+  // A number this large holds no digits after the point to round.
+  if (!Number.isFinite(scaled)) return value;
+  return Math.round(Number(scaled.toPrecision(15))) / scale;
 }
 
 function finite(value: number): number {
   if (!Number.isFinite(value)) throw new FormulaFault('the result is too large');
+  return value;
+}
+
+/** A function's value, refused when it is a number too large (typed digits can overflow). */
+function checked(value: FormulaValue): FormulaValue {
+  const read = numberOf(value);
+  if (read !== undefined) finite(read);
   return value;
 }
 
@@ -61,6 +71,12 @@ export function evaluateFormula(node: FormulaNode, scope: FormulaScope): Formula
     throw new FormulaFault('has() and count() need a checkbox input');
   };
   const truth = (holds: boolean) => (holds ? 1 : 0);
+  // A loop, not map(): calls through native functions count against a small stack on phones.
+  const numbers = (operands: FormulaNode[]): number[] => {
+    const read: number[] = [];
+    for (const operand of operands) read.push(number(operand));
+    return read;
+  };
 
   switch (node.kind) {
     case 'number':
@@ -69,7 +85,7 @@ export function evaluateFormula(node: FormulaNode, scope: FormulaScope): Formula
     case 'name':
       return scope.read(node.name);
     case 'negate':
-      return -number(node.operand);
+      return finite(-number(node.operand));
     case 'not':
       return truth(!condition(node.operand));
     case 'and':
@@ -115,20 +131,18 @@ export function evaluateFormula(node: FormulaNode, scope: FormulaScope): Formula
     case 'call':
       switch (node.name) {
         case 'if':
-          return condition(node.args[0])
-            ? evaluateFormula(node.args[1], scope)
-            : evaluateFormula(node.args[2], scope);
+          return checked(evaluateFormula(node.args[condition(node.args[0]) ? 1 : 2], scope));
         case 'min':
-          return Math.min(...node.args.map(number));
+          return finite(Math.min(...numbers(node.args)));
         case 'max':
-          return Math.max(...node.args.map(number));
+          return finite(Math.max(...numbers(node.args)));
         case 'abs':
-          return Math.abs(number(node.args[0]));
+          return finite(Math.abs(number(node.args[0])));
         case 'round': {
           const digits = node.args.length > 1 ? number(node.args[1]) : 0;
           if (!Number.isInteger(digits) || digits < 0 || digits > 10)
             throw new FormulaFault('round() takes 0 to 10 decimals');
-          return roundTo(number(node.args[0]), digits);
+          return finite(roundTo(number(node.args[0]), digits));
         }
         case 'has': {
           const ticked = list(node.args[0]);
