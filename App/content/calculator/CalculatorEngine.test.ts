@@ -118,6 +118,68 @@ describe('CalculatorEngine', () => {
     ]);
   });
 
+  describe('a text that reads as a number is that number', () => {
+    const capped = (value: string, decimals: number) =>
+      calculator({
+        values: [
+          { name: 'typed', formula: 'score' },
+          { name: 'capped', formula: 'if(score > 100, 100, score)' },
+        ],
+        results: [{ id: 1, value, decimals }],
+      });
+
+    test.each<[string, string, number, FormValues, string]>([
+      ['the typed input itself', 'score', 1, { score: '72.46' }, '72.5'],
+      [
+        'an input passed through if()',
+        'if(score > 100, 100, score)',
+        1,
+        { score: '72.46' },
+        '72.5',
+      ],
+      ['an input kept in a value', 'typed', 2, { score: ' 7,5 ' }, '7.50'],
+      ['a value that passes the input through if()', 'capped', 0, { score: '72.46' }, '72'],
+      ['the other branch of that value', 'capped', 1, { score: '140' }, '100.0'],
+      ['a chosen option', 'grade', 1, { grade: '2' }, '2.0'],
+      ['a text in the formula', 'if(ticked, "3", 4)', 2, { ticked: 1 }, '3.00'],
+      ['min() of texts', 'min(score, grade)', 1, { score: '72.46', grade: '2' }, '2.0'],
+      ['max() of texts', 'max(score, grade)', 1, { score: '72.46', grade: '2' }, '72.5'],
+    ])('%s is a number, shown with the decimals', (_case, value, decimals, values, shown) => {
+      expect(run(capped(value, decimals), values).results[0].value).toBe(shown);
+    });
+
+    test('a text passed through goes through the bands by its shown number', () => {
+      const form = calculator({
+        results: [
+          {
+            id: 1,
+            value: 'if(score > 100, 100, score)',
+            bands: [
+              { below: 30, result_notes: 'low' },
+              { at_least: 30, result_notes: 'high' },
+            ],
+          },
+        ],
+      });
+      expect(run(form, { score: '29.6' }).results[0]).toMatchObject({
+        value: '30',
+        result_notes: 'high',
+      });
+      expect(run(form, { score: '7' }).results[0]).toMatchObject({
+        value: '7',
+        result_notes: 'low',
+      });
+    });
+
+    test('a number input that holds no number fails also when it is only passed through', () => {
+      expect(failure(capped('typed', 0), { score: 'ten' })).toBe('Score must be a number.');
+    });
+
+    test('a text that reads as no number is still shown as it is', () => {
+      expect(run(capped('grade', 2), { grade: 'mild' }).results[0].value).toBe('mild');
+    });
+  });
+
   test('a failed run leaves every list empty, also after a run that succeeded', () => {
     const engine = new CalculatorEngine(banded);
     engine.inputData = { score: '50', grade: '1' };
@@ -138,6 +200,40 @@ describe('CalculatorEngine', () => {
     ['a date', { score: new Date(0) }, 'Score cannot be read.'],
   ])('an input with %s fails with a message for the user', (_case, values, message) => {
     expect(failure(banded, values)).toBe(message);
+  });
+
+  describe('a number that could be read two ways', () => {
+    const HINT = ' Type it without thousands separators, like 1500 or 1.5.';
+    const dose = calculator({
+      results: [
+        { id: 1, prefix: 'Dose', value: 'score / 100', decimals: 2 },
+        { id: 2, prefix: 'Grade', value: 'grade * 2', decimals: 2 },
+      ],
+    });
+
+    test.each<[string, FormValues, string]>([
+      ['thousands with a comma', { score: '1,500' }, `Score must be a number.${HINT}`],
+      ['thousands with a point', { score: '1.500' }, `Score must be a number.${HINT}`],
+      ['other thousands', { score: '2,250' }, `Score must be a number.${HINT}`],
+      ['two digits before the group', { score: '12.125' }, `Score must be a number.${HINT}`],
+      ['blanks around the group', { score: ' 1,500 ' }, `Score must be a number.${HINT}`],
+      ['two separators', { score: '1,500.25' }, `Score must be a number.${HINT}`],
+      ['a text input in a sum', { score: '1', grade: '1.500' }, `grade must be a number.${HINT}`],
+    ])('%s is refused with a hint', (_case, values, message) => {
+      expect(failure(dose, values)).toBe(message);
+    });
+
+    test.each<[string, string]>([
+      ['1,5', '0.02'],
+      ['72.46', '0.72'],
+      ['0.125', '0.00'],
+      ['0,125', '0.00'],
+      ['-1,5', '-0.01'],
+      ['1500', '15.00'],
+      [' 1500 ', '15.00'],
+    ])('%p is read as it reads', (score, shown) => {
+      expect(run(dose, { score, grade: '1' }).results[0].value).toBe(shown);
+    });
   });
 
   test('an input without label is named by its identifier', () => {
@@ -161,6 +257,99 @@ describe('CalculatorEngine', () => {
     expect(failure(throughValue, { score: 0 })).toBe(
       'The value "ratio" cannot be calculated: division by zero.',
     );
+  });
+
+  describe('a result too large to show', () => {
+    const HUGE = '9'.repeat(400);
+    const LARGE = `1${'0'.repeat(300)}`;
+
+    test.each<[string, string, FormValues]>([
+      ['a very long input', 'score', { score: HUGE }],
+      ['a very long input passed through if()', 'if(score > 100, score, 100)', { score: HUGE }],
+      ['the minus of a very long input', '-score', { score: HUGE }],
+      ['a large number rounded to 10 decimals', 'round(score, 10)', { score: LARGE }],
+      ['a large number', 'score * 1000', { score: LARGE }],
+      ['a number too long to write in digits', 'score * 1000', { score: `1${'0'.repeat(19)}` }],
+    ])('%s fails, naming the result', (_case, value, values) => {
+      const form = calculator({ results: [{ id: 1, prefix: 'Dose', value, decimals: 2 }] });
+      expect(failure(form, values)).toBe('Dose cannot be calculated: the result is too large.');
+    });
+
+    test('a large number used only in a comparison still gives its result', () => {
+      const form = calculator({ results: [{ id: 1, value: 'if(round(score, 10) > 100, 1, 0)' }] });
+      expect(run(form, { score: LARGE }).results[0].value).toBe('1');
+    });
+  });
+
+  describe('calculations that are too deep to work out', () => {
+    /** `count` values, each the one before with `step` added ("v0 + 1"). */
+    const chain = (count: number, step: string) => [
+      { name: 'v0', formula: 'score' },
+      ...Array.from({ length: count - 1 }, (_, index) => ({
+        name: `v${index + 1}`,
+        formula: `v${index}${step}`,
+      })),
+    ];
+
+    test.each<[string, CalculationDefinition, string]>([
+      [
+        'thousands of values',
+        { values: chain(2000, ' + 1'), results: [{ id: 1, value: 'v1999' }] },
+        'calculation.values: holds more than 300 values',
+      ],
+      [
+        'more than 300 values',
+        {
+          values: Array.from({ length: 301 }, (_, index) => ({ name: `v${index}`, formula: '1' })),
+          results: [{ id: 1, value: 'v0' }],
+        },
+        'calculation.values: holds more than 300 values',
+      ],
+      [
+        'a chain of values nesting too deep',
+        { values: chain(250, ' + 1 + 1'), results: [{ id: 1, value: 'v249' }] },
+        'calculation.values[200].formula: nests deeper than 600 levels with the values it uses',
+      ],
+      [
+        'a result on top of a deep chain',
+        { values: chain(200, ' + 1 + 1'), results: [{ id: 1, value: 'v199 + 1 + 1' }] },
+        'calculation.results[0].value: nests deeper than 600 levels with the values it uses',
+      ],
+      [
+        'a condition on top of a deep chain',
+        { values: chain(200, ' + 1 + 1'), notes: [{ id: 1, when: 'v199 + 1 + 1' }] },
+        'calculation.notes[0].when: nests deeper than 600 levels with the values it uses',
+      ],
+    ])('refuses %s with a message', (_case, calculation, problem) => {
+      expect(failure(calculator(calculation), { score: 1 })).toBe(
+        `This calculator cannot be used: ${problem}.`,
+      );
+    });
+
+    test.each<[string, CalculationDefinition, string]>([
+      [
+        '300 values in a chain',
+        { values: chain(300, ' + 1'), results: [{ id: 1, value: 'v299' }] },
+        '300',
+      ],
+      [
+        'a result just within the depth',
+        { values: chain(200, ' + 1 + 1'), results: [{ id: 1, value: 'v199 + 1' }] },
+        '400',
+      ],
+      [
+        'a chain through max()',
+        {
+          values: chain(300, '').map((value, index) =>
+            index ? { ...value, formula: `max(${value.formula}, ${index})` } : value,
+          ),
+          results: [{ id: 1, value: 'v299' }],
+        },
+        '299',
+      ],
+    ])('works out %s', (_case, calculation, shown) => {
+      expect(run(calculator(calculation), { score: 1 }).results[0].value).toBe(shown);
+    });
   });
 
   test('values are worked out only when read, so an untaken branch needs no input', () => {

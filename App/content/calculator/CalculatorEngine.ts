@@ -24,12 +24,13 @@ import {
 import {
   evaluateFormula,
   FormulaFault,
-  readDecimal,
+  numberOf,
   roundTo,
   type FormulaScope,
   type FormulaValue,
 } from './evaluateFormula';
 import type { FormulaNode } from './parseFormula';
+import { notANumberMessage, readDecimal } from './readDecimal';
 
 function isMissing(value: FormValue | undefined): boolean {
   return (
@@ -48,8 +49,12 @@ function inputValue(input: CalculatorInput, value: FormValue | undefined): Formu
   }
   if (isMissing(value)) throw new CalculationError(`${input.label} is missing.`);
   if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string') return value.trim();
-  throw new CalculationError(`${input.label} cannot be read.`);
+  if (typeof value !== 'string') throw new CalculationError(`${input.label} cannot be read.`);
+  if (input.type !== 'number') return value.trim();
+  // A number field holds text as typed; formulas get the number, whichever way they use it.
+  const read = readDecimal(value);
+  if (read === undefined) throw new CalculationError(notANumberMessage(input.label, value));
+  return read;
 }
 
 function createScope(calculation: CompiledCalculation, inputData: FormValues): FormulaScope {
@@ -89,15 +94,19 @@ function computed(formula: FormulaNode, what: string, scope: FormulaScope): Form
 
 function holds(when: FormulaNode | undefined, what: string, scope: FormulaScope): boolean {
   if (!when) return true;
-  const value = computed(when, what, scope);
-  const read =
-    typeof value === 'number' ? value : typeof value === 'string' ? readDecimal(value) : undefined;
+  const read = numberOf(computed(when, what, scope));
   if (read === undefined) throw new CalculationError(`${what} has a condition that is no number.`);
   return read !== 0;
 }
 
-function shownNumber(value: number, decimals: number): string {
-  return roundTo(value, decimals).toFixed(decimals);
+/** From 10²¹ up toFixed writes an exponent ("1e+21"), which is no reading for a user. */
+const LARGEST_SHOWN = 1e21;
+
+function shownNumber(value: number, decimals: number, what: string): string {
+  const rounded = roundTo(value, decimals);
+  if (!(Math.abs(rounded) < LARGEST_SHOWN))
+    throw new CalculationError(`${what} cannot be calculated: the result is too large.`);
+  return rounded.toFixed(decimals);
 }
 
 export class CalculatorEngine {
@@ -172,11 +181,15 @@ export class CalculatorEngine {
     this.processedActions = actions;
   }
 
-  /** The result's text and, for a number, the number as shown: bands go by what the user sees. */
+  /**
+   * The result's text and, for a number (or a text that reads as one), the number as shown:
+   * bands go by what the user sees.
+   */
   private resultValue(result: CompiledResult, what: string, scope: FormulaScope) {
     const value = computed(result.value, what, scope);
-    if (typeof value === 'number') {
-      const text = shownNumber(value, result.decimals);
+    const number = numberOf(value);
+    if (number !== undefined) {
+      const text = shownNumber(number, result.decimals, what);
       return { text, number: Number(text) };
     }
     if (typeof value === 'string' && result.bands.length === 0) return { text: value };

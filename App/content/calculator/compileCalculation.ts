@@ -3,6 +3,7 @@
 import type { Id } from '@/content/model/ClientData';
 import { FORM_INPUT_TYPES } from '@/content/model/Form';
 import { CalculationDefinitionError } from './calculationErrors';
+import { formulaDepth } from './formulaDepth';
 import { parseFormula, type FormulaNode } from './parseFormula';
 
 export interface CalculatorInput {
@@ -62,6 +63,10 @@ const READABLE_TYPES: ReadonlySet<string> = new Set(
 const NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
 const RESERVED: ReadonlySet<string> = new Set(['and', 'or', 'not']);
 const MAX_DECIMALS = 6;
+// More values, or formulas deeper with the values they use, are refused rather than risk the
+// script's stack: evaluation recurses through them.
+const MAX_VALUES = 300;
+const MAX_DEPTH = 600;
 const TARGET_TYPES: ReadonlySet<string> = new Set(['Antimicrobial', 'Pathogen']);
 
 type Node = Record<string, unknown>;
@@ -141,21 +146,36 @@ export function compileCalculation(form: unknown): CompiledCalculation {
 
   const inputs = readInputs(form);
   const names = new Set(inputs.keys());
-  const formula = (text: unknown, path: string) => parseFormula(text, names, path);
+  // Each value's depth counts the values it uses, so a chain of values is measured as deep as
+  // evaluating it goes.
+  const depths = new Map<string, number>();
+  const measured = (text: unknown, path: string) => {
+    const tree = parseFormula(text, names, path);
+    const depth = formulaDepth(tree, (name) => depths.get(name));
+    if (depth > MAX_DEPTH)
+      fail(path, `nests deeper than ${MAX_DEPTH} levels with the values it uses`);
+    return { tree, depth };
+  };
+  const formula = (text: unknown, path: string) => measured(text, path).tree;
   const condition = (node: Node, path: string): FormulaNode | undefined => {
     const text = own(node, 'when');
     return text === undefined || text === null ? undefined : formula(text, `${path}.when`);
   };
 
   const values = new Map<string, FormulaNode>();
-  listAt(calculation, 'values', 'calculation').forEach((value, index) => {
+  const valueList = listAt(calculation, 'values', 'calculation');
+  if (valueList.length > MAX_VALUES)
+    fail('calculation.values', `holds more than ${MAX_VALUES} values`);
+  valueList.forEach((value, index) => {
     const path = `calculation.values[${index}]`;
     const name = own(value, 'name');
     if (typeof name !== 'string' || !NAME.test(name) || RESERVED.has(name))
       fail(`${path}.name`, 'must be a name of letters, digits and "_" (not and, or, not)');
     if (names.has(name)) fail(`${path}.name`, `"${name}" is already an input or a value`);
     // Only inputs and earlier values are known while it is read: no value depends on itself.
-    values.set(name, formula(own(value, 'formula'), `${path}.formula`));
+    const { tree, depth } = measured(own(value, 'formula'), `${path}.formula`);
+    values.set(name, tree);
+    depths.set(name, depth);
     names.add(name);
   });
 

@@ -17,6 +17,9 @@ const VALUES: Record<string, FormulaValue> = {
   word: 'seventy',
   ticked: ['confusion', 2],
   nothing: [],
+  big: 1e300,
+  // Typed digits beyond what a number can hold.
+  huge: '9'.repeat(400),
 };
 
 const scope: FormulaScope = {
@@ -55,6 +58,11 @@ describe('evaluateFormula', () => {
     ['sex == "Female"', 0],
     ['sex != "male"', 1],
     ['word == 70', 0],
+    // Two texts that read as numbers compare as numbers, whatever their writing.
+    ['comma == "1.5"', 1],
+    ['typed == "72.0"', 1],
+    ['comma != " 1,50"', 0],
+    ['sex == "female "', 0],
     ['a > b and b > 5', 0],
     ['a > b or b > 5', 1],
     ['not a > b', 0],
@@ -68,6 +76,10 @@ describe('evaluateFormula', () => {
     ['round(2.5)', 3],
     ['round(1.005, 2)', 1.01],
     ['round(-2.5)', -2],
+    ['round(big, 10)', 1e300],
+    ['round(-big, 6)', -1e300],
+    ['huge > 100', 1],
+    ['min(huge, 5)', 5],
     ['has(ticked, "confusion")', 1],
     ['has(ticked, "2")', 1],
     ['has(ticked, "fever")', 0],
@@ -95,6 +107,13 @@ describe('evaluateFormula', () => {
     ['ticked == 1', 'a list can only be read with has() and count()'],
     ['count(a)', 'has() and count() need a checkbox input'],
     ['round(a, 1.5)', 'round() takes 0 to 10 decimals'],
+    ['-huge', 'the result is too large'],
+    ['abs(huge)', 'the result is too large'],
+    ['max(huge, 1)', 'the result is too large'],
+    ['min(huge, huge)', 'the result is too large'],
+    ['round(huge, 2)', 'the result is too large'],
+    ['if(a, huge, 1)', 'the result is too large'],
+    ['big * big', 'the result is too large'],
     [
       '999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999 * 999999',
       'the result is too large',

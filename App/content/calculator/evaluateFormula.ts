@@ -1,6 +1,7 @@
 import type { OptionValue } from '@/content/model/Form';
 import { CalculationError } from './calculationErrors';
 import type { FormulaNode } from './parseFormula';
+import { notANumberMessage, readDecimal } from './readDecimal';
 
 /** What a formula works on: numbers, texts, and the ticked option values of a checkbox input. */
 export type FormulaValue = number | string | readonly OptionValue[];
@@ -21,27 +22,34 @@ export class FormulaFault extends Error {
   }
 }
 
-const DECIMAL = /^[+-]?(\d+([.,]\d*)?|[.,]\d+)$/;
-
-/** A text as typed into a number field ("72", "1.5", "1,5"), or undefined when it is no number. */
-export function readDecimal(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return undefined;
-  return Number(trimmed.replace(',', '.'));
-}
-
 function isList(value: FormulaValue): value is readonly OptionValue[] {
   return Array.isArray(value);
+}
+
+/** A number, or a text that reads as one ("72.46" is 72.46 wherever it goes); else undefined. */
+export function numberOf(value: FormulaValue): number | undefined {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' ? readDecimal(value) : undefined;
 }
 
 /** `value` rounded to `digits` decimals, halves upwards, without binary fractions' surprises. */
 export function roundTo(value: number, digits: number): number {
   const scale = 10 ** digits;
-  return Math.round(Number((value * scale).toPrecision(15))) / scale;
+  const scaled = value * scale;
+  // A number this large holds no digits after the point to round.
+  if (!Number.isFinite(scaled)) return value;
+  return Math.round(Number(scaled.toPrecision(15))) / scale;
 }
 
 function finite(value: number): number {
   if (!Number.isFinite(value)) throw new FormulaFault('the result is too large');
+  return value;
+}
+
+/** A function's value, refused when it is a number too large (typed digits can overflow). */
+function checked(value: FormulaValue): FormulaValue {
+  const read = numberOf(value);
+  if (read !== undefined) finite(read);
   return value;
 }
 
@@ -53,7 +61,7 @@ export function evaluateFormula(node: FormulaNode, scope: FormulaScope): Formula
     const read = readDecimal(value);
     if (read !== undefined) return read;
     if (operand.kind === 'name')
-      throw new CalculationError(`${scope.describe(operand.name)} must be a number.`);
+      throw new CalculationError(notANumberMessage(scope.describe(operand.name), value));
     throw new FormulaFault(`"${value}" is no number`);
   };
   const condition = (operand: FormulaNode): boolean => number(operand) !== 0;
@@ -63,6 +71,12 @@ export function evaluateFormula(node: FormulaNode, scope: FormulaScope): Formula
     throw new FormulaFault('has() and count() need a checkbox input');
   };
   const truth = (holds: boolean) => (holds ? 1 : 0);
+  // A loop, not map(): calls through native functions count against a small stack on phones.
+  const numbers = (operands: FormulaNode[]): number[] => {
+    const read: number[] = [];
+    for (const operand of operands) read.push(number(operand));
+    return read;
+  };
 
   switch (node.kind) {
     case 'number':
@@ -71,7 +85,7 @@ export function evaluateFormula(node: FormulaNode, scope: FormulaScope): Formula
     case 'name':
       return scope.read(node.name);
     case 'negate':
-      return -number(node.operand);
+      return finite(-number(node.operand));
     case 'not':
       return truth(!condition(node.operand));
     case 'and':
@@ -117,20 +131,18 @@ export function evaluateFormula(node: FormulaNode, scope: FormulaScope): Formula
     case 'call':
       switch (node.name) {
         case 'if':
-          return condition(node.args[0])
-            ? evaluateFormula(node.args[1], scope)
-            : evaluateFormula(node.args[2], scope);
+          return checked(evaluateFormula(node.args[condition(node.args[0]) ? 1 : 2], scope));
         case 'min':
-          return Math.min(...node.args.map(number));
+          return finite(Math.min(...numbers(node.args)));
         case 'max':
-          return Math.max(...node.args.map(number));
+          return finite(Math.max(...numbers(node.args)));
         case 'abs':
-          return Math.abs(number(node.args[0]));
+          return finite(Math.abs(number(node.args[0])));
         case 'round': {
           const digits = node.args.length > 1 ? number(node.args[1]) : 0;
           if (!Number.isInteger(digits) || digits < 0 || digits > 10)
             throw new FormulaFault('round() takes 0 to 10 decimals');
-          return roundTo(number(node.args[0]), digits);
+          return finite(roundTo(number(node.args[0]), digits));
         }
         case 'has': {
           const ticked = list(node.args[0]);
@@ -145,16 +157,15 @@ export function evaluateFormula(node: FormulaNode, scope: FormulaScope): Formula
 }
 
 /**
- * Equality: two numbers, or a number and a text that reads as the same number ("2" == 2), or
+ * Equality: two numbers or texts that read as the same number ("2" == 2, "1,5" == "1.5"), or
  * two equal texts. A list is never equal to anything: it is read with has() and count().
  */
 function equal(a: FormulaValue, b: FormulaValue): boolean {
   if (isList(a) || isList(b))
     throw new FormulaFault('a list can only be read with has() and count()');
-  if (typeof a === 'number' || typeof b === 'number') {
-    const left = typeof a === 'number' ? a : readDecimal(a);
-    const right = typeof b === 'number' ? b : readDecimal(b);
-    return left !== undefined && left === right;
-  }
+  const left = numberOf(a);
+  const right = numberOf(b);
+  if (left !== undefined && right !== undefined) return left === right;
+  if (typeof a === 'number' || typeof b === 'number') return false;
   return a === b;
 }

@@ -105,6 +105,22 @@ describe('FormCell', () => {
       expect(await screen.findByText('Weight (kg) is missing.')).toBeOnTheScreen();
     });
 
+    test.each([['1,500'], ['1.500'], ['1.500,5']])(
+      'a weight of %p is refused under the button, with no result',
+      async (weight) => {
+        renderForm(creatinineClearance);
+        await screen.findByText('Calculate');
+        fill(weight, '200');
+        await act(async () => fireEvent.press(submitButton()));
+        expect(
+          await screen.findByText(
+            'Weight (kg) must be a number. Type it without thousands separators, like 1500 or 1.5.',
+          ),
+        ).toBeOnTheScreen();
+        expect(screen.queryByText(/Creatinine clearance \d/)).toBeNull();
+      },
+    );
+
     test('a result without prefix reads "Result"; notes show their title and content', async () => {
       const bare: Form = {
         id: 1,
