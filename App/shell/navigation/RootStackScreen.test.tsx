@@ -7,7 +7,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { buildSampleLocation, SAMPLE_LOCATION_ID } from '../../../demo/fixtures/sampleLocation';
 import { startDemoServer, type DemoServer } from '../../../demo/server/server';
 import { loadAppFonts } from '@/components/theme/appFonts';
-import { CLIENT_CACHE_DELAY_MS } from '@/content/client/ClientManager';
 import { AuthContext, type AuthState } from '@/services/auth/AuthContext';
 import { AuthStorage } from '@/services/auth/AuthStorage';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
@@ -109,8 +108,10 @@ describe('the root choice', () => {
     expect(screen.getByTestId('AppLoadingScreen')).toBeTruthy();
     expect(screen.queryByText('Dashboard')).toBeNull();
 
-    await act(async () => jest.advanceTimersByTime(CLIENT_CACHE_DELAY_MS));
-    expect(await screen.findByText('Dashboard')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(349));
+    expect(screen.getByTestId('AppLoadingScreen')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    await settleUntil(() => screen.queryByText('Dashboard') !== null);
     expect(screen.queryByTestId('AppLoadingScreen')).toBeNull();
   });
 
