@@ -212,6 +212,8 @@ describe('headers, titles and presentations', () => {
       { headerShown: false, gestureEnabled: false },
     ],
     ['Auth', 'AuthenticationDenied', AUTH_TABLE, NO_CLIENT, { title: 'Request Access' }],
+    // The notice draws its own header with its back control.
+    ['Auth', 'Notifications', AUTH_TABLE, NO_CLIENT, { headerShown: false }],
     ['App', 'Updating', APP_TABLE, CLIENT, { presentation: 'transparentModal' }],
     [
       'App',

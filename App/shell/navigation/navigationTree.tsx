@@ -101,7 +101,8 @@ export const ONBOARDING_GROUP: readonly StackRoute[] = [
     options: { title: 'Set Environment', ...MODAL },
   },
   { name: 'TrustedContent', component: TrustedContent, options: { ...HIDDEN, ...NO_TITLE } },
-  { name: 'Notifications', component: Notifications, options: { ...NO_TITLE, ...NO_BACK_TEXT } },
+  // The notice draws its own header.
+  { name: 'Notifications', component: Notifications, options: { ...HIDDEN, ...NO_TITLE } },
   { name: 'TermsOfUse', component: TermsOfUse, options: { ...HIDDEN, ...NO_TITLE } },
   {
     name: 'ClientDownload',
