@@ -147,7 +147,7 @@ describe('the root choice', () => {
     expect(await screen.findByText('Dashboard')).toBeTruthy();
     const [root, app] = registered();
     expect(root).toEqual(['App', 'CodePushUpdating']);
-    expect(app.slice(0, 3)).toEqual(['ClientTabs', 'Updating', 'ClientSettings']);
+    expect(app.slice(0, 4)).toEqual(['ClientTabs', 'Settings', 'Updating', 'ClientSettings']);
 
     await act(() => view().actions.removeClient());
 
@@ -159,6 +159,28 @@ describe('the root choice', () => {
     renderRoot();
     await settleUntil(() => screen.queryByText('Clear Data') !== null);
     expect(screen.getByTestId('AppLoadingScreen')).toBeTruthy();
+  });
+});
+
+describe('the settings', () => {
+  /** The routes of the "App" stack, bottom first. */
+  const appRoutes = () => {
+    const root = navigation.getRootState();
+    const app = root?.routes[root.index]?.state;
+    return app?.routes.map((route) => route.name) ?? [];
+  };
+
+  test('the client name on the dashboard opens them in the "App" stack, over the tabs', async () => {
+    await storeActiveClient(clientNumbered(SAMPLE_LOCATION_ID));
+    renderRoot();
+    await screen.findByText('Dashboard');
+
+    fireEvent.press(screen.getByText(String(sample.name)));
+    await screen.findByTestId('Settings');
+    expect(appRoutes()).toEqual(['ClientTabs', 'Settings']);
+
+    fireEvent.press(screen.getByTestId('Settings.close'));
+    await waitFor(() => expect(appRoutes()).toEqual(['ClientTabs']));
   });
 });
 

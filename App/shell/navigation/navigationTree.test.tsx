@@ -68,6 +68,7 @@ const ORDER: [string, StackTable, NavigationConditions, string[]][] = [
       'NewInvitation',
       'NewPrivateMessage',
       'NewTopic',
+      'Settings',
       'Updating',
       'ClientSettings',
       'CachedClientLoading',
@@ -81,7 +82,6 @@ const ORDER: [string, StackTable, NavigationConditions, string[]][] = [
     CLIENT,
     [
       'Dashboard',
-      'Settings',
       'UserProfile',
       'UpdatePersonalInfo',
       'NestedList',
@@ -224,13 +224,7 @@ describe('headers, titles and presentations', () => {
     ],
     ['App', 'Connect', APP_TABLE, CLIENT, { headerBackButtonDisplayMode: 'minimal' }],
     ['App', 'NewTopic', APP_TABLE, CLIENT, { title: 'Start a thread', presentation: 'modal' }],
-    [
-      'DashboardStack',
-      'Settings',
-      DASHBOARD_TABLE,
-      CLIENT,
-      { headerShown: false, presentation: 'modal' },
-    ],
+    ['App', 'Settings', APP_TABLE, CLIENT, { headerShown: false, presentation: 'modal' }],
     [
       'TessarineCommunity',
       'Connect',

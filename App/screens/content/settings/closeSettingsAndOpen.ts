@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 export type SettingsNavigation = Pick<NavigationProp<ParamListBase>, 'goBack' | 'navigate'>;
 
-/** The settings go first; the screen named lives in the "App" stack, under the tabs. */
+/** The settings close first, so that the screen named, in the "App" stack too, is not stacked on them. */
 export function closeSettingsAndOpen(
   navigation: SettingsNavigation,
   name: string,
