@@ -69,8 +69,11 @@ appTest(
 
     // The header: a tap on the title shows the full title, another folds it again.
     const title = shownTestId(page, 'ContentHeader.title');
+    // Screen readers hear the state too.
+    assert.equal(await title.getAttribute('aria-expanded'), 'false');
     await title.click();
     assert.equal(await shownTestId(page, 'ContentHeader.fullTitle').innerText(), switchTitle);
+    assert.equal(await title.getAttribute('aria-expanded'), 'true');
     assert.equal(
       await shownTestId(page, 'ContentHeader.parentTitle').innerText(),
       'High severity: consider intensive care',
@@ -78,6 +81,7 @@ appTest(
     await contentShot(page, '09-header-expanded');
     await title.click();
     await shownTestId(page, 'ContentHeader.fullTitle').waitFor({ state: 'detached' });
+    assert.equal(await title.getAttribute('aria-expanded'), 'false');
     await contentShot(page, '10-header-collapsed');
 
     // So deep in the trail the actions sheet offers no bookmark, only feedback.
@@ -214,9 +218,18 @@ appTest(
 
     await shownTestId(form, 'FormInput.70302').fill('Dana Reyes');
     await shownTestId(form, 'FormInput.70303').fill('4417');
-    await form.getByRole('checkbox', { name: 'I am on the treating team' }).click();
+    // The tick row, the tick boxes and the radios tell screen readers whether they are checked.
+    const treating = form.getByRole('checkbox', { name: 'I am on the treating team' });
+    assert.equal(await treating.getAttribute('aria-checked'), 'false');
+    await treating.click();
+    assert.equal(await treating.getAttribute('aria-checked'), 'true');
+    await form.getByRole('checkbox', { name: 'Dose', checked: true }).waitFor();
+    await form.getByRole('checkbox', { name: 'Allergy', checked: false }).waitFor();
+    await form.getByRole('radio', { name: 'Within 24 hours', checked: true }).waitFor();
+    await form.getByRole('radio', { name: 'Today', checked: false }).waitFor();
     await shownTestId(form, 'FormInput.70306').selectOption({ label: 'Intensive care' });
     await form.getByText('Allergy', { exact: true }).click();
+    await form.getByRole('checkbox', { name: 'Allergy', checked: true }).waitFor();
     // Half-way along the 0 to 14 days.
     const track = shownTestId(form, 'Slider.Track');
     await track.scrollIntoViewIfNeeded();

@@ -69,6 +69,23 @@ async function holdClientDownload(page: Page, clientId: number) {
   };
 }
 
+/**
+ * Waits until one back control shows, the screen's own: a navigator header drawn over a screen
+ * that has its own would show a second one. Screens sliding out still count while they move.
+ */
+async function waitForOneBackControl(page: Page, timeoutMs = 5_000): Promise<void> {
+  // The navigator's own back control is a link in the browser.
+  const name = /back$/i;
+  const controls = page.getByRole('button', { name }).or(page.getByRole('link', { name }));
+  const deadline = Date.now() + timeoutMs;
+  let count = await controls.count();
+  while (count !== 1) {
+    if (Date.now() > deadline) assert.fail(`${count} back controls show, not one`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    count = await controls.count();
+  }
+}
+
 /** The location list, from the start screen. */
 export async function openLocationList(page: Page, takeShot: Shot = noShot): Promise<Locator> {
   const splash = byTestId(page, 'Splash');
@@ -100,6 +117,7 @@ export async function onboardChosenListing(
   const push = byTestId(page, 'Notifications.next');
   await push.waitFor();
   await page.getByText('Notifications', { exact: true }).waitFor();
+  await waitForOneBackControl(page);
   await takeShot('05-notifications');
 
   const download = await holdClientDownload(page, listingId);

@@ -9,6 +9,7 @@ import {
   settingsShot,
   updateChecks,
   waitForBottomArea,
+  waitForCovered,
   waitForUpdateChecks,
 } from './settingsAndMessagesSteps';
 
@@ -34,6 +35,10 @@ appTest(
       .getByText('Internal Medicine, Physician', { exact: true })
       .waitFor();
     const firstUpdatedOn = await settings.getByText(/^Last updated on /).textContent();
+    // A modal over the tabs, as on phones: the tab bar is hidden behind the settings.
+    for (const tab of ['DashboardStack', 'Search', 'Notifications']) {
+      await waitForCovered(settings, byTestId(page, `ClientTabs.${tab}`));
+    }
     await settingsShot(page, '01-settings');
 
     const footer = byTestId(settings, 'AppVersionFooter');

@@ -2,7 +2,7 @@
 // back while the update screen shows its progress, and the update checks the demo server saw.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import type { Page, Route } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
 import { SAMPLE_LOCATION_ID } from '../demo/fixtures/sampleLocation';
 import { byTestId } from './firstUseRoad';
@@ -77,4 +77,27 @@ export async function waitForBottomArea(page: Page): Promise<void> {
     (element) => element !== null && getComputedStyle(element).opacity === '1',
     await bottom.elementHandle(),
   );
+}
+
+/** Whether a tap on the middle of `under` reaches `over`: `under` is hidden behind it. */
+async function covers(over: Locator, under: Locator): Promise<boolean> {
+  const box = await under.boundingBox();
+  if (!box) return true;
+  const overElement = await over.elementHandle();
+  return under.page().evaluate(
+    ({ x, y, element }) => {
+      const top = document.elementFromPoint(x, y);
+      return top !== null && element !== null && element.contains(top);
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2, element: overElement },
+  );
+}
+
+/** Waits, looking every 100 ms while a screen slides in, until `over` hides `under`. */
+export async function waitForCovered(over: Locator, under: Locator, timeoutMs = 5_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await covers(over, under))) {
+    if (Date.now() > deadline) throw new Error(`${under} is not hidden behind ${over}.`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }

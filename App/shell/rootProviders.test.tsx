@@ -10,11 +10,57 @@ import { ROOT_PROVIDER_ORDER, ROOT_PROVIDERS, RootProviders } from './rootProvid
 describe('root providers', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  test('stand in the specified order, each once', () => {
-    const positions = ROOT_PROVIDERS.map(({ name }) => ROOT_PROVIDER_ORDER.indexOf(name));
-    expect(positions.every((position) => position >= 0)).toBe(true);
-    expect(positions).toEqual([...positions].sort((a, b) => a - b));
-    expect(new Set(positions).size).toBe(positions.length);
+  test("stand in the order each provider's dependencies need, each once", () => {
+    expect(ROOT_PROVIDER_ORDER).toEqual([
+      'TouchEventBoundary',
+      'ToastHost',
+      'ErrorTrackerContextProvider',
+      'DatabaseProvider',
+      'ServerContextProvider',
+      'AuthContextProvider',
+      'NavigationOptionsContextProvider',
+      'UserContextProvider',
+      'BookmarkContextProvider',
+      'RecentlyViewedContextProvider',
+      'TapStreamContextProvider',
+      'MessageContextProvider',
+      'PrivateMessageContextProvider',
+      'OnboardingContextProvider',
+      'ListingContextProvider',
+      'BottomActionSheetContextProvider',
+      'ClientContextProvider',
+      'EventContextProvider',
+      'MessagesContextProvider',
+      'ContentSearchContextProvider',
+      'FavouritesContextProvider',
+      'SafeAreaProvider',
+      'CodePushProvider',
+    ]);
+    // The user and community message providers are not built yet.
+    expect(ROOT_PROVIDERS.map(({ name }) => name)).toEqual([
+      'TouchEventBoundary',
+      'ToastHost',
+      'ErrorTrackerContextProvider',
+      'DatabaseProvider',
+      'ServerContextProvider',
+      'AuthContextProvider',
+      'NavigationOptionsContextProvider',
+      'BookmarkContextProvider',
+      'RecentlyViewedContextProvider',
+      'TapStreamContextProvider',
+      'OnboardingContextProvider',
+      'ListingContextProvider',
+      'BottomActionSheetContextProvider',
+      'ClientContextProvider',
+      'EventContextProvider',
+      'MessagesContextProvider',
+      'ContentSearchContextProvider',
+      'FavouritesContextProvider',
+      'SafeAreaProvider',
+      'CodePushProvider',
+    ]);
+    const components = ROOT_PROVIDERS.map(({ Provider }) => Provider);
+    expect(new Set(components).size).toBe(components.length);
   });
 
   test('wrap their children', async () => {

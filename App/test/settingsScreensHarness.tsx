@@ -1,7 +1,7 @@
 // The settings, the mandatory update and the messages screens inside the providers they read,
-// in stacks shaped like the app's: the settings a modal of the dashboard's stack under the tabs,
-// "Updating" and the screens the settings open in the "App" stack (those as stand-ins that show
-// their route parameters). Transitions are off, so each navigation lands at once.
+// in stacks shaped like the app's: the settings a modal of the "App" stack over the tabs, beside
+// "Updating" and the screens the settings open (those as stand-ins that show their route
+// parameters). Transitions are off, so each navigation lands at once.
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -57,11 +57,6 @@ function DashboardStackScreen() {
   return (
     <DashboardStack.Navigator screenOptions={NO_ANIMATION}>
       <DashboardStack.Screen name="Dashboard" component={DashboardStandIn} />
-      <DashboardStack.Screen
-        name="Settings"
-        component={Settings}
-        options={{ presentation: 'modal' }}
-      />
     </DashboardStack.Navigator>
   );
 }
@@ -116,6 +111,7 @@ export async function renderSettingsScreens(client: ClientData) {
         <NavigationContainer ref={navigation}>
           <App.Navigator screenOptions={NO_ANIMATION}>
             <App.Screen name="ClientTabs" component={ClientTabsScreen} />
+            <App.Screen name="Settings" component={Settings} options={{ presentation: 'modal' }} />
             <App.Screen
               name="Updating"
               component={Updating}
@@ -137,13 +133,8 @@ export async function renderSettingsScreens(client: ClientData) {
   const appRoutes = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
   const open = (name: 'Settings' | 'Updating' | 'ClientNotifications') =>
     act(() => {
-      if (name === 'Updating') navigation.navigate('Updating');
-      else if (name === 'Settings') {
-        navigation.navigate('ClientTabs', {
-          screen: 'DashboardStack',
-          params: { screen: 'Settings' },
-        });
-      } else {
+      if (name === 'Updating' || name === 'Settings') navigation.navigate(name);
+      else {
         navigation.navigate('ClientTabs', {
           screen: 'Notifications',
           params: { screen: 'ClientNotifications' },

@@ -22,6 +22,8 @@ import {
   renderClientManager,
   storeActiveClient,
 } from '@/test/clientManagerHarness';
+import { ariaStates } from '@/test/ariaStates';
+import { deferred } from '@/test/deferred';
 import { restartCount } from '@/test/fakeAppRestart';
 import { goOffline } from '@/test/fakeReachability';
 import { AppDataReset } from './AppDataReset';
@@ -107,6 +109,32 @@ describe('AppDataReset', () => {
     expect(errorLocations()).toEqual([]);
     // Should the restart not come, the panel can be used again.
     expect(screen.getByTestId('AppDataReset.clearData')).not.toBeDisabled();
+  });
+
+  test('while it clears, the button says it is busy and disabled, in the browser too', async () => {
+    const held = deferred<boolean>();
+    jest.spyOn(sqliteDatabase, 'dropTables').mockReturnValueOnce(held.promise);
+    renderClientManager(
+      <>
+        <RaiseErrorFlag raise />
+        <AppDataReset />
+      </>,
+    );
+    const button = () => screen.getByRole('button', { name: /Clear Data/ });
+    expect(ariaStates(await screen.findByTestId('AppDataReset.clearData'))).toMatchObject({
+      'aria-busy': false,
+      'aria-disabled': false,
+    });
+
+    fireEvent.press(button());
+
+    await waitFor(() =>
+      expect(ariaStates(button())).toMatchObject({ 'aria-busy': true, 'aria-disabled': true }),
+    );
+    expect(button()).toBeBusy();
+    held.resolve(true);
+    await waitFor(() => expect(restartCount()).toBe(1));
+    expect(ariaStates(button())).toMatchObject({ 'aria-busy': false, 'aria-disabled': false });
   });
 });
 

@@ -49,7 +49,9 @@ export function AppDataReset() {
         type="outline-primary"
         onPress={clear}
         disabled={clearing}
-        accessibilityState={{ disabled: clearing, busy: clearing }}
+        // The aria form reaches the browser build too, which drops accessibilityState.
+        aria-disabled={clearing}
+        aria-busy={clearing}
         style={styles.button}
         testID="AppDataReset.clearData"
       >

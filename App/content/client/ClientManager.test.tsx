@@ -29,8 +29,8 @@ import {
 } from '@/test/clientManagerHarness';
 import { deferred } from '@/test/deferred';
 import { ClientDownloader, type UpdateCheckResult } from './ClientDownloader';
-import { CLIENT_CACHE_DELAY_MS, useClient, useClientActions } from './ClientManager';
-import { DEFER_UPDATE_CHECK_PATH, UPDATE_DEFERRAL_MS } from './checkForNewData';
+import { useClient, useClientActions } from './ClientManager';
+import { DEFER_UPDATE_CHECK_PATH } from './checkForNewData';
 
 const SET_CLIENT = '[ClientManager] -> Creating a client failed: setClient() ';
 const CREATE_CLIENT = '[ClientManager] -> Creating a client failed: createClient() ';
@@ -74,7 +74,7 @@ describe('start-up activation', () => {
     const { view } = renderClientManager();
     // The activation waits on storage only, never on a timer: let it end, then count 350 ms.
     for (let round = 0; round < 20; round += 1) await act(async () => {});
-    await act(async () => jest.advanceTimersByTime(CLIENT_CACHE_DELAY_MS - 1));
+    await act(async () => jest.advanceTimersByTime(349));
     expect(view().actions.loadedClientCache).toBe(false);
     await act(async () => jest.advanceTimersByTime(1));
     expect(view().actions.loadedClientCache).toBe(true);
@@ -330,8 +330,8 @@ describe('checkForNewData', () => {
   });
 
   test.each([
-    ['4 min 59 s', false, UPDATE_DEFERRAL_MS - 1_000],
-    ['5 min', true, UPDATE_DEFERRAL_MS],
+    ['4 min 59 s', false, 5 * 60 * 1000 - 1_000],
+    ['5 min', true, 5 * 60 * 1000],
   ])('a deferral %s ago: asks the server %s', async (_case, asks, age) => {
     await storeActiveClient(english);
     const { view } = await started();

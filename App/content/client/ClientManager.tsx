@@ -47,7 +47,7 @@ export {
 } from './clientStorage';
 
 /** How long after the start-up activation the client cache counts as loaded. */
-export const CLIENT_CACHE_DELAY_MS = 350;
+const CLIENT_CACHE_DELAY_MS = 350;
 
 const LOCATIONS = {
   initialClient: '[ClientManager] -> Setting initial client failed: _getClient() ',

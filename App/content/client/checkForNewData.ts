@@ -6,7 +6,7 @@ import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
 import { ClientDownloader, type UpdateCheckResult } from './ClientDownloader';
 
 export const DEFER_UPDATE_CHECK_PATH = 'DEFER_UPDATE_CHECK';
-export const UPDATE_DEFERRAL_MS = 5 * 60 * 1000;
+const UPDATE_DEFERRAL_MS = 5 * 60 * 1000;
 
 /** How a check ended: the server answered, it was deferred, it failed, or another one runs. */
 export type UpdateCheckOutcome =

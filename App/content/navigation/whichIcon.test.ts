@@ -45,14 +45,20 @@ describe('whichIcon', () => {
     expect(whichIcon(item)).toEqual(expected);
   });
 
-  test.each([
-    ['Guidelines', 'Steps', 'VetHomeButton', 'pathways', 'guidelines', 'steps', 'syndromes'],
-    ['guidelineSteps'],
-    ['Pathogens', 'PathogenHomeButton', 'pathogens', 'pathogenSteps'],
-    ['Antimicrobials', 'AntimicrobialHomeButton', 'antimicrobials', 'antimicrobialSteps'],
-  ])('every name of a kind gives the same kind: %s ...', (...names) => {
-    const kinds = names.map((name) => whichIcon(name));
-    expect(kinds[0].icon).toBeDefined();
-    for (const kind of kinds) expect(kind).toEqual(kinds[0]);
+  test.each<[string, string[], object]>([
+    [
+      'Guidelines',
+      ['Guidelines', 'Steps', 'VetHomeButton', 'pathways', 'guidelines', 'steps', 'syndromes'],
+      guidelines,
+    ],
+    ['Guidelines', ['guidelineSteps'], guidelines],
+    ['Pathogens', ['Pathogens', 'PathogenHomeButton', 'pathogens', 'pathogenSteps'], pathogens],
+    [
+      'Antimicrobials',
+      ['Antimicrobials', 'AntimicrobialHomeButton', 'antimicrobials', 'antimicrobialSteps'],
+      antimicrobials,
+    ],
+  ])('every name of %s gives its kind: %p', (_kind, names, expected) => {
+    for (const name of names) expect(whichIcon(name)).toEqual(expected);
   });
 });

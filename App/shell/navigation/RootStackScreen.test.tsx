@@ -7,7 +7,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { buildSampleLocation, SAMPLE_LOCATION_ID } from '../../../demo/fixtures/sampleLocation';
 import { startDemoServer, type DemoServer } from '../../../demo/server/server';
 import { loadAppFonts } from '@/components/theme/appFonts';
-import { CLIENT_CACHE_DELAY_MS } from '@/content/client/ClientManager';
 import { AuthContext, type AuthState } from '@/services/auth/AuthContext';
 import { AuthStorage } from '@/services/auth/AuthStorage';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
@@ -109,8 +108,10 @@ describe('the root choice', () => {
     expect(screen.getByTestId('AppLoadingScreen')).toBeTruthy();
     expect(screen.queryByText('Dashboard')).toBeNull();
 
-    await act(async () => jest.advanceTimersByTime(CLIENT_CACHE_DELAY_MS));
-    expect(await screen.findByText('Dashboard')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(349));
+    expect(screen.getByTestId('AppLoadingScreen')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    await settleUntil(() => screen.queryByText('Dashboard') !== null);
     expect(screen.queryByTestId('AppLoadingScreen')).toBeNull();
   });
 
@@ -146,7 +147,7 @@ describe('the root choice', () => {
     expect(await screen.findByText('Dashboard')).toBeTruthy();
     const [root, app] = registered();
     expect(root).toEqual(['App', 'CodePushUpdating']);
-    expect(app.slice(0, 3)).toEqual(['ClientTabs', 'Updating', 'ClientSettings']);
+    expect(app.slice(0, 4)).toEqual(['ClientTabs', 'Settings', 'Updating', 'ClientSettings']);
 
     await act(() => view().actions.removeClient());
 
@@ -158,6 +159,28 @@ describe('the root choice', () => {
     renderRoot();
     await settleUntil(() => screen.queryByText('Clear Data') !== null);
     expect(screen.getByTestId('AppLoadingScreen')).toBeTruthy();
+  });
+});
+
+describe('the settings', () => {
+  /** The routes of the "App" stack, bottom first. */
+  const appRoutes = () => {
+    const root = navigation.getRootState();
+    const app = root?.routes[root.index]?.state;
+    return app?.routes.map((route) => route.name) ?? [];
+  };
+
+  test('the client name on the dashboard opens them in the "App" stack, over the tabs', async () => {
+    await storeActiveClient(clientNumbered(SAMPLE_LOCATION_ID));
+    renderRoot();
+    await screen.findByText('Dashboard');
+
+    fireEvent.press(screen.getByText(String(sample.name)));
+    await screen.findByTestId('Settings');
+    expect(appRoutes()).toEqual(['ClientTabs', 'Settings']);
+
+    fireEvent.press(screen.getByTestId('Settings.close'));
+    await waitFor(() => expect(appRoutes()).toEqual(['ClientTabs']));
   });
 });
 

@@ -68,6 +68,7 @@ const ORDER: [string, StackTable, NavigationConditions, string[]][] = [
       'NewInvitation',
       'NewPrivateMessage',
       'NewTopic',
+      'Settings',
       'Updating',
       'ClientSettings',
       'CachedClientLoading',
@@ -81,7 +82,6 @@ const ORDER: [string, StackTable, NavigationConditions, string[]][] = [
     CLIENT,
     [
       'Dashboard',
-      'Settings',
       'UserProfile',
       'UpdatePersonalInfo',
       'NestedList',
@@ -212,6 +212,8 @@ describe('headers, titles and presentations', () => {
       { headerShown: false, gestureEnabled: false },
     ],
     ['Auth', 'AuthenticationDenied', AUTH_TABLE, NO_CLIENT, { title: 'Request Access' }],
+    // The notice draws its own header with its back control.
+    ['Auth', 'Notifications', AUTH_TABLE, NO_CLIENT, { headerShown: false }],
     ['App', 'Updating', APP_TABLE, CLIENT, { presentation: 'transparentModal' }],
     [
       'App',
@@ -222,13 +224,7 @@ describe('headers, titles and presentations', () => {
     ],
     ['App', 'Connect', APP_TABLE, CLIENT, { headerBackButtonDisplayMode: 'minimal' }],
     ['App', 'NewTopic', APP_TABLE, CLIENT, { title: 'Start a thread', presentation: 'modal' }],
-    [
-      'DashboardStack',
-      'Settings',
-      DASHBOARD_TABLE,
-      CLIENT,
-      { headerShown: false, presentation: 'modal' },
-    ],
+    ['App', 'Settings', APP_TABLE, CLIENT, { headerShown: false, presentation: 'modal' }],
     [
       'TessarineCommunity',
       'Connect',

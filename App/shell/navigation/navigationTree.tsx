@@ -101,7 +101,8 @@ export const ONBOARDING_GROUP: readonly StackRoute[] = [
     options: { title: 'Set Environment', ...MODAL },
   },
   { name: 'TrustedContent', component: TrustedContent, options: { ...HIDDEN, ...NO_TITLE } },
-  { name: 'Notifications', component: Notifications, options: { ...NO_TITLE, ...NO_BACK_TEXT } },
+  // The notice draws its own header.
+  { name: 'Notifications', component: Notifications, options: { ...HIDDEN, ...NO_TITLE } },
   { name: 'TermsOfUse', component: TermsOfUse, options: { ...HIDDEN, ...NO_TITLE } },
   {
     name: 'ClientDownload',
@@ -158,6 +159,8 @@ export const APP_TABLE: StackTable = {
     { name: 'NewInvitation', component: null, options: { title: 'New Invitation', ...MODAL } },
     { name: 'NewPrivateMessage', component: null, options: { title: 'New Message', ...MODAL } },
     { name: 'NewTopic', component: null, options: NEW_TOPIC },
+    // Here rather than in the dashboard's stack, so that it covers the tab bar in the browser too.
+    { name: 'Settings', component: Settings, options: { ...HIDDEN, ...MODAL } },
     { name: 'Updating', component: Updating, options: TRANSPARENT_MODAL },
     {
       name: 'ClientSettings',
@@ -229,7 +232,6 @@ export const DASHBOARD_TABLE: StackTable = {
     hasClient
       ? [
           { name: 'Dashboard', component: Dashboard },
-          { name: 'Settings', component: Settings, options: MODAL },
           { name: 'UserProfile', component: null },
           { name: 'UpdatePersonalInfo', component: null },
           { name: 'NestedList', component: NestedList },

@@ -15,6 +15,7 @@ import { getActiveAlert } from '@/platform/alerts/alertQueue';
 import { crashRecordsStandIn } from '@/platform/crashRecords/standIn';
 import { Analytics } from '@/services/logging/Analytics';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
+import { ariaStates } from '@/test/ariaStates';
 import { FormCell } from './FormCell';
 
 const Stack = createNativeStackNavigator();
@@ -166,6 +167,27 @@ describe('FormCell', () => {
       // The range starts at its minimum, 0, which counts as given.
       expect(screen.queryByText('Days on antimicrobials so far is required.')).toBeNull();
       expect(server.formSubmissions).toEqual([]);
+    });
+
+    test('the tick row, tick boxes and radios carry their checked states for the browser too', async () => {
+      renderForm(form());
+      await screen.findByText('Send request');
+      const checked = (role: 'checkbox' | 'radio', name: string) =>
+        ariaStates(screen.getByRole(role, { name }))['aria-checked'];
+      expect(checked('checkbox', 'I am on the treating team')).toBe(false);
+      expect(checked('checkbox', 'Dose')).toBe(true);
+      expect(checked('checkbox', 'Allergy')).toBe(false);
+      expect(checked('radio', 'Within 24 hours')).toBe(true);
+      expect(checked('radio', 'Today')).toBe(false);
+
+      fireEvent.press(screen.getByLabelText('I am on the treating team'));
+      press('Allergy');
+      press('Today');
+
+      expect(checked('checkbox', 'I am on the treating team')).toBe(true);
+      expect(checked('checkbox', 'Allergy')).toBe(true);
+      expect(checked('radio', 'Today')).toBe(true);
+      expect(checked('radio', 'Within 24 hours')).toBe(false);
     });
 
     test('sends what was entered, confirms, and returns to the prefilled values', async () => {

@@ -113,7 +113,8 @@ export function FormInputRow({ input, value, onChange }: FormInputRowProps) {
         <Pressable
           onPress={toggle}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: ticked }}
+          // The aria form reaches the browser build too, which drops accessibilityState.
+          aria-checked={ticked}
           accessibilityLabel={input.label ?? undefined}
           style={styles.tick}
         >

@@ -75,7 +75,8 @@ export function ContentHeader(_props: ContentHeaderProps) {
         <Pressable
           testID="ContentHeader.title"
           accessibilityRole="button"
-          accessibilityState={{ expanded: !collapsed }}
+          // The aria form reaches the browser build too, which drops accessibilityState.
+          aria-expanded={!collapsed}
           onPress={toggleCollapsed}
           style={styles.titleArea}
         >

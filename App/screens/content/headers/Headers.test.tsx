@@ -9,6 +9,7 @@ import {
   contentClient,
   renderContentScreen,
 } from '@/test/contentScreenHarness';
+import { ariaStates } from '@/test/ariaStates';
 import { GenericHeader, SearchHeader } from './Headers';
 
 const LONG_TITLE = 'Community-acquired pneumonia in adults';
@@ -62,6 +63,20 @@ describe('ContentHeader', () => {
     expect(screen.getByTestId('ContentHeader.fullTitle')).toHaveStyle({ fontSize: 24 });
     expand();
     expect(screen.queryByTestId('ContentHeader.fullTitle')).toBeNull();
+  });
+
+  test('the title tells screen readers, in the browser too, whether it is expanded', async () => {
+    await renderContent();
+    const title = () => screen.getByRole('button', { name: 'Community-acquired pneumonia...' });
+    expect(ariaStates(title())).toMatchObject({ 'aria-expanded': false });
+    expect(title()).not.toBeExpanded();
+    expand();
+    expect(ariaStates(screen.getByTestId('ContentHeader.title'))).toMatchObject({
+      'aria-expanded': true,
+    });
+    expect(screen.getByTestId('ContentHeader.title')).toBeExpanded();
+    expand();
+    expect(ariaStates(title())).toMatchObject({ 'aria-expanded': false });
   });
 
   test.each([

@@ -2,7 +2,10 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 export type SettingsNavigation = Pick<NavigationProp<ParamListBase>, 'goBack' | 'navigate'>;
 
-/** The settings go first; the screen named lives in the "App" stack, under the tabs. */
+/**
+ * The settings close first, so that the screen named, in the "App" stack like them, does not open
+ * on top of them.
+ */
 export function closeSettingsAndOpen(
   navigation: SettingsNavigation,
   name: string,

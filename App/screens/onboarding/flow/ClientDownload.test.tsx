@@ -19,7 +19,6 @@ import { errorLocations } from '@/test/clientManagerHarness';
 import { deferred } from '@/test/deferred';
 import { restartCount } from '@/test/fakeAppRestart';
 import { demoListing, renderOnboarding, sentEvents } from '@/test/onboardingHarness';
-import { SLOW_DOWNLOAD_MS } from './ClientDownload';
 
 const FAILURE = '[ClientDownload] -> Downloading a client failed: downloadClient() ';
 
@@ -146,7 +145,7 @@ describe('a download that succeeds', () => {
     await renderOnboarding({ listing, shouldCache: false, screen: 'ClientDownload' });
     await until('the download was asked for', () => downloads().length === 1);
 
-    await act(async () => jest.advanceTimersByTime(SLOW_DOWNLOAD_MS - 1));
+    await act(async () => jest.advanceTimersByTime(9_999));
     expect(noticeOpacity()).toBe(0);
     expect(sentEvents('INITIAL_DOWNLOAD_SLOW')).toEqual([]);
     await act(async () => jest.advanceTimersByTime(1));
@@ -176,7 +175,7 @@ describe('Cancel', () => {
       screen: 'ClientDownload',
     });
     await until('the download was asked for', () => downloads().length === 1);
-    await act(async () => jest.advanceTimersByTime(SLOW_DOWNLOAD_MS));
+    await act(async () => jest.advanceTimersByTime(10_000));
 
     fireEvent.press(screen.getByTestId('ClientDownload.cancel'));
     expect(routes()).toEqual(['Start']);
@@ -208,7 +207,7 @@ describe('Cancel', () => {
       listing: demoListing(server, SAMPLE_LOCATION_ID),
       screen: 'ClientDownload',
     });
-    await act(async () => jest.advanceTimersByTime(SLOW_DOWNLOAD_MS));
+    await act(async () => jest.advanceTimersByTime(10_000));
     fireEvent.press(screen.getByTestId('ClientDownload.cancel'));
     expect(routes()).toEqual(['Start']);
 

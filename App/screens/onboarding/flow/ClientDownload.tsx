@@ -23,7 +23,7 @@ import { downloadProgressText } from './downloadProgressText';
 import { OnboardingContext } from './OnboardingContext';
 import { useStackNavigation } from './useStackNavigation';
 
-export const SLOW_DOWNLOAD_MS = 10_000;
+const SLOW_DOWNLOAD_MS = 10_000;
 
 const FAILURE = '[ClientDownload] -> Downloading a client failed: downloadClient() ';
 

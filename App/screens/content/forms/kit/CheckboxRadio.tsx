@@ -57,7 +57,8 @@ export function CheckboxRadio({ options, multi = false, value = [], onPress }: C
             style={styles.option}
             onPress={() => onPress?.(option.value)}
             accessibilityRole={multi ? 'checkbox' : 'radio'}
-            accessibilityState={{ checked: selected }}
+            // The aria form reaches the browser build too, which drops accessibilityState.
+            aria-checked={selected}
           >
             <OptionIndicator selected={selected} multi={multi} />
             <Text

@@ -14,6 +14,7 @@ import {
   Switch,
   TextInput,
 } from '../FormKit';
+import { ariaStates } from '@/test/ariaStates';
 import type { DropdownProps } from './dropdownItems';
 import { labelOffset } from './Slider';
 
@@ -79,12 +80,16 @@ describe('CheckboxRadio', () => {
     ['a radio with nothing chosen', false, undefined, []],
     ['tick boxes with a list of values', true, ['a', 2], ['Alpha', 'Beta']],
     ['tick boxes with an empty list', true, [], []],
-  ])('%s fills exactly the selected options', (_case, multi, value, selected) => {
+  ])('%s fills and checks exactly the selected options', (_case, multi, value, selected) => {
     render(<CheckboxRadio multi={multi} options={options} value={value} />);
     expect(screen.queryAllByTestId('CheckboxRadio.IndicatorFilled')).toHaveLength(selected.length);
     for (const option of options) {
-      const colour = selected.includes(option.label) ? Colours.primary : Colours.lightFont;
-      expect(screen.getByText(option.label)).toHaveStyle({ color: colour });
+      const checked = selected.includes(option.label);
+      expect(screen.getByText(option.label)).toHaveStyle({
+        color: checked ? Colours.primary : Colours.lightFont,
+      });
+      const row = screen.getByRole(multi ? 'checkbox' : 'radio', { name: option.label });
+      expect(ariaStates(row)).toMatchObject({ 'aria-checked': checked });
     }
   });
 
