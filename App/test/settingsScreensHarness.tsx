@@ -26,6 +26,7 @@ import { sqliteDatabase } from '@/stores/database/Database';
 import { MessagesContextProvider, useMessagesContext } from '@/stores/messages/MessagesContext';
 import { ClientManagerProviders, storeActiveClient } from './clientManagerHarness';
 import { createProbe } from './probe';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 
 /** The screens the settings open, built elsewhere. */
 export const STAND_IN_SCREENS = [
@@ -160,8 +161,9 @@ export interface DemoHospital {
 }
 
 /**
- * The demo content server for the tests of a file. Each test starts with empty tables, no faults,
- * no recorded requests and the demo hospital at its own update time.
+ * The demo content server for the tests of a file, selected as the content server. Each test
+ * starts with empty tables, no faults, no recorded requests and the demo hospital at its own
+ * update time.
  */
 export function setUpDemoHospital(): DemoHospital {
   const demo = {} as DemoHospital;
@@ -172,6 +174,7 @@ export function setUpDemoHospital(): DemoHospital {
   afterAll(() => demo.server.close());
   beforeEach(async () => {
     await sqliteDatabase.dropTables();
+    await ServerAsyncStorage.saveUrl(demo.server.url);
     demo.server.clearRequests();
     demo.server.faults.clear();
     demo.server.setUpdatedAt(SAMPLE_LOCATION_ID, String(demo.sample.updated_at));

@@ -17,6 +17,7 @@ import { ClientDownloader, MISSING_ARGUMENTS } from './ClientDownloader';
 import { createClientDownloader } from './createClientDownloader';
 import { receivedTextOf } from './receivedClientText';
 import { failureOf } from '@/test/failureOf';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 
 let server: DemoServer;
 const logEvent = jest.fn();
@@ -31,7 +32,8 @@ beforeAll(async () => {
   server = await startDemoServer();
 });
 afterAll(() => server.close());
-beforeEach(() => {
+beforeEach(async () => {
+  await ServerAsyncStorage.saveUrl(server.url);
   server.clearRequests();
   server.faults.clear();
   logEvent.mockClear();

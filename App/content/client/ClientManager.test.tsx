@@ -31,6 +31,7 @@ import { deferred } from '@/test/deferred';
 import { ClientDownloader, type UpdateCheckResult } from './ClientDownloader';
 import { CLIENT_CACHE_DELAY_MS, useClient, useClientActions } from './ClientManager';
 import { DEFER_UPDATE_CHECK_PATH, UPDATE_DEFERRAL_MS } from './checkForNewData';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 
 const SET_CLIENT = '[ClientManager] -> Creating a client failed: setClient() ';
 const CREATE_CLIENT = '[ClientManager] -> Creating a client failed: createClient() ';
@@ -47,6 +48,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
+  await ServerAsyncStorage.saveUrl(server.url);
   await sqliteDatabase.dropTables();
   server.faults.clear();
   server.clearRequests();

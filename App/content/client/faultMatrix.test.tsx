@@ -18,6 +18,7 @@ import {
   storedClientText,
 } from '@/test/clientManagerHarness';
 import { ClientDownloader } from './ClientDownloader';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 
 jest.mock('./ClientDownloader', () => {
   const actual = jest.requireActual('./ClientDownloader');
@@ -42,6 +43,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
+  await ServerAsyncStorage.saveUrl(server.url);
   await sqliteDatabase.dropTables();
   server.faults.clear();
 });

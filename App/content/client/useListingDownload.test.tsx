@@ -17,13 +17,15 @@ import {
 import { saveAuthToken } from '@/services/http/authToken';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
 import { useListingDownload } from './useListingDownload';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 
 let server: DemoServer;
 beforeAll(async () => {
   server = await startDemoServer();
 });
 afterAll(() => server.close());
-beforeEach(() => {
+beforeEach(async () => {
+  await ServerAsyncStorage.saveUrl(server.url);
   server.clearRequests();
   server.faults.clear();
 });

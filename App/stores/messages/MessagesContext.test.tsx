@@ -13,6 +13,7 @@ import {
   useMessagesContext,
 } from './MessagesContext';
 import * as MessagesManager from './MessagesManager';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 
 let server: DemoServer;
 
@@ -20,7 +21,8 @@ beforeAll(async () => {
   server = await startDemoServer();
 });
 afterAll(() => server.close());
-beforeEach(() => {
+beforeEach(async () => {
+  await ServerAsyncStorage.saveUrl(server.url);
   server.clearRequests();
   server.faults.clear();
 });

@@ -19,6 +19,7 @@ import {
   type ClientMessage,
 } from './MessagesManager';
 import { messagesAddress } from './messagesAddress';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 
 const ID = SAMPLE_LOCATION_ID;
 
@@ -28,7 +29,8 @@ beforeAll(async () => {
   server = await startDemoServer();
 });
 afterAll(() => server.close());
-beforeEach(() => {
+beforeEach(async () => {
+  await ServerAsyncStorage.saveUrl(server.url);
   server.clearRequests();
   server.faults.clear();
 });

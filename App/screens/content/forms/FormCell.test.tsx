@@ -16,6 +16,7 @@ import { crashRecordsStandIn } from '@/platform/crashRecords/standIn';
 import { Analytics } from '@/services/logging/Analytics';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
 import { FormCell } from './FormCell';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 
 const Stack = createNativeStackNavigator();
 
@@ -130,7 +131,8 @@ describe('FormCell', () => {
       server = await startDemoServer();
     });
     afterAll(() => server.close());
-    beforeEach(() => {
+    beforeEach(async () => {
+      await ServerAsyncStorage.saveUrl(server.url);
       server.clearFormSubmissions();
       server.faults.clear();
     });

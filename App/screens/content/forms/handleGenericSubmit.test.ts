@@ -12,6 +12,7 @@ import {
   requiredErrors,
   type GenericSubmitRequest,
 } from './handleGenericSubmit';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 
 let server: DemoServer;
 
@@ -19,7 +20,8 @@ beforeAll(async () => {
   server = await startDemoServer();
 });
 afterAll(() => server.close());
-beforeEach(() => {
+beforeEach(async () => {
+  await ServerAsyncStorage.saveUrl(server.url);
   server.clearFormSubmissions();
   server.clearRequests();
   server.faults.clear();

@@ -12,6 +12,7 @@ import { sqliteDatabase } from '@/stores/database/Database';
 import { writeFavourites } from '@/stores/favourites/favouritesStorage';
 import { analyticsEvents, EVENT_HASH, renderList } from '@/test/nestedListHarness';
 import { NestedList } from './NestedList';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 
 let server: DemoServer;
 let sample: ClientData;
@@ -25,6 +26,7 @@ afterAll(async () => {
   await sqliteDatabase.closeConnection();
 });
 beforeEach(async () => {
+  await ServerAsyncStorage.saveUrl(server.url);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await sqliteDatabase.dropTables();
   server.clearFormSubmissions();

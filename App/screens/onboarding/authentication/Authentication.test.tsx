@@ -20,13 +20,15 @@ import { AuthenticationDenied } from './AuthenticationDenied';
 import { AuthenticationRequestSent } from './AuthenticationRequestSent';
 import { AuthenticationVerify } from './AuthenticationVerify';
 import { ListingAccessApi } from './ListingAccessApi';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 
 let server: DemoServer;
 beforeAll(async () => {
   server = await startDemoServer();
 });
 afterAll(() => server.close());
-beforeEach(() => {
+beforeEach(async () => {
+  await ServerAsyncStorage.saveUrl(server.url);
   server.clearRequests();
   server.clearAccessRequests();
   server.faults.clear();

@@ -20,6 +20,7 @@ import { deferred } from '@/test/deferred';
 import { restartCount } from '@/test/fakeAppRestart';
 import { demoListing, renderOnboarding, sentEvents } from '@/test/onboardingHarness';
 import { SLOW_DOWNLOAD_MS } from './ClientDownload';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 
 const FAILURE = '[ClientDownload] -> Downloading a client failed: downloadClient() ';
 
@@ -29,6 +30,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
+  await ServerAsyncStorage.saveUrl(server.url);
   server.clearRequests();
   server.faults.clear();
   await sqliteDatabase.dropTables();

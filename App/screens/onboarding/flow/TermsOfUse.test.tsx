@@ -10,6 +10,7 @@ import { BUILD_SETTINGS } from '@/services/settings/buildSettings';
 import { translations } from '@/services/translations/translations';
 import { errorLocations } from '@/test/clientManagerHarness';
 import { demoListing, renderOnboarding } from '@/test/onboardingHarness';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 
 const FAILURE =
   '[TermsOfUse] -> Fetching an agreement failed: componentDidMount -> velantraFetch() ';
@@ -19,7 +20,8 @@ beforeAll(async () => {
   server = await startDemoServer();
 });
 afterAll(() => server.close());
-beforeEach(() => {
+beforeEach(async () => {
+  await ServerAsyncStorage.saveUrl(server.url);
   server.clearRequests();
   server.faults.clear();
 });
