@@ -22,11 +22,11 @@ import { ClientNotifications } from '@/screens/content/messages/ClientNotificati
 import { Settings } from '@/screens/content/settings/Settings';
 import { Updating } from '@/screens/content/updating/Updating';
 import { BUILD_SETTINGS } from '@/services/settings/buildSettings';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { sqliteDatabase } from '@/stores/database/Database';
 import { MessagesContextProvider, useMessagesContext } from '@/stores/messages/MessagesContext';
 import { ClientManagerProviders, storeActiveClient } from './clientManagerHarness';
 import { createProbe } from './probe';
-import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 
 /** The screens the settings open, built elsewhere. */
 export const STAND_IN_SCREENS = [

@@ -13,11 +13,11 @@ import { saveAuthToken } from '@/services/http/authToken';
 import { velantraFetch } from '@/services/http/velantraFetch';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
 import { translations } from '@/services/translations/translations';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { ClientDownloader, MISSING_ARGUMENTS } from './ClientDownloader';
 import { createClientDownloader } from './createClientDownloader';
 import { receivedTextOf } from './receivedClientText';
 import { failureOf } from '@/test/failureOf';
-import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 
 let server: DemoServer;
 const logEvent = jest.fn();

@@ -16,6 +16,7 @@ import * as secureStorage from '@/platform/secureStorage';
 import { saveAuthToken } from '@/services/http/authToken';
 import { ClientAsyncStorage, clientScopedKey } from '@/services/storage/ClientAsyncStorage';
 import { translations } from '@/services/translations/translations';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { sqliteDatabase } from '@/stores/database/Database';
 import { MESSAGES_PATH } from '@/stores/messages/MessagesManager';
 import { NAVIGATION_OPTIONS_PATH } from '@/stores/navigationOptions/NavigationOptionsContext';
@@ -31,7 +32,6 @@ import { deferred } from '@/test/deferred';
 import { ClientDownloader, type UpdateCheckResult } from './ClientDownloader';
 import { CLIENT_CACHE_DELAY_MS, useClient, useClientActions } from './ClientManager';
 import { DEFER_UPDATE_CHECK_PATH, UPDATE_DEFERRAL_MS } from './checkForNewData';
-import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 
 const SET_CLIENT = '[ClientManager] -> Creating a client failed: setClient() ';
 const CREATE_CLIENT = '[ClientManager] -> Creating a client failed: createClient() ';

@@ -10,6 +10,7 @@ import type { Fault } from '../../../demo/faults/faultList';
 import { startDemoServer, type DemoServer } from '../../../demo/server/server';
 import { firebaseAnalyticsStandIn } from '@/platform/firebaseAnalytics/standIn';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { sqliteDatabase } from '@/stores/database/Database';
 import {
   renderClientManager,
@@ -18,7 +19,6 @@ import {
   storedClientText,
 } from '@/test/clientManagerHarness';
 import { ClientDownloader } from './ClientDownloader';
-import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 
 jest.mock('./ClientDownloader', () => {
   const actual = jest.requireActual('./ClientDownloader');

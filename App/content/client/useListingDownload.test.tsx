@@ -16,8 +16,8 @@ import {
 } from '@/services/errorTracker/ErrorTrackerContext';
 import { saveAuthToken } from '@/services/http/authToken';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
-import { useListingDownload } from './useListingDownload';
 import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
+import { useListingDownload } from './useListingDownload';
 
 let server: DemoServer;
 beforeAll(async () => {

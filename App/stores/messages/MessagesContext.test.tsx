@@ -6,6 +6,7 @@ import { SAMPLE_LOCATION_ID } from '../../../demo/fixtures/sampleLocation';
 import { SAMPLE_LOCATION_FR_ID } from '../../../demo/fixtures/sampleLocationFr';
 import { startDemoServer, type DemoServer } from '../../../demo/server/server';
 import { clientScopedKey } from '@/services/storage/ClientAsyncStorage';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { TEAMS_PATH } from '@/stores/teams/TeamManager';
 import {
   MessagesContextProvider,
@@ -13,7 +14,6 @@ import {
   useMessagesContext,
 } from './MessagesContext';
 import * as MessagesManager from './MessagesManager';
-import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 
 let server: DemoServer;
 

@@ -6,6 +6,7 @@ import { startDemoServer, type DemoServer } from '../../../demo/server/server';
 import type { Fault } from '../../../demo/faults/faultList';
 import { Analytics } from '@/services/logging/Analytics';
 import { clientScopedKey } from '@/services/storage/ClientAsyncStorage';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { TEAMS_PATH } from '@/stores/teams/TeamManager';
 import {
   MESSAGES_PATH,
@@ -19,7 +20,6 @@ import {
   type ClientMessage,
 } from './MessagesManager';
 import { messagesAddress } from './messagesAddress';
-import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 
 const ID = SAMPLE_LOCATION_ID;
 

@@ -15,8 +15,8 @@ import { getActiveAlert } from '@/platform/alerts/alertQueue';
 import { crashRecordsStandIn } from '@/platform/crashRecords/standIn';
 import { Analytics } from '@/services/logging/Analytics';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
-import { FormCell } from './FormCell';
 import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
+import { FormCell } from './FormCell';
 
 const Stack = createNativeStackNavigator();
 

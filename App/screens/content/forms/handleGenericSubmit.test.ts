@@ -7,12 +7,12 @@ import { SAMPLE_LOCATION_ID } from '../../../../demo/fixtures/sampleLocation';
 import { startDemoServer, type DemoServer } from '../../../../demo/server/server';
 import type { FormInput, FormValues } from '@/content/model/Form';
 import { translations } from '@/services/translations/translations';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import {
   _handleGenericSubmit,
   requiredErrors,
   type GenericSubmitRequest,
 } from './handleGenericSubmit';
-import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 
 let server: DemoServer;
 

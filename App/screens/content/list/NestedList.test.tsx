@@ -11,8 +11,8 @@ import { getActiveAlert } from '@/platform/alerts/alertQueue';
 import { sqliteDatabase } from '@/stores/database/Database';
 import { writeFavourites } from '@/stores/favourites/favouritesStorage';
 import { analyticsEvents, EVENT_HASH, renderList } from '@/test/nestedListHarness';
-import { NestedList } from './NestedList';
 import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
+import { NestedList } from './NestedList';
 
 let server: DemoServer;
 let sample: ClientData;

@@ -13,6 +13,7 @@ import * as secureStorageStandIn from '@/platform/secureStorage/standIn';
 import { getAuthToken, saveAuthToken } from '@/services/http/authToken';
 import { USER_ID_PATH } from '@/services/logging/Analytics';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import type { Listing } from '@/stores/database/databaseRows';
 import { renderOnboardingScreens } from '@/test/onboardingScreenHarness';
 import { Authentication } from './Authentication';
@@ -20,7 +21,6 @@ import { AuthenticationDenied } from './AuthenticationDenied';
 import { AuthenticationRequestSent } from './AuthenticationRequestSent';
 import { AuthenticationVerify } from './AuthenticationVerify';
 import { ListingAccessApi } from './ListingAccessApi';
-import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 
 let server: DemoServer;
 beforeAll(async () => {

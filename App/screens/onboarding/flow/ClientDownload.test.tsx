@@ -13,6 +13,7 @@ import type { DownloadAnswer } from '@/content/model/ClientData';
 import * as appRestart from '@/platform/appRestart';
 import { saveAuthToken } from '@/services/http/authToken';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { sqliteDatabase } from '@/stores/database/Database';
 import { refuseOnAppDatabase } from '@/test/appDatabaseFile';
 import { errorLocations } from '@/test/clientManagerHarness';
@@ -20,7 +21,6 @@ import { deferred } from '@/test/deferred';
 import { restartCount } from '@/test/fakeAppRestart';
 import { demoListing, renderOnboarding, sentEvents } from '@/test/onboardingHarness';
 import { SLOW_DOWNLOAD_MS } from './ClientDownload';
-import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 
 const FAILURE = '[ClientDownload] -> Downloading a client failed: downloadClient() ';
 

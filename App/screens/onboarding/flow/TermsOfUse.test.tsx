@@ -8,9 +8,9 @@ import { SAMPLE_LOCATION_FR_ID } from '../../../../demo/fixtures/sampleLocationF
 import { startDemoServer, type DemoServer } from '../../../../demo/server/server';
 import { BUILD_SETTINGS } from '@/services/settings/buildSettings';
 import { translations } from '@/services/translations/translations';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { errorLocations } from '@/test/clientManagerHarness';
 import { demoListing, renderOnboarding } from '@/test/onboardingHarness';
-import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 
 const FAILURE =
   '[TermsOfUse] -> Fetching an agreement failed: componentDidMount -> velantraFetch() ';
