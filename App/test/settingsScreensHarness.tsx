@@ -22,6 +22,7 @@ import { ClientNotifications } from '@/screens/content/messages/ClientNotificati
 import { Settings } from '@/screens/content/settings/Settings';
 import { Updating } from '@/screens/content/updating/Updating';
 import { BUILD_SETTINGS } from '@/services/settings/buildSettings';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { sqliteDatabase } from '@/stores/database/Database';
 import { MessagesContextProvider, useMessagesContext } from '@/stores/messages/MessagesContext';
 import { ClientManagerProviders, storeActiveClient } from './clientManagerHarness';
@@ -151,8 +152,9 @@ export interface DemoHospital {
 }
 
 /**
- * The demo content server for the tests of a file. Each test starts with empty tables, no faults,
- * no recorded requests and the demo hospital at its own update time.
+ * The demo content server for the tests of a file, selected as the content server. Each test
+ * starts with empty tables, no faults, no recorded requests and the demo hospital at its own
+ * update time.
  */
 export function setUpDemoHospital(): DemoHospital {
   const demo = {} as DemoHospital;
@@ -163,6 +165,7 @@ export function setUpDemoHospital(): DemoHospital {
   afterAll(() => demo.server.close());
   beforeEach(async () => {
     await sqliteDatabase.dropTables();
+    await ServerAsyncStorage.saveUrl(demo.server.url);
     demo.server.clearRequests();
     demo.server.faults.clear();
     demo.server.setUpdatedAt(SAMPLE_LOCATION_ID, String(demo.sample.updated_at));

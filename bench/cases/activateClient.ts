@@ -39,6 +39,8 @@ const downloader = createClientDownloader({
     isConnected: async () => true,
     getAuthToken: async () => null,
     getShowDraftContent: async () => false,
+    // The demo server these cases start is the selected content server.
+    getCredentialOrigins: async () => (server ? [server.url] : []),
     credential,
   }),
   logEvent: () => undefined,

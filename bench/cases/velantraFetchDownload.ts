@@ -27,6 +27,8 @@ const velantraFetch = createVelantraFetch({
   isConnected: async () => true,
   getAuthToken: async () => null,
   getShowDraftContent: async () => false,
+  // The demo server these cases start is the selected content server.
+  getCredentialOrigins: async () => (server ? [server.url] : []),
   credential,
 });
 

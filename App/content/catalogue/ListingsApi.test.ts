@@ -119,13 +119,15 @@ describe('ListingsApi.getListings', () => {
 });
 
 describe('ListingsApi.getListingsForHost', () => {
-  test('asks the given host, not the stored server', async () => {
+  test('asks the given host, not the stored server, which alone gets the credential', async () => {
     await ServerAsyncStorage.saveUrl('https://stored.example');
 
-    const answer = await ListingsApi.getListingsForHost(`${server.url}/elsewhere`);
+    await expect(ListingsApi.getListingsForHost(`${server.url}/elsewhere`)).rejects.toThrow(
+      translations.error401,
+    );
 
-    expect(answer.clients.length).toBeGreaterThan(0);
     expect(lastRequest()).toMatchObject({ path: '/clients.json', query: {} });
+    expect(lastRequest().credential).toBeUndefined();
   });
 
   test('a host without a scheme gets https', async () => {

@@ -13,6 +13,7 @@ import { saveAuthToken } from '@/services/http/authToken';
 import { velantraFetch } from '@/services/http/velantraFetch';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
 import { translations } from '@/services/translations/translations';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { ClientDownloader, MISSING_ARGUMENTS } from './ClientDownloader';
 import { createClientDownloader } from './createClientDownloader';
 import { receivedTextOf } from './receivedClientText';
@@ -31,7 +32,8 @@ beforeAll(async () => {
   server = await startDemoServer();
 });
 afterAll(() => server.close());
-beforeEach(() => {
+beforeEach(async () => {
+  await ServerAsyncStorage.saveUrl(server.url);
   server.clearRequests();
   server.faults.clear();
   logEvent.mockClear();

@@ -16,6 +16,7 @@ import * as secureStorage from '@/platform/secureStorage';
 import { saveAuthToken } from '@/services/http/authToken';
 import { ClientAsyncStorage, clientScopedKey } from '@/services/storage/ClientAsyncStorage';
 import { translations } from '@/services/translations/translations';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { sqliteDatabase } from '@/stores/database/Database';
 import { MESSAGES_PATH } from '@/stores/messages/MessagesManager';
 import { NAVIGATION_OPTIONS_PATH } from '@/stores/navigationOptions/NavigationOptionsContext';
@@ -47,6 +48,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
+  await ServerAsyncStorage.saveUrl(server.url);
   await sqliteDatabase.dropTables();
   server.faults.clear();
   server.clearRequests();

@@ -10,6 +10,7 @@ import type { Fault } from '../../../demo/faults/faultList';
 import { startDemoServer, type DemoServer } from '../../../demo/server/server';
 import { firebaseAnalyticsStandIn } from '@/platform/firebaseAnalytics/standIn';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { sqliteDatabase } from '@/stores/database/Database';
 import {
   renderClientManager,
@@ -42,6 +43,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
+  await ServerAsyncStorage.saveUrl(server.url);
   await sqliteDatabase.dropTables();
   server.faults.clear();
 });

@@ -16,6 +16,7 @@ import {
 } from '@/services/errorTracker/ErrorTrackerContext';
 import { saveAuthToken } from '@/services/http/authToken';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { useListingDownload } from './useListingDownload';
 
 let server: DemoServer;
@@ -23,7 +24,8 @@ beforeAll(async () => {
   server = await startDemoServer();
 });
 afterAll(() => server.close());
-beforeEach(() => {
+beforeEach(async () => {
+  await ServerAsyncStorage.saveUrl(server.url);
   server.clearRequests();
   server.faults.clear();
 });

@@ -292,6 +292,23 @@ describe('signIn', () => {
     await waitFor(async () => expect(await storedSignIn()).toEqual({ keyValue: {}, secure: {} }));
     expect(getCurrentUser()).toBeNull();
   });
+  test('the ID token goes to no server but the one selected now', async () => {
+    await mount();
+    const credentials = await credentialsFromProvider();
+    server.clearRequests();
+    // Another server was chosen since this run read the selected one.
+    await ServerAsyncStorage.saveUrl('https://elsewhere.example');
+
+    expect(await failureOf(() => actions.signIn(credentials))).toEqual(
+      new Error(
+        `Refused to send the ID token to ${server.url}: it is not the selected content server.`,
+      ),
+    );
+
+    expect(server.requests).toEqual([]);
+    expect(shown().isAuthenticated).toBe(false);
+    expect(await storedSignIn()).toEqual({ keyValue: {}, secure: {} });
+  });
 });
 
 describe('a sign-in overtaken by a sign-out', () => {

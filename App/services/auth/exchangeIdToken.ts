@@ -1,11 +1,16 @@
 // The token exchange: the content server turns an identity-provider ID token into a custom token
 // of the realtime backend's authentication. It carries the ID token as Bearer and no Basic
-// credential, through the shared client (so 401, 404 and 500 arrive as translated errors).
+// credential, through the shared client (so 401, 404 and 500 arrive as translated errors), and
+// only to the selected content server.
 import { isAxiosError } from 'axios';
 
 import { URL } from '@/platform/whatwgUrl';
 import { buildUrl } from '@/services/http/buildUrl';
-import { checkCredentialTransport } from '@/services/http/credentialTransport';
+import { getCredentialOrigins } from '@/services/http/credentialOrigins';
+import {
+  checkCredentialTransport,
+  isCredentialDestination,
+} from '@/services/http/credentialTransport';
 import { SharedHttpClient } from '@/services/http/SharedHttpClient';
 
 export const TOKEN_EXCHANGE_PATH = '/api/firebase';
@@ -14,7 +19,14 @@ const TIMEOUT_MS = 20_000;
 /** The custom token; fails on a failed request or an answer without one. */
 export async function exchangeIdToken(origin: string, idToken: string): Promise<string> {
   const address = buildUrl(`${origin.replace(/\/+$/, '')}${TOKEN_EXCHANGE_PATH}`);
-  checkCredentialTransport(new URL(address));
+  const parsed = new URL(address);
+  checkCredentialTransport(parsed);
+  // Without the token the exchange cannot succeed: nothing is sent.
+  if (!isCredentialDestination(parsed, await getCredentialOrigins())) {
+    throw new Error(
+      `Refused to send the ID token to ${parsed.protocol}//${parsed.host}: it is not the selected content server.`,
+    );
+  }
   let body: unknown;
   try {
     const response = await SharedHttpClient.get(address, {

@@ -10,6 +10,7 @@ import { startDemoServer, type DemoServer } from '../../../demo/server/server';
 import { firebaseAnalyticsStandIn } from '@/platform/firebaseAnalytics/standIn';
 import { Analytics } from '@/services/logging/Analytics';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { saveAuthToken } from './authToken';
 import { BUILD_SETTINGS } from '@/services/settings/buildSettings';
 import { checkIfAuthorized } from './checkIfAuthorized';
@@ -54,6 +55,13 @@ test('a valid session is authorised and teaches the user id', async () => {
   // The check passes the id on without waiting for it to be set and stored.
   await waitFor(() => expect(firebaseAnalyticsStandIn.userId).toBe(DEMO_USER_ID));
   await waitFor(async () => expect(await Analytics.getUserId()).toBe(DEMO_USER_ID));
+});
+
+test('the check carries the token to the production origin whichever server is selected', async () => {
+  await saveAuthToken(CLIENT_ID, DEMO_SESSION_TOKEN);
+  await ServerAsyncStorage.saveUrl('https://custom.example');
+  expect(await checkIfAuthorized()).toEqual({ isAuthorized: true, user_id: DEMO_USER_ID });
+  expect(server.requests[0].credential).toBe(server.credentialOf(`Bearer ${DEMO_SESSION_TOKEN}`));
 });
 
 test.each<[string, boolean, boolean, () => unknown]>([

@@ -4,8 +4,8 @@ import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 
 import type { ClientId } from '@/services/storage/ClientAsyncStorage';
 import { SharedHttpClient, isRetryableFailure, retryDelay } from './SharedHttpClient';
-import { buildUrl } from './buildUrl';
-import { checkCredentialTransport } from './credentialTransport';
+import { buildUrl, parseUrl } from './buildUrl';
+import { checkCredentialTransport, isCredentialDestination } from './credentialTransport';
 
 export interface VelantraFetchOptions extends Omit<
   AxiosRequestConfig,
@@ -15,7 +15,10 @@ export interface VelantraFetchOptions extends Omit<
   headers?: Record<string, string>;
   /** "GET" when not given. */
   method?: string;
-  /** Send a client's session token (when it has one) instead of the Basic credential. */
+  /**
+   * Send a client's session token (when it has one) instead of the Basic credential. Either goes
+   * only to the origins of `getCredentialOrigins`.
+   */
   useUserAuth?: boolean;
   /** The client whose session token `useUserAuth` sends; the active client when not given. */
   tokenClientId?: ClientId | null;
@@ -28,6 +31,8 @@ export interface VelantraFetchSources {
   isConnected(): Promise<boolean>;
   getAuthToken(clientId?: ClientId | null): Promise<string | null>;
   getShowDraftContent(): Promise<boolean>;
+  /** The origins that may be sent credentials; every other one gets none. */
+  getCredentialOrigins(): Promise<readonly string[]>;
   /** The content server's Basic credential, "user:password". */
   credential: string;
   client?: AxiosInstance;
@@ -70,23 +75,29 @@ export function createVelantraFetch(sources: VelantraFetchSources): VelantraFetc
       ...requestOptions
     } = options;
 
-    // Offline the request still goes out (and fails), but without a token.
-    const connected = await sources.isConnected();
-    const token = useUserAuth && connected ? await sources.getAuthToken(tokenClientId) : null;
+    const credentialOrigins = await sources.getCredentialOrigins();
     const showDraft = await sources.getShowDraftContent();
-
-    let headers = setHeader(givenHeaders, 'Authorization', basicAuthorization);
-    if (token) {
-      headers = setHeader(headers, 'content-type', 'application/json');
-      headers = setHeader(headers, 'x-auth-mode', 'auth');
-      headers = setHeader(headers, 'Authorization', `Bearer ${token}`);
-    }
-
     const address = buildUrl(url, (parsed) => {
       if (showDraft) parsed.searchParams.set('show_draft', 'true');
       else parsed.searchParams.delete('show_draft');
       checkCredentialTransport(parsed);
     });
+    const credentialed = isCredentialDestination(parseUrl(address), credentialOrigins);
+
+    // Another origin (an address named by downloaded content) gets no credential at all, also
+    // none that the caller gave.
+    let headers = withoutHeader(withoutHeader(givenHeaders, 'Authorization'), 'x-auth-mode');
+    if (credentialed) {
+      // Offline the request still goes out (and fails), but without a token.
+      const connected = await sources.isConnected();
+      const token = useUserAuth && connected ? await sources.getAuthToken(tokenClientId) : null;
+      headers = setHeader(headers, 'Authorization', basicAuthorization);
+      if (token) {
+        headers = setHeader(headers, 'content-type', 'application/json');
+        headers = setHeader(headers, 'x-auth-mode', 'auth');
+        headers = setHeader(headers, 'Authorization', `Bearer ${token}`);
+      }
+    }
 
     const response = await client.request<T>({
       ...requestOptions,

@@ -18,14 +18,19 @@ const BASIC = `Basic ${Buffer.from(BUILD_SETTINGS.CONTENT_SERVER_CREDENTIAL).toS
 const OTHER_CLIENT_ID = 7;
 
 let server: DemoServer;
+// Another server on this machine: another origin, as a host named by downloaded content.
+let elsewhere: DemoServer;
 
 beforeAll(async () => {
   server = await startDemoServer({ credential: BUILD_SETTINGS.CONTENT_SERVER_CREDENTIAL });
+  elsewhere = await startDemoServer({ credential: BUILD_SETTINGS.CONTENT_SERVER_CREDENTIAL });
 });
-afterAll(() => server.close());
-beforeEach(() => {
+afterAll(() => Promise.all([server.close(), elsewhere.close()]));
+beforeEach(async () => {
   server.clearRequests();
   server.faults.clear();
+  elsewhere.clearRequests();
+  await ServerAsyncStorage.saveUrl(server.url);
 });
 afterEach(() => translations.setLanguage('en'));
 
@@ -89,6 +94,53 @@ describe('credentials', () => {
     );
 
     expect(lastRequest().credential).toBe(server.credentialOf(`Bearer ${DEMO_SESSION_TOKEN}`));
+  });
+
+  describe('another origin than the selected content server', () => {
+    const elsewhereRequest = () => elsewhere.requests[elsewhere.requests.length - 1];
+
+    test('gets neither the Basic credential nor one the caller gave; the server gets it', async () => {
+      await expect(
+        velantraFetch(`${elsewhere.url}/clients.json`, {
+          headers: {
+            Authorization: 'Basic bm90OnRoaXM=',
+            'X-Auth-Mode': 'auth',
+            'X-Extra': 'kept',
+          },
+        }),
+      ).rejects.toThrow(translations.error401);
+      expect(elsewhereRequest()).toMatchObject({ method: 'GET', path: '/clients.json' });
+      expect(elsewhereRequest().credential).toBeUndefined();
+      expect(elsewhereRequest().headers.authorization).toBeUndefined();
+      expect(elsewhereRequest().headers['x-auth-mode']).toBeUndefined();
+      expect(elsewhereRequest().headers).toMatchObject({ 'x-extra': 'kept' });
+
+      await velantraFetch(`${server.url}/clients.json`);
+      expect(lastRequest().credential).toBe(server.credentialOf(BASIC));
+    });
+
+    test('gets no session token, which still goes to the selected server', async () => {
+      await ClientAsyncStorage.setActiveClientId(String(SAMPLE_SECURE_LOCATION_ID));
+      await saveAuthToken(SAMPLE_SECURE_LOCATION_ID, DEMO_SESSION_TOKEN);
+
+      await failureOf(velantraFetch(`${elsewhere.url}/authenticate`, { useUserAuth: true }));
+      expect(elsewhereRequest().path).toBe('/authenticate');
+      expect(elsewhereRequest().credential).toBeUndefined();
+      expect(elsewhereRequest().headers['x-auth-mode']).toBeUndefined();
+
+      await velantraFetch(`${server.url}/authenticate`, { useUserAuth: true });
+      expect(lastRequest().credential).toBe(server.credentialOf(`Bearer ${DEMO_SESSION_TOKEN}`));
+    });
+
+    test('a change of the selected server applies from the next request', async () => {
+      await ServerAsyncStorage.saveUrl(`${elsewhere.url}/`);
+
+      await velantraFetch(`${elsewhere.url}/clients.json`);
+      await failureOf(velantraFetch(`${server.url}/clients.json`));
+
+      expect(elsewhereRequest().credential).toBe(elsewhere.credentialOf(BASIC));
+      expect(lastRequest().credential).toBeUndefined();
+    });
   });
 
   test.each(['http://content.example.com/clients.json', 'HTTP://10.0.0.2:8085/clients.json'])(

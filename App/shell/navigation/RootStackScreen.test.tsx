@@ -223,6 +223,7 @@ describe('the client tabs', () => {
     // Teams 12 and 13 receive two messages besides the one for everyone.
     const teams = [12, 13].map((teamId) => ({ id: teamId, name: `Team ${teamId}` }));
     await ClientAsyncStorage.setItem(TEAMS_PATH, JSON.stringify(teams), SAMPLE_LOCATION_ID);
+    await ServerAsyncStorage.saveUrl(server.url);
     await storeActiveClient(sample);
     renderRoot();
     // The dashboard opens the team selection over the tabs, which stay drawn beneath it.

@@ -6,6 +6,7 @@ import { SAMPLE_LOCATION_ID } from '../../../demo/fixtures/sampleLocation';
 import { SAMPLE_LOCATION_FR_ID } from '../../../demo/fixtures/sampleLocationFr';
 import { startDemoServer, type DemoServer } from '../../../demo/server/server';
 import { clientScopedKey } from '@/services/storage/ClientAsyncStorage';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { TEAMS_PATH } from '@/stores/teams/TeamManager';
 import {
   MessagesContextProvider,
@@ -20,7 +21,8 @@ beforeAll(async () => {
   server = await startDemoServer();
 });
 afterAll(() => server.close());
-beforeEach(() => {
+beforeEach(async () => {
+  await ServerAsyncStorage.saveUrl(server.url);
   server.clearRequests();
   server.faults.clear();
 });

@@ -6,6 +6,7 @@ import { startDemoServer, type DemoServer } from '../../../demo/server/server';
 import type { Fault } from '../../../demo/faults/faultList';
 import { Analytics } from '@/services/logging/Analytics';
 import { clientScopedKey } from '@/services/storage/ClientAsyncStorage';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { TEAMS_PATH } from '@/stores/teams/TeamManager';
 import {
   MESSAGES_PATH,
@@ -28,7 +29,8 @@ beforeAll(async () => {
   server = await startDemoServer();
 });
 afterAll(() => server.close());
-beforeEach(() => {
+beforeEach(async () => {
+  await ServerAsyncStorage.saveUrl(server.url);
   server.clearRequests();
   server.faults.clear();
 });

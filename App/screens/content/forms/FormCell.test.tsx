@@ -15,6 +15,7 @@ import { getActiveAlert } from '@/platform/alerts/alertQueue';
 import { crashRecordsStandIn } from '@/platform/crashRecords/standIn';
 import { Analytics } from '@/services/logging/Analytics';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { ariaStates } from '@/test/ariaStates';
 import { FormCell } from './FormCell';
 
@@ -147,7 +148,8 @@ describe('FormCell', () => {
       server = await startDemoServer();
     });
     afterAll(() => server.close());
-    beforeEach(() => {
+    beforeEach(async () => {
+      await ServerAsyncStorage.saveUrl(server.url);
       server.clearFormSubmissions();
       server.faults.clear();
     });

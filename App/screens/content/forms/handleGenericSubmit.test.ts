@@ -7,6 +7,7 @@ import { SAMPLE_LOCATION_ID } from '../../../../demo/fixtures/sampleLocation';
 import { startDemoServer, type DemoServer } from '../../../../demo/server/server';
 import type { FormInput, FormValues } from '@/content/model/Form';
 import { translations } from '@/services/translations/translations';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import {
   _handleGenericSubmit,
   requiredErrors,
@@ -19,7 +20,8 @@ beforeAll(async () => {
   server = await startDemoServer();
 });
 afterAll(() => server.close());
-beforeEach(() => {
+beforeEach(async () => {
+  await ServerAsyncStorage.saveUrl(server.url);
   server.clearFormSubmissions();
   server.clearRequests();
   server.faults.clear();

@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { consultRequest } from '../../../../demo/fixtures/harbourviewForms';
 import { SAMPLE_LOCATION_ID } from '../../../../demo/fixtures/sampleLocation';
 import { startDemoServer, type DemoServer } from '../../../../demo/server/server';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { useForm } from './useForm';
 
 let server: DemoServer;
@@ -11,6 +12,7 @@ beforeAll(async () => {
   server = await startDemoServer();
 });
 afterAll(() => server.close());
+beforeEach(() => ServerAsyncStorage.saveUrl(server.url));
 
 test('a second submit while one runs is ignored: one request, and the state ends settled', async () => {
   const form = consultRequest(server.url, SAMPLE_LOCATION_ID);

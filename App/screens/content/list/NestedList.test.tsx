@@ -11,6 +11,7 @@ import { getActiveAlert } from '@/platform/alerts/alertQueue';
 import { sqliteDatabase } from '@/stores/database/Database';
 import { writeFavourites } from '@/stores/favourites/favouritesStorage';
 import { analyticsEvents, EVENT_HASH, renderList } from '@/test/nestedListHarness';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { NestedList } from './NestedList';
 
 let server: DemoServer;
@@ -25,6 +26,7 @@ afterAll(async () => {
   await sqliteDatabase.closeConnection();
 });
 beforeEach(async () => {
+  await ServerAsyncStorage.saveUrl(server.url);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await sqliteDatabase.dropTables();
   server.clearFormSubmissions();

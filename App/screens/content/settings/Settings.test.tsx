@@ -283,7 +283,9 @@ describe('footer', () => {
   ])('%s', async (_name, url, draft, label) => {
     await ServerAsyncStorage.saveUrl(url);
     await ServerAsyncStorage.saveShowDraftContent(draft);
-    await openSettings();
+    // The demo server is not the selected one here: its update check goes without the
+    // credential, is refused, and says so.
+    await openSettings({}, translations.somethingWentWrong);
     await waitFor(() => expect(rowText('AppVersionFooter.version')).toBe(label));
   });
 

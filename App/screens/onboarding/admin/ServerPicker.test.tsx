@@ -25,7 +25,10 @@ beforeAll(async () => {
   server = await startDemoServer();
 });
 afterAll(() => server.close());
-beforeEach(() => {
+beforeEach(async () => {
+  // The client each test starts with comes from the demo server; the picker then starts from
+  // PREVIOUS_SERVER.
+  await keyValueStorage.setItem(SERVER_URL_KEY, server.url);
   server.clearRequests();
   server.faults.clear();
 });

@@ -15,6 +15,7 @@ const logger = getLogger();
 const LISTINGS_FAILURE = '[ServerPicker] -> Downloading clients failed: downloadClients()';
 const DOWNLOAD_FAILURE = '[ServerPicker] -> Downloading clients failed: downloadClient() ';
 const AFTER_MOVE_FAILURE = '[ServerPicker] -> Finishing the move failed: downloadClient() ';
+const SIGN_OUT_FAILURE = '[ServerPicker] -> Signing out failed: signOut() ';
 const RESTORE_FAILURE = '[ServerPicker] -> Putting the server back failed: restoreServer() ';
 
 export interface ServerMoveServices {
@@ -108,10 +109,25 @@ export async function moveToServer(
     return { kind: 'failed', message: messageOf(error), restored: await restore(previous) };
   }
 
+  // A run restarted signed in would send the ID token to the new server, so the sign-out is a
+  // step of its own, whatever the tidy-up does. Without it there is no restart, and the server
+  // chosen before, which has had the token, is put back.
+  if (services.isSignedIn) {
+    try {
+      await services.signOut();
+    } catch (error) {
+      logger.error(SIGN_OUT_FAILURE, error);
+      return {
+        kind: 'failed',
+        message: `Signing out failed: ${messageOf(error)}`,
+        restored: await restore(previous),
+      };
+    }
+  }
+
   // The client now comes from the new server: what follows only tidies up before the restart.
   try {
     await services.removeRecentlyViewedDeadLinks(activeClientId, data);
-    if (services.isSignedIn) await services.signOut();
   } catch (error) {
     logger.error(AFTER_MOVE_FAILURE, error);
   }

@@ -13,8 +13,10 @@ import * as secureStorageStandIn from '@/platform/secureStorage/standIn';
 import { getAuthToken, saveAuthToken } from '@/services/http/authToken';
 import { USER_ID_PATH } from '@/services/logging/Analytics';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import type { Listing } from '@/stores/database/databaseRows';
 import { renderOnboardingScreens } from '@/test/onboardingScreenHarness';
+import { startHeldServer, type HeldServer } from '@/test/startHeldServer';
 import { Authentication } from './Authentication';
 import { AuthenticationDenied } from './AuthenticationDenied';
 import { AuthenticationRequestSent } from './AuthenticationRequestSent';
@@ -26,7 +28,8 @@ beforeAll(async () => {
   server = await startDemoServer();
 });
 afterAll(() => server.close());
-beforeEach(() => {
+beforeEach(async () => {
+  await ServerAsyncStorage.saveUrl(server.url);
   server.clearRequests();
   server.clearAccessRequests();
   server.faults.clear();
@@ -332,6 +335,53 @@ describe('AuthenticationDenied', () => {
     );
     expect(screen.getByTestId('Authentication.ward')).toHaveProp('value', '4B');
     await waitFor(() => expect(events('AUTH_ACCESS_REQUEST_FAILED')).toHaveLength(1));
+  });
+
+  describe('a server that never answers', () => {
+    let held: HeldServer;
+    beforeAll(async () => {
+      held = await startHeldServer();
+    });
+    afterAll(() => held.close());
+    afterEach(() => jest.useRealTimers());
+
+    test('the access request fails after 20 s with its text and keeps the form', async () => {
+      await openDenied(
+        secureListing({ access_request_url: `${held.url}/access_requests` }),
+        'held@northmere.invalid',
+      );
+      fill(FILLED);
+      // Only the clock is fake: sockets and their callbacks run as they do.
+      jest.useFakeTimers({
+        doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'],
+      });
+      const arrival = held.nextArrival();
+      fireEvent.press(screen.getByTestId('Authentication.requestAccess'));
+      await act(() => arrival);
+
+      await act(async () => {
+        jest.advanceTimersByTime(19_999);
+      });
+      expect(screen.getByTestId('AuthenticationDenied.error')).toHaveTextContent('');
+      expect(held.openConnections()).toBe(1);
+
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      await waitFor(() =>
+        expect(screen.getByTestId('AuthenticationDenied.error')).toHaveTextContent(
+          'timeout of 20000ms exceeded',
+        ),
+      );
+      expect(screen.getByTestId('Authentication.ward')).toHaveProp('value', '4B');
+      await waitFor(() =>
+        expect(events('AUTH_ACCESS_REQUEST_FAILED')).toEqual([
+          { listId: SAMPLE_SECURE_LOCATION_ID, errorMessage: 'timeout of 20000ms exceeded' },
+        ]),
+      );
+      // The request that gave up let go of its connection.
+      await waitFor(() => expect(held.openConnections()).toBe(0));
+    });
   });
 
   /** An open request for the address, as if sent from another device. */

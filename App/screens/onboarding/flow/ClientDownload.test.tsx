@@ -13,6 +13,7 @@ import type { DownloadAnswer } from '@/content/model/ClientData';
 import * as appRestart from '@/platform/appRestart';
 import { saveAuthToken } from '@/services/http/authToken';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { sqliteDatabase } from '@/stores/database/Database';
 import { refuseOnAppDatabase } from '@/test/appDatabaseFile';
 import { errorLocations } from '@/test/clientManagerHarness';
@@ -28,6 +29,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
+  await ServerAsyncStorage.saveUrl(server.url);
   server.clearRequests();
   server.faults.clear();
   await sqliteDatabase.dropTables();

@@ -8,6 +8,7 @@ import { SAMPLE_LOCATION_FR_ID } from '../../../../demo/fixtures/sampleLocationF
 import { startDemoServer, type DemoServer } from '../../../../demo/server/server';
 import { BUILD_SETTINGS } from '@/services/settings/buildSettings';
 import { translations } from '@/services/translations/translations';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { errorLocations } from '@/test/clientManagerHarness';
 import { demoListing, renderOnboarding } from '@/test/onboardingHarness';
 
@@ -19,7 +20,8 @@ beforeAll(async () => {
   server = await startDemoServer();
 });
 afterAll(() => server.close());
-beforeEach(() => {
+beforeEach(async () => {
+  await ServerAsyncStorage.saveUrl(server.url);
   server.clearRequests();
   server.faults.clear();
 });

@@ -1,11 +1,12 @@
 // The location request against the demo server's two chat webhooks and the document store.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startDemoServer, type DemoServer } from '../../../../demo/server/server';
 import * as documentStore from '@/platform/documentStore/standIn';
 import { documentStoreStandIn } from '@/platform/documentStore/standIn';
 import { firebaseAnalyticsStandIn } from '@/platform/firebaseAnalytics/standIn';
 import { renderOnboardingScreens } from '@/test/onboardingScreenHarness';
+import { startHeldServer, type HeldServer } from '@/test/startHeldServer';
 import { locationRequestMessage } from './locationRequestMessage';
 import { RequestLocation } from './RequestLocation';
 import { RequestLocationComplete } from './RequestLocationComplete';
@@ -234,4 +235,49 @@ test('values changed after a failure make a new request', async () => {
     'Physician',
   ]);
   expect(server.webhookMessages).toHaveLength(1);
+});
+
+describe('a chat that never answers', () => {
+  let held: HeldServer;
+  beforeAll(async () => {
+    held = await startHeldServer();
+  });
+  afterAll(() => held.close());
+  afterEach(() => {
+    jest.useRealTimers();
+    mockHooks.origin = server.url;
+  });
+
+  test('the message fails after 20 s with the failure text, and the retry only posts it', async () => {
+    mockHooks.origin = held.url;
+    const road = renderRequest();
+    await fill(COMPLETE);
+    // Only the clock is fake: sockets and their callbacks run as they do.
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'],
+    });
+    const arrival = held.nextArrival();
+    submit();
+    await act(() => arrival);
+
+    await act(async () => {
+      jest.advanceTimersByTime(19_999);
+    });
+    expect(shownError()).toBeNull();
+    expect(held.openConnections()).toBe(1);
+
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    await waitFor(() => expect(shownError()).toHaveTextContent('Sorry, something went wrong.'));
+    expect(road.currentRoute()?.name).toBe('RequestLocation');
+    await waitFor(() => expect(held.openConnections()).toBe(0));
+
+    jest.useRealTimers();
+    mockHooks.origin = server.url;
+    submit();
+    await road.routeOpened('RequestLocationComplete');
+    expect(records('requestsNonASP')).toHaveLength(1);
+    expect(server.webhookMessages.map((message) => message.hook)).toEqual(['location']);
+  });
 });
