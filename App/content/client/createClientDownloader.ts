@@ -2,6 +2,7 @@
 // function. Built over its sources and free of device imports, so Node tools (the benchmarks)
 // run the same code.
 import type { DownloadAnswer } from '@/content/model/ClientData';
+import { isRecord } from '@/lib/isRecord';
 import { buildUrl } from '@/services/http/buildUrl';
 import type { VelantraFetch, VelantraFetchOptions } from '@/services/http/createVelantraFetch';
 import { isCancelledRequest } from '@/services/http/isCancelledRequest';
@@ -63,10 +64,6 @@ export interface ClientDownloaderSources {
 /** The address with `client_version` 4, replacing any value it had; the rest of its query stays. */
 function withClientVersion(url: string): string {
   return buildUrl(url, (parsed) => parsed.searchParams.set('client_version', CLIENT_VERSION));
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Checks an update answer where it comes in; a failure is a failed check, never an update. */

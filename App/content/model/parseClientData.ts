@@ -1,5 +1,6 @@
 import { CalculationDefinitionError } from '@/content/calculator/calculationErrors';
 import { compileCalculation } from '@/content/calculator/compileCalculation';
+import { isRecord } from '@/lib/isRecord';
 import type { ClientData } from './ClientData';
 
 /** A value that is not a client-data document; the message names the first thing wrong. */
@@ -36,10 +37,6 @@ function pathText(path: Path): string {
     text += typeof segment === 'number' ? `[${segment}]` : text ? `.${segment}` : segment;
   }
   return text;
-}
-
-function isRecord(value: unknown): value is Node {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function fail(path: Path, problem: string): never {
