@@ -46,11 +46,13 @@ export interface DownloadOptions {
    * token is sent, never the active client's.
    */
   tokenClientId?: ClientId | null;
-  cancelToken?: VelantraFetchOptions['cancelToken'];
+  /** Aborts the download (a `CancelHandle`'s signal). */
+  signal?: VelantraFetchOptions['signal'];
 }
 
 export interface UpdateCheckOptions {
-  cancelToken?: VelantraFetchOptions['cancelToken'];
+  /** Aborts the check (a `CancelHandle`'s signal). */
+  signal?: VelantraFetchOptions['signal'];
 }
 
 export interface ClientDownloaderSources {
@@ -117,12 +119,7 @@ export function createClientDownloader({
      * request's failure, or with a clear message when the answer is no client data.
      */
     download(url: string, options: DownloadOptions = {}): Promise<DownloadAnswer> {
-      const {
-        onDownloadProgress,
-        useUserAuth = false,
-        tokenClientId = null,
-        cancelToken,
-      } = options;
+      const { onDownloadProgress, useUserAuth = false, tokenClientId = null, signal } = options;
       return timed(
         { start: 'DOWNLOAD_START', success: 'DOWNLOAD_SUCCESS', failure: 'DOWNLOAD_FAILED' },
         async () => {
@@ -130,7 +127,7 @@ export function createClientDownloader({
             onDownloadProgress,
             useUserAuth: useUserAuth && tokenClientId !== null && tokenClientId !== '',
             tokenClientId,
-            cancelToken,
+            signal,
             timeout: downloadTimeout,
             retryCount: DOWNLOAD_RETRIES,
             // The text is kept, so that storing the client needs no second encoding.
@@ -157,7 +154,7 @@ export function createClientDownloader({
         async () => {
           const answer = await fetch(url, {
             timeout: updateCheckTimeout,
-            cancelToken: options.cancelToken,
+            signal: options.signal,
           });
           return toUpdateCheckResult(answer, updatedAt);
         },
