@@ -1,6 +1,7 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
+const { benchEntryFor } = require('./metro/benchEntry');
 const { substituteFor } = require('./metro/substitutes');
 
 // Expo's default config with Sentry's additions. Sentry's web session replay does nothing on a
@@ -17,17 +18,22 @@ if (!config.resolver.assetExts.includes('txt')) {
   config.resolver.assetExts.push('txt');
 }
 
-// EXPO_PUBLIC_ variables are inlined when a file is transformed, but they are not part of the
-// transform cache's key: the benchmark build (EXPO_PUBLIC_BENCH_HOOKS, see index.ts) keeps its own.
-config.cacheVersion = `${config.cacheVersion ?? ''}|bench-hooks:${process.env.EXPO_PUBLIC_BENCH_HOOKS ?? ''}`;
-
+// The cold-start benchmark's build starts from its own entry (metro/benchEntry.js).
+const entryContext = {
+  serverRoot: config.server.unstable_serverRoot ?? config.projectRoot,
+  projectRoot: config.projectRoot,
+  main: require('./package.json').main,
+  env: process.env,
+};
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) =>
+  benchEntryFor(moduleName, { ...entryContext, originModulePath: context.originModulePath }) ??
   substituteFor(moduleName, {
     originModulePath: context.originModulePath,
     platform,
     dev: context.dev,
-  }) ?? (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  }) ??
+  (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 
 // SharedArrayBuffer, which expo-sqlite needs in the browser, requires cross-origin isolation.
 const enhanceMiddleware = config.server.enhanceMiddleware;

@@ -1,5 +1,5 @@
-// Built into the web app only by the cold-start benchmark (see index.ts): the floor of a cold
-// start, measured in the page through the app's own SQLite and formatting modules.
+// Built into the web app only from the cold-start benchmark's entry (coldStartEntry.ts): the floor
+// of a cold start, measured in the page through the app's own SQLite and formatting modules.
 import { formatClient } from '../../App/content/formatting/formatClient';
 import type { ClientData } from '../../App/content/model/ClientData';
 import { openDatabase, type SqliteDatabase } from '../../App/platform/sqlite';

@@ -3,8 +3,9 @@
 // client row from its SQLite, JSON.parse of its text and formatClient of the result.
 //
 // The floor runs through the app's own database and formatting modules, which a benchmark build
-// of the web app (EXPO_PUBLIC_BENCH_HOOKS=1, in dist/web-bench) exposes to the page; the app's own
-// builds leave that module out. The client is stored once, through the first-use road.
+// of the web app (from its own entry, bench/browser/coldStartEntry.ts, in dist/web-bench) exposes
+// to the page; the app's own builds leave that module out. The client is stored once, through the
+// first-use road.
 import { execFile } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -14,6 +15,7 @@ import type { Browser, Page } from 'playwright-core';
 import { LARGE_CLIENT_ID, LARGE_CLIENT_TEAM_CATEGORIES } from '../../demo/fixtures/largeClient';
 import { startDemoServer, type DemoServer } from '../../demo/server/server';
 import { launchChromium } from '../../e2e/chromium';
+import { BENCH_ENTRY_VARIABLE } from '../../metro/benchEntry';
 import { byTestId, onboardChosenListing, openLocationList } from '../../e2e/firstUseRoad';
 import { demoBuildSettings } from '../../scripts/demoBuildSettings';
 import { serveWeb, type WebServer } from '../../scripts/serveWeb';
@@ -44,7 +46,7 @@ async function exportBenchBuild(): Promise<void> {
   try {
     await promisify(execFile)('npx', args, {
       cwd: REPO_ROOT,
-      env: { ...process.env, EXPO_PUBLIC_BENCH_HOOKS: '1' },
+      env: { ...process.env, [BENCH_ENTRY_VARIABLE]: '1' },
       maxBuffer: 64 * 1024 * 1024,
     });
   } catch (error) {

@@ -1,10 +1,7 @@
+import { isRecord } from '../../App/lib/isRecord';
 import type { Fault, FaultRule } from './faultList';
 
 const MAX_DELAY_MS = 10 * 60 * 1000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function parseFault(value: unknown): Fault {
   if (!isRecord(value)) throw new Error('"fault" must be an object with a "kind".');

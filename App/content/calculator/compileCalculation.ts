@@ -2,6 +2,7 @@
 // that every fault of the definition is found with its place whatever values are entered.
 import type { Id } from '@/content/model/ClientData';
 import { FORM_INPUT_TYPES } from '@/content/model/Form';
+import { isRecord } from '@/lib/isRecord';
 import { CalculationDefinitionError } from './calculationErrors';
 import { formulaDepth } from './formulaDepth';
 import { parseFormula, type FormulaNode } from './parseFormula';
@@ -70,10 +71,6 @@ const MAX_DEPTH = 600;
 const TARGET_TYPES: ReadonlySet<string> = new Set(['Antimicrobial', 'Pathogen']);
 
 type Node = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Node {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function own(node: Node, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(node, key) ? node[key] : undefined;

@@ -3,13 +3,14 @@
  * @jest-environment-options {"timeZone": "America/Toronto"}
  */
 // Against the demo server on loopback, with the app's request function.
-import axios, { isCancel } from 'axios';
+import { isCancel } from 'axios';
 
 import { DEMO_REFUSED_SESSION_TOKEN, DEMO_SESSION_TOKEN } from '../../../demo/server/demoSession';
 import { SAMPLE_LOCATION_ID } from '../../../demo/fixtures/sampleLocation';
 import { SAMPLE_SECURE_LOCATION_ID } from '../../../demo/fixtures/sampleLocationSecure';
 import { startDemoServer, type DemoServer } from '../../../demo/server/server';
 import { saveAuthToken } from '@/services/http/authToken';
+import { createCancelHandle } from '@/services/http/cancelHandle';
 import { velantraFetch } from '@/services/http/velantraFetch';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
 import { translations } from '@/services/translations/translations';
@@ -124,21 +125,19 @@ describe('download', () => {
 
   test('a cancelled download fails as a cancellation and reports no failure', async () => {
     server.faults.add({ path: /^\/clients\//, fault: { kind: 'delay', ms: 5_000 } });
-    // The named CancelToken export is typed as a type only.
-    // eslint-disable-next-line import/no-named-as-default-member
-    const source = axios.CancelToken.source();
+    const handle = createCancelHandle();
     let sent!: () => void;
     const requested = new Promise<void>((resolve) => (sent = resolve));
     const pending = failureOf(
       downloader.download(clientUrl(), {
-        cancelToken: source.token,
+        signal: handle.signal,
         onDownloadProgress: () => undefined,
       }),
     );
     const poll = setInterval(() => server.requests.length > 0 && sent(), 5);
     await requested;
     clearInterval(poll);
-    source.cancel('The user left the screen.');
+    handle.cancel('The user left the screen.');
 
     expect(isCancel(await pending)).toBe(true);
     expect(eventNames()).toEqual(['DOWNLOAD_START']);
@@ -231,6 +230,6 @@ describe('checkForUpdates (local time: Toronto)', () => {
 
     const fetch = jest.fn(async () => ({ updated_at: STORED, url: 'x' }));
     await createClientDownloader({ fetch: fetch as never, logEvent }).checkForUpdates('h', STORED);
-    expect(fetch).toHaveBeenCalledWith('h', { timeout: 5_000, cancelToken: undefined });
+    expect(fetch).toHaveBeenCalledWith('h', { timeout: 5_000, signal: undefined });
   });
 });

@@ -2,6 +2,7 @@
 // function. Built over its sources and free of device imports, so Node tools (the benchmarks)
 // run the same code.
 import type { DownloadAnswer } from '@/content/model/ClientData';
+import { isRecord } from '@/lib/isRecord';
 import { buildUrl } from '@/services/http/buildUrl';
 import type { VelantraFetch, VelantraFetchOptions } from '@/services/http/createVelantraFetch';
 import { isCancelledRequest } from '@/services/http/isCancelledRequest';
@@ -45,11 +46,13 @@ export interface DownloadOptions {
    * token is sent, never the active client's.
    */
   tokenClientId?: ClientId | null;
-  cancelToken?: VelantraFetchOptions['cancelToken'];
+  /** Aborts the download (a `CancelHandle`'s signal). */
+  signal?: VelantraFetchOptions['signal'];
 }
 
 export interface UpdateCheckOptions {
-  cancelToken?: VelantraFetchOptions['cancelToken'];
+  /** Aborts the check (a `CancelHandle`'s signal). */
+  signal?: VelantraFetchOptions['signal'];
 }
 
 export interface ClientDownloaderSources {
@@ -63,10 +66,6 @@ export interface ClientDownloaderSources {
 /** The address with `client_version` 4, replacing any value it had; the rest of its query stays. */
 function withClientVersion(url: string): string {
   return buildUrl(url, (parsed) => parsed.searchParams.set('client_version', CLIENT_VERSION));
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Checks an update answer where it comes in; a failure is a failed check, never an update. */
@@ -120,12 +119,7 @@ export function createClientDownloader({
      * request's failure, or with a clear message when the answer is no client data.
      */
     download(url: string, options: DownloadOptions = {}): Promise<DownloadAnswer> {
-      const {
-        onDownloadProgress,
-        useUserAuth = false,
-        tokenClientId = null,
-        cancelToken,
-      } = options;
+      const { onDownloadProgress, useUserAuth = false, tokenClientId = null, signal } = options;
       return timed(
         { start: 'DOWNLOAD_START', success: 'DOWNLOAD_SUCCESS', failure: 'DOWNLOAD_FAILED' },
         async () => {
@@ -133,7 +127,7 @@ export function createClientDownloader({
             onDownloadProgress,
             useUserAuth: useUserAuth && tokenClientId !== null && tokenClientId !== '',
             tokenClientId,
-            cancelToken,
+            signal,
             timeout: downloadTimeout,
             retryCount: DOWNLOAD_RETRIES,
             // The text is kept, so that storing the client needs no second encoding.
@@ -160,7 +154,7 @@ export function createClientDownloader({
         async () => {
           const answer = await fetch(url, {
             timeout: updateCheckTimeout,
-            cancelToken: options.cancelToken,
+            signal: options.signal,
           });
           return toUpdateCheckResult(answer, updatedAt);
         },

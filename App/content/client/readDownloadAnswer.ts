@@ -1,4 +1,5 @@
 import type { DownloadAnswer } from '@/content/model/ClientData';
+import { isRecord } from '@/lib/isRecord';
 import { keepReceivedText } from './receivedClientText';
 
 /** A download answer that is not one; the message says what is wrong with it. */
@@ -11,10 +12,6 @@ export class DownloadAnswerError extends Error {
 
 const HEAD = /^\s*\{\s*"client"\s*:/;
 const BLANK_TAIL = /^\s*$/;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function parseJson(text: string): unknown {
   try {

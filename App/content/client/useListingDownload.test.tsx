@@ -1,5 +1,5 @@
 // The first download of a listing, against the demo server.
-import axios, { isCancel } from 'axios';
+import { isCancel } from 'axios';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
@@ -15,6 +15,7 @@ import {
   useErrorTrackerActions,
 } from '@/services/errorTracker/ErrorTrackerContext';
 import { saveAuthToken } from '@/services/http/authToken';
+import { createCancelHandle } from '@/services/http/cancelHandle';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
 import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { useListingDownload } from './useListingDownload';
@@ -80,17 +81,15 @@ test('a cancelled download ends quietly: no failure reported, no error flag', as
   server.faults.add({ path: /^\/clients\//, fault: { kind: 'delay', ms: 5_000 } });
   const view = renderDownload();
   await waitFor(() => expect(view().hasError).toBe(true));
-  // The named CancelToken export is typed as a type only.
-  // eslint-disable-next-line import/no-named-as-default-member
-  const source = axios.CancelToken.source();
+  const handle = createCancelHandle();
 
   let failure: unknown;
   await act(async () => {
     const pending = view()
-      .download(listing(SAMPLE_LOCATION_ID), { cancelToken: source.token })
+      .download(listing(SAMPLE_LOCATION_ID), { signal: handle.signal })
       .catch((error: unknown) => (failure = error));
     await waitFor(() => expect(server.requests).toHaveLength(1));
-    source.cancel('The user left the screen.');
+    handle.cancel('The user left the screen.');
     await pending;
   });
 

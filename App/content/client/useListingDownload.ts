@@ -9,7 +9,7 @@ import { ClientDownloader, type DownloadOptions } from './ClientDownloader';
 
 const logger = getLogger();
 
-export type ListingDownloadOptions = Pick<DownloadOptions, 'onDownloadProgress' | 'cancelToken'>;
+export type ListingDownloadOptions = Pick<DownloadOptions, 'onDownloadProgress' | 'signal'>;
 
 /**
  * The first download of a listing's client data, refused unless it is that listing's client. A

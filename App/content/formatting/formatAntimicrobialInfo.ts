@@ -1,7 +1,6 @@
 import type {
   Antimicrobial,
   Customization,
-  Id,
   RootCell,
   RootSection,
 } from '@/content/model/ClientData';
@@ -20,23 +19,17 @@ import { customValueCell } from './customValueCell';
 import { _formatDosingGroup } from './formatDosingGroup';
 import { _formatStewardship } from './formatStewardship';
 import { readFormatterTexts, type FormatterTexts } from './formatterTexts';
-import {
-  createAntibiogramLookup,
-  getAntibiogramData,
-  type AntibiogramSource,
-} from './getAntibiogramData';
 import { listOf } from '@/lib/listOf';
 import { lowerText } from '@/lib/lowerText';
-import { stepOf, type StepMap } from '@/content/model/stepMap';
+import type { StepMap } from '@/content/model/stepMap';
 import { formatEmbellishments } from './supplimentEmbellishment';
-import { buildRootSteps } from './buildRootSteps';
+import { rootKindFormatters, type RootKindSource } from './rootKindFormatters';
 
 const { Plain } = CELL_TYPES.SERVER_DEFINED;
 const { CustomIcon, RootAntimicrobial } = CELL_TYPES.MOBILE_DEFINED;
 
 /** What the antimicrobial formatter reads of the client. */
-export interface AntimicrobialSource extends AntibiogramSource {
-  legend?: Legend | null;
+export interface AntimicrobialSource extends RootKindSource {
   antimicrobials?: readonly Antimicrobial[] | null;
   antimicrobial_sections?: readonly RootSection[] | null;
 }
@@ -161,6 +154,20 @@ function formatAntimicrobial(
   return step;
 }
 
+const antimicrobials = rootKindFormatters({
+  rootGenre: RootAntimicrobial,
+  fromAntimicrobial: true,
+  items: (client: AntimicrobialSource) => client.antimicrobials,
+  sections: (client) => client.antimicrobial_sections,
+  format: formatAntimicrobial,
+  toStep: (formatted) => {
+    // The root genre comes first; a genre of the antimicrobial's own replaces it, a null one not.
+    const step = copyFields({ genre: RootAntimicrobial as string }, formatted);
+    step.genre ??= RootAntimicrobial;
+    return step as AntimicrobialStep;
+  },
+});
+
 /**
  * One antimicrobial formatted for display: stewardship first, then the spectrum of activity with
  * the antibiogram, dosing and the other groups. `formatAntimicrobialInfo` adds the root genre.
@@ -169,12 +176,7 @@ export function _formatAntimicrobialForDisplay(
   antimicrobial: Antimicrobial = {} as Antimicrobial,
   client: AntimicrobialSource = {},
 ): FormattedAntimicrobial {
-  return formatAntimicrobial(
-    antimicrobial,
-    client.legend,
-    (item) => getAntibiogramData(client, item, true),
-    readFormatterTexts(),
-  );
+  return antimicrobials.formatForDisplay(antimicrobial, client);
 }
 
 /**
@@ -184,20 +186,7 @@ export function _formatAntimicrobialForDisplay(
 export function formatAntimicrobialInfo(client: AntimicrobialSource = {}): {
   antimicrobialSteps: StepMap<AntimicrobialStep>;
 } {
-  const antibiogramOf = createAntibiogramLookup(client, true);
-  const texts = readFormatterTexts();
-  const antimicrobialSteps = buildRootSteps(
-    client.antimicrobials,
-    client.antimicrobial_sections,
-    (antimicrobial) => {
-      const formatted = formatAntimicrobial(antimicrobial, client.legend, antibiogramOf, texts);
-      // The root genre comes first; a genre of the antimicrobial's own replaces it, a null one not.
-      const step = copyFields({ genre: RootAntimicrobial as string }, formatted);
-      step.genre ??= RootAntimicrobial;
-      return step as AntimicrobialStep;
-    },
-  );
-  return { antimicrobialSteps };
+  return { antimicrobialSteps: antimicrobials.formatSteps(client) };
 }
 
 /** A row of the antimicrobial root list, with the icon and badges of the antimicrobial's step. */
@@ -205,12 +194,5 @@ export function processRootAntimicrobial(
   rootCell: RootCell = {},
   antimicrobialSteps?: StepMap<AntimicrobialStep> | null,
 ): RootRow {
-  const step = stepOf(antimicrobialSteps, rootCell.target_id);
-  return copyFields(copyRecord(rootCell), {
-    name: rootCell.name,
-    id: rootCell.target_id as Id | null | undefined,
-    genre: RootAntimicrobial,
-    embellishments: step?.embellishments,
-    icon: step?.icon,
-  });
+  return antimicrobials.processRoot(rootCell, antimicrobialSteps);
 }

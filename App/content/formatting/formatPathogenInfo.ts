@@ -1,10 +1,4 @@
-import type {
-  Customization,
-  Id,
-  Pathogen,
-  RootCell,
-  RootSection,
-} from '@/content/model/ClientData';
+import type { Customization, Pathogen, RootCell, RootSection } from '@/content/model/ClientData';
 import type {
   AntibiogramCell,
   CustomIconCell,
@@ -15,26 +9,20 @@ import type {
   RootRow,
 } from '@/content/model/FormattedClient';
 import { CELL_TYPES } from '@/content/cells/cellTypes';
-import { copyFields, copyRecord } from '@/lib/copyRecord';
+import { copyRecord } from '@/lib/copyRecord';
 import { customValueCell } from './customValueCell';
 import { readFormatterTexts, type FormatterTexts } from './formatterTexts';
-import {
-  createAntibiogramLookup,
-  getAntibiogramData,
-  type AntibiogramSource,
-} from './getAntibiogramData';
 import { listOf } from '@/lib/listOf';
 import { lowerText } from '@/lib/lowerText';
-import { stepOf, type StepMap } from '@/content/model/stepMap';
+import type { StepMap } from '@/content/model/stepMap';
 import { formatEmbellishments } from './supplimentEmbellishment';
-import { buildRootSteps } from './buildRootSteps';
+import { rootKindFormatters, type RootKindSource } from './rootKindFormatters';
 
 const { Plain } = CELL_TYPES.SERVER_DEFINED;
 const { CustomIcon, RootPathogen } = CELL_TYPES.MOBILE_DEFINED;
 
 /** What the pathogen formatter reads of the client. */
-export interface PathogenSource extends AntibiogramSource {
-  legend?: Legend | null;
+export interface PathogenSource extends RootKindSource {
   pathogens?: readonly Pathogen[] | null;
   pathogen_sections?: readonly RootSection[] | null;
 }
@@ -120,17 +108,21 @@ function formatPathogen(
   return step;
 }
 
+const pathogens = rootKindFormatters({
+  rootGenre: RootPathogen,
+  fromAntimicrobial: false,
+  items: (client: PathogenSource) => client.pathogens,
+  sections: (client) => client.pathogen_sections,
+  format: formatPathogen,
+  toStep: (step) => step,
+});
+
 /** The step of one pathogen: precautions, susceptibilities and its other customization groups. */
 export function _formatPathogenForDisplay(
   pathogen: Pathogen = {} as Pathogen,
   client: PathogenSource = {},
 ): PathogenStep {
-  return formatPathogen(
-    pathogen,
-    client.legend,
-    (item) => getAntibiogramData(client, item, false),
-    readFormatterTexts(),
-  );
+  return pathogens.formatForDisplay(pathogen, client);
 }
 
 /**
@@ -140,12 +132,7 @@ export function _formatPathogenForDisplay(
 export function formatPathogenInfo(client: PathogenSource = {}): {
   pathogenSteps: StepMap<PathogenStep>;
 } {
-  const antibiogramOf = createAntibiogramLookup(client, false);
-  const texts = readFormatterTexts();
-  const pathogenSteps = buildRootSteps(client.pathogens, client.pathogen_sections, (pathogen) =>
-    formatPathogen(pathogen, client.legend, antibiogramOf, texts),
-  );
-  return { pathogenSteps };
+  return { pathogenSteps: pathogens.formatSteps(client) };
 }
 
 /** A row of the pathogen root list, with the icon and badges of the pathogen's step. */
@@ -153,12 +140,5 @@ export function processRootPathogen(
   rootCell: RootCell = {},
   pathogenSteps?: StepMap<PathogenStep> | null,
 ): RootRow {
-  const step = stepOf(pathogenSteps, rootCell.target_id);
-  return copyFields(copyRecord(rootCell), {
-    name: rootCell.name,
-    id: rootCell.target_id as Id | null | undefined,
-    genre: RootPathogen,
-    embellishments: step?.embellishments,
-    icon: step?.icon,
-  });
+  return pathogens.processRoot(rootCell, pathogenSteps);
 }

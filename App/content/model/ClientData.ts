@@ -3,13 +3,11 @@
 // Lists may be missing or null: both count as empty. Fields that the app does not read travel
 // with the records unchanged.
 // Home entries are shaped where the navigation options store keeps them.
+import type { Id } from '@/lib/Id';
 import type { HomescreenEntry } from '@/stores/navigationOptions/NavigationOption';
 import type { Form } from './Form';
 
-export type { HomescreenEntry };
-
-/** An id as the server sends it; ids in the data are compared as sent (12 never matches "12"). */
-export type Id = number | string;
+export type { HomescreenEntry, Id };
 
 /** A list as the server may send it. */
 export type List<T> = T[] | null;

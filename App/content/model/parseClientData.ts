@@ -1,5 +1,6 @@
 import { CalculationDefinitionError } from '@/content/calculator/calculationErrors';
 import { compileCalculation } from '@/content/calculator/compileCalculation';
+import { isRecord } from '@/lib/isRecord';
 import type { ClientData } from './ClientData';
 
 /** A value that is not a client-data document; the message names the first thing wrong. */
@@ -38,31 +39,11 @@ function pathText(path: Path): string {
   return text;
 }
 
-function isRecord(value: unknown): value is Node {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function fail(path: Path, problem: string): never {
   throw new ClientDataError(`${pathText(path)} ${problem}`);
 }
 
 type Kind = 'text' | 'boolean' | 'number or text';
-
-/** The document's own optional fields that screens read as they are. */
-const HEAD_FIELDS: [string, Kind][] = [
-  ['name', 'text'],
-  ['updated_at', 'text'],
-  ['locale', 'text'],
-  ['logo', 'text'],
-  ['notification', 'text'],
-  ['requires_auth', 'boolean'],
-  ['update_available_url', 'text'],
-  ['messages_url', 'text'],
-  ['agreement_url', 'text'],
-  ['feedback_email', 'text'],
-  ['show_client_local_channels', 'boolean'],
-  ['reset_team_memberships_at', 'text'],
-];
 
 const INPUT_TEXTS = ['identifier', 'type', 'label', 'hint', 'placeholder_text', 'divider_style'];
 
@@ -181,38 +162,73 @@ function createChecker() {
     list(node, 'embellishments');
   };
 
-  function client(value: Node): void {
-    const clientId = value.id;
-    if (clientId === undefined) fail(['id'], 'is missing');
-    if (typeof clientId !== 'number' || !Number.isInteger(clientId))
-      fail(['id'], `must be a whole number, not ${describe(clientId)}`);
-    for (const [key, kind] of HEAD_FIELDS) field(value, key, kind);
+  type FieldCheck = (node: Node, key: string) => void;
+  const wholeNumber: FieldCheck = (node, key) => {
+    const value = node[key];
+    if (value === undefined) fail([key], 'is missing');
+    if (typeof value !== 'number' || !Number.isInteger(value))
+      fail([key], `must be a whole number, not ${describe(value)}`);
+  };
+  const text: FieldCheck = (node, key) => field(node, key, 'text');
+  const flag: FieldCheck = (node, key) => field(node, key, 'boolean');
+  const listField =
+    (each?: (element: Node) => void): FieldCheck =>
+    (node, key) =>
+      list(node, key, each);
+  const recordField =
+    (check: (value: Node) => void): FieldCheck =>
+    (node, key) =>
+      record(node, key, check);
 
-    list(value, 'acknowledgements');
-    list(value, 'team_categories', (category) => list(category, 'teams'));
-    list(value, 'homescreen', (section) => list(section, 'cells', homeEntry));
-    list(value, 'navigation', (section) => list(section, 'data', homeEntry));
-    list(value, 'icon_blobs');
-    list(value, 'icons');
-    list(value, 'legends');
-    list(value, 'syndromes', (syndrome) => {
+  /**
+   * Every field of the document with its check, in the order they are checked. Its type ties it
+   * to `ClientData`: a field of one that the other lacks fails the type check.
+   */
+  const clientFields: Record<keyof ClientData, FieldCheck> = {
+    id: wholeNumber,
+    // The document's own fields that screens read as they are.
+    name: text,
+    updated_at: text,
+    locale: text,
+    logo: text,
+    notification: text,
+    requires_auth: flag,
+    update_available_url: text,
+    messages_url: text,
+    agreement_url: text,
+    feedback_email: text,
+    show_client_local_channels: flag,
+    reset_team_memberships_at: text,
+    // The content.
+    acknowledgements: listField(),
+    team_categories: listField((category) => list(category, 'teams')),
+    homescreen: listField((section) => list(section, 'cells', homeEntry)),
+    navigation: listField((section) => list(section, 'data', homeEntry)),
+    icon_blobs: listField(),
+    icons: listField(),
+    legends: listField(),
+    syndromes: listField((syndrome) => {
       id(syndrome);
       list(syndrome, 'steps', step);
-    });
-    list(value, 'linked_steps', step);
-    record(value, 'initial_syndrome_step', rootSections);
-    list(value, 'pathogen_sections', cells);
-    list(value, 'antimicrobial_sections', cells);
-    list(value, 'pathogens', (pathogen) => {
+    }),
+    linked_steps: listField(step),
+    initial_syndrome_step: recordField(rootSections),
+    pathogen_sections: listField(cells),
+    antimicrobial_sections: listField(cells),
+    pathogens: listField((pathogen) => {
       rootItem(pathogen);
       record(pathogen, 'infection_control', () => {});
-    });
-    list(value, 'antimicrobials', rootItem);
-    list(value, 'antibiograms');
-    list(value, 'situation_groups', (group) => list(group, 'situations', id));
-    list(value, 'situations', id);
-    list(value, 'notes');
-    list(value, 'forms', form);
+    }),
+    antimicrobials: listField(rootItem),
+    antibiograms: listField(),
+    situation_groups: listField((group) => list(group, 'situations', id)),
+    situations: listField(id),
+    notes: listField(),
+    forms: listField(form),
+  };
+
+  function client(value: Node): void {
+    for (const [key, check] of Object.entries(clientFields)) check(value, key);
   }
 
   return { client };

@@ -1,15 +1,12 @@
-// A handle that aborts one request (its `token` goes into the request's `cancelToken`); the
-// aborted request rejects with a failure that `isCancelledRequest` recognises.
-import axios, { type CancelToken } from 'axios';
-
+// A handle that aborts one request (its `signal` goes into the request's `signal`); the aborted
+// request rejects with axios' CanceledError, which `isCancelledRequest` recognises.
 export interface CancelHandle {
-  token: CancelToken;
+  signal: AbortSignal;
+  /** Aborts the request; `reason` stays on the signal, for whoever inspects it. */
   cancel(reason?: string): void;
 }
 
 export function createCancelHandle(): CancelHandle {
-  // The named CancelToken export is typed as a type only.
-  // eslint-disable-next-line import/no-named-as-default-member
-  const source = axios.CancelToken.source();
-  return { token: source.token, cancel: (reason) => source.cancel(reason) };
+  const controller = new AbortController();
+  return { signal: controller.signal, cancel: (reason) => controller.abort(reason) };
 }

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -12,7 +12,7 @@ import { CodePushProvider, useCodePush } from './CodePushProvider';
 import { NavFns, navigationContainerEvents, navigationRef } from '@/shell/navigation/NavFns';
 
 const { iosProduction, iosStaging } = BUILD_SETTINGS.DEPLOYMENT_KEYS;
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 function Home() {
   return <Text>Home screen</Text>;

@@ -1,7 +1,7 @@
 import { CLIENT_TABS_TABLE } from './navigationTree';
 import { rootStackName, unreadBadge } from './navigationConditions';
 import { visibleTabs } from './tableNavigators';
-import { NO_CLIENT, withClient } from './testConditions';
+import { NO_CLIENT, withClient } from '@/test/testConditions';
 
 describe('the root stack', () => {
   test.each([

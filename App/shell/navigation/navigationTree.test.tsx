@@ -16,7 +16,7 @@ import {
   SEARCH_TABLE,
 } from './navigationTree';
 import type { StackOptionsArgs, StackRoute, StackTable } from './tableNavigators';
-import { NO_CLIENT, withClient } from './testConditions';
+import { NO_CLIENT, withClient } from '@/test/testConditions';
 
 const CLIENT = withClient(12);
 

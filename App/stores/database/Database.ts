@@ -1,7 +1,7 @@
 // The app's one database: `sqliteDatabase` over "tessarine.db" in the platform's default folder.
-// Its operations live in createSqliteDatabase, free of React Native; this module adds the platform
-// connection, the logger and the app-state life cycle: the connection closes when the app becomes
-// inactive and the next operation opens it again.
+// Its operations live in createSqliteDatabase (one module per table), free of React Native; this
+// module adds the platform connection, the logger and the app-state life cycle: the connection
+// closes when the app becomes inactive and the next operation opens it again.
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { openDatabase } from '@/platform/sqlite';

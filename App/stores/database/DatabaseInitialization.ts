@@ -11,6 +11,7 @@ import {
   CREATE_RECENTLY_VIEWED_ITEMS,
   CREATE_VERSIONS,
 } from './databaseSchema';
+import { readSchemaVersion, recordSchemaVersion } from './versionsTable';
 
 export type ErrorLogger = Pick<Logger, 'error'>;
 
@@ -32,10 +33,7 @@ export class DatabaseInitialization {
 
   async getDatabaseVersion(connection: SqlExecutor): Promise<number> {
     try {
-      const row = await connection.get<{ version: unknown }>(
-        'SELECT version FROM versions ORDER BY version DESC LIMIT 1',
-      );
-      return typeof row?.version === 'number' ? row.version : 0;
+      return await readSchemaVersion(connection);
     } catch (error) {
       console.log('No version set. Returning 0. Details: ' + String(error));
       return 0;
@@ -60,7 +58,7 @@ export class DatabaseInitialization {
     try {
       await connection.transaction(async (tx) => {
         await tx.run(ADD_NAVIGATION_ROOT_ID);
-        await tx.run('INSERT INTO versions (version) VALUES (?)', [1]);
+        await recordSchemaVersion(tx, 1);
       });
     } catch (error) {
       this.logger.error(

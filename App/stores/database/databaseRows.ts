@@ -1,8 +1,8 @@
 // The shapes the database stores and reads back, and the checks that rows coming out of it have
 // them: a damaged row fails its read with a clear message instead of breaking a screen later.
+import type { Id } from '@/lib/Id';
 
-/** Ids are numbers, or the decimal text of a stored id; the integer columns treat both alike. */
-export type Id = number | string;
+export type { Id };
 
 /** The client-data document as stored: only its numeric `id` is relied on here. */
 export interface StoredClientData {

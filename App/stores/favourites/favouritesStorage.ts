@@ -1,5 +1,6 @@
 // A client's favourites in its client-scoped storage. The map goes first and the mark that the
 // user has chosen second, so a mark never stands for a map that failed to be written.
+import { isRecord } from '@/lib/isRecord';
 import { ClientAsyncStorage, type ClientId } from '@/services/storage/ClientAsyncStorage';
 
 export const FAVOURITES_PATH = 'FAVOURITES';
@@ -7,10 +8,6 @@ export const FAVOURITES_SET_PATH = 'FAVOURITES_SET';
 
 /** Per home entry title, per section title: true when the user marked the section. */
 export type FavouritesMap = Record<string, Record<string, boolean>>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isFavouritesMap(value: unknown): value is FavouritesMap {
   return (

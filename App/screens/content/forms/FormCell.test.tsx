@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -19,7 +19,7 @@ import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { ariaStates } from '@/test/ariaStates';
 import { FormCell } from './FormCell';
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 function NestedList({ route }: { route: { params?: object } }) {
   return <Text testID="NestedList">{JSON.stringify(route.params)}</Text>;

@@ -69,11 +69,11 @@ export function useUpdateDownload(
     (async () => {
       try {
         const answer = await ClientDownloader.checkForUpdates(updateCheckUrl, updatedAt, {
-          cancelToken: source.token,
+          signal: source.signal,
         });
         if (shown) setReleaseNotes(answer.notes || translations.mandatoryUpdateDefaultText);
         const download = await ClientDownloader.download(answer.updateDownloadUrl, {
-          cancelToken: source.token,
+          signal: source.signal,
           onDownloadProgress: (progress) => {
             if (!shown) return;
             setDownloadProgress({

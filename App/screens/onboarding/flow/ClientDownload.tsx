@@ -51,7 +51,7 @@ export function ClientDownload() {
     let answer;
     try {
       answer = await downloadListing(listing, {
-        cancelToken: current.handle.token,
+        signal: current.handle.signal,
         onDownloadProgress: ({ loaded, total }: AxiosProgressEvent) => {
           if (mounted.current) setProgress(downloadProgressText(loaded, total));
         },

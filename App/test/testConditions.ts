@@ -1,5 +1,5 @@
-// Navigation conditions for the tests of the tree.
-import type { NavigationConditions } from './navigationConditions';
+// Navigation conditions for the tests of the navigation tree.
+import type { NavigationConditions } from '@/shell/navigation/navigationConditions';
 
 export const NO_CLIENT: NavigationConditions = {
   loadedClientCache: true,
