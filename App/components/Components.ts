@@ -18,7 +18,6 @@ import { ContentIcon } from './common/ContentIcon';
 import { IconButton } from './common/IconButton';
 import { NoInternet } from './common/NoInternet';
 import { SearchBar } from './common/SearchBar';
-import { SearchResultsList } from './search/SearchResultsList';
 
 export const Components = {
   AppDataReset,
@@ -34,7 +33,6 @@ export const Components = {
   ScrollableHeaderView,
   ScrollableList,
   SearchBar,
-  SearchResultsList,
   Spinner,
   StyledButton,
   Tag,
