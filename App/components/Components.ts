@@ -1,6 +1,5 @@
-// The UI kit: screens take their drawing pieces from this one collection. Pieces built elsewhere
-// join it beside these.
-import { AppDataReset } from './dataReset/AppDataReset';
+// The UI kit: screens take their drawing pieces from this one collection. It holds the kit only;
+// a piece that reads the client or the content model lives in App/screens beside its users.
 import { Container } from './kit/Container';
 import { EmptyState } from './kit/EmptyState';
 import { List } from './kit/List';
@@ -20,7 +19,6 @@ import { NoInternet } from './common/NoInternet';
 import { SearchBar } from './common/SearchBar';
 
 export const Components = {
-  AppDataReset,
   Container,
   ContentIcon,
   EmptyState,
