@@ -3,13 +3,15 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
-// Layers, lowest first; a file imports only from its own layer or below.
+// Layers, lowest first; a file imports only from its own layer or below. The kit (components)
+// sits below the content model, so it draws whatever it is given and never reads a client.
 const LAYERS = [
   ['platform'],
   ['lib'],
   ['services'],
   ['stores'],
-  ['content', 'components'],
+  ['components'],
+  ['content'],
   ['screens', 'community'],
   ['shell'],
 ];

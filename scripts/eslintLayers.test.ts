@@ -28,6 +28,12 @@ const CASES: { file: string; source: string; refusedBy: string[] }[] = [
     refusedBy: ['import/no-restricted-paths'],
   },
   {
+    file: 'App/components/sample.tsx',
+    source:
+      "import { useClient } from '@/content/client/ClientManager';\nexport const x = useClient;\n",
+    refusedBy: ['import/no-restricted-paths'],
+  },
+  {
     file: 'App/content/sample.ts',
     source: "import * as SQLite from 'expo-sqlite';\nexport const x = SQLite;\n",
     refusedBy: ['no-restricted-imports'],

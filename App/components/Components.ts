@@ -1,6 +1,5 @@
-// The UI kit: screens take their drawing pieces from this one collection. Pieces built elsewhere
-// join it beside these.
-import { AppDataReset } from './dataReset/AppDataReset';
+// The UI kit: screens take their drawing pieces from this one collection. It holds the kit only;
+// a piece that reads the client or the content model lives in App/screens beside its users.
 import { Container } from './kit/Container';
 import { EmptyState } from './kit/EmptyState';
 import { List } from './kit/List';
@@ -18,10 +17,8 @@ import { ContentIcon } from './common/ContentIcon';
 import { IconButton } from './common/IconButton';
 import { NoInternet } from './common/NoInternet';
 import { SearchBar } from './common/SearchBar';
-import { SearchResultsList } from './search/SearchResultsList';
 
 export const Components = {
-  AppDataReset,
   Container,
   ContentIcon,
   EmptyState,
@@ -34,7 +31,6 @@ export const Components = {
   ScrollableHeaderView,
   ScrollableList,
   SearchBar,
-  SearchResultsList,
   Spinner,
   StyledButton,
   Tag,

@@ -1,4 +1,4 @@
-import { AppLoadingScreen } from '@/components/common/AppLoadingScreen';
+import { AppLoadingScreen } from '@/screens/common/AppLoadingScreen';
 import { RootStack } from './navigationTree';
 import { useNavigationConditions } from './useNavigationConditions';
 

@@ -6,6 +6,7 @@ import { Components } from '@/components/Components';
 import { useSearch, useSearchActions } from '@/content/search/ContentSearchContext';
 import { translations } from '@/services/translations/translations';
 import { useMessagesContext } from '@/stores/messages/MessagesContext';
+import { SearchResultsList } from './SearchResultsList';
 
 export function ClientSearch() {
   const { query, results, recentSearches, isSearching } = useSearch();
@@ -38,7 +39,7 @@ export function ClientSearch() {
           toggleIsSearching(false);
         }}
       />
-      <Components.SearchResultsList
+      <SearchResultsList
         searchResults={results}
         recentSearches={recentSearches}
         isSearching={isSearching}

@@ -2,11 +2,11 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Components } from '@/components/Components';
 import { Colours } from '@/components/theme/Colours';
 import { useSearch, useSearchActions } from '@/content/search/ContentSearchContext';
 import { SearchHeader } from '@/screens/content/headers/SearchHeader';
 import { useContentRoute } from '@/screens/content/route/useContentRoute';
+import { SearchResultsList } from './SearchResultsList';
 
 export function SearchResults() {
   const { query = '' } = useContentRoute();
@@ -26,11 +26,7 @@ export function SearchResults() {
           <ActivityIndicator testID="SearchResults.busy" color={Colours.primary} />
         </View>
       ) : (
-        <Components.SearchResultsList
-          searchResults={results}
-          isSearching={isSearching}
-          trackQuery={false}
-        />
+        <SearchResultsList searchResults={results} isSearching={isSearching} trackQuery={false} />
       )}
     </View>
   );

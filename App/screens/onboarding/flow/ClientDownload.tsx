@@ -7,12 +7,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/buttons/Buttons';
 import { BrandBlock } from '@/components/common/BrandBlock';
-import { AppDataReset } from '@/components/dataReset/AppDataReset';
 import { Text } from '@/components/kit/Text';
 import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';
 import { useClientActions } from '@/content/client/ClientManager';
 import { useListingDownload } from '@/content/client/useListingDownload';
+import { AppDataReset } from '@/screens/common/AppDataReset';
 import { resetApp } from '@/services/app/resetApp';
 import { createCancelHandle, type CancelHandle } from '@/services/http/cancelHandle';
 import { isCancelledRequest } from '@/services/http/isCancelledRequest';

@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Components } from '@/components/Components';
+import { BrandBlock } from '@/components/common/BrandBlock';
 import { Colours } from '@/components/theme/Colours';
-import { BrandBlock } from './BrandBlock';
+import { AppDataReset } from './AppDataReset';
 
 /** Shown while the app restores its client. */
 export function AppLoadingScreen() {
@@ -12,7 +12,7 @@ export function AppLoadingScreen() {
         <BrandBlock />
       </View>
       <ActivityIndicator color={Colours.primary} />
-      <Components.AppDataReset />
+      <AppDataReset />
     </View>
   );
 }
