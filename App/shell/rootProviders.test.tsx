@@ -17,6 +17,16 @@ describe('root providers', () => {
     expect(new Set(positions).size).toBe(positions.length);
   });
 
+  test('the community user record sits inside the navigation options, outside the bookmarks', () => {
+    const names = ROOT_PROVIDERS.map(({ name }) => name);
+    const at = names.indexOf('UserContextProvider');
+    expect(names.slice(at - 1, at + 2)).toEqual([
+      'NavigationOptionsContextProvider',
+      'UserContextProvider',
+      'BookmarkContextProvider',
+    ]);
+  });
+
   test('wrap their children', async () => {
     // The providers' own start-up reads, answered before the tree goes.
     const startUpReads = [
