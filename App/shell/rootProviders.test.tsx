@@ -36,7 +36,7 @@ describe('root providers', () => {
       'SafeAreaProvider',
       'CodePushProvider',
     ]);
-    // The user and community message providers are not built yet.
+    // The community message providers are not built yet.
     expect(ROOT_PROVIDERS.map(({ name }) => name)).toEqual([
       'TouchEventBoundary',
       'ToastHost',
@@ -45,6 +45,7 @@ describe('root providers', () => {
       'ServerContextProvider',
       'AuthContextProvider',
       'NavigationOptionsContextProvider',
+      'UserContextProvider',
       'BookmarkContextProvider',
       'RecentlyViewedContextProvider',
       'TapStreamContextProvider',
@@ -61,6 +62,16 @@ describe('root providers', () => {
     ]);
     const components = ROOT_PROVIDERS.map(({ Provider }) => Provider);
     expect(new Set(components).size).toBe(components.length);
+  });
+
+  test('the community user record sits inside the navigation options, outside the bookmarks', () => {
+    const names = ROOT_PROVIDERS.map(({ name }) => name);
+    const at = names.indexOf('UserContextProvider');
+    expect(names.slice(at - 1, at + 2)).toEqual([
+      'NavigationOptionsContextProvider',
+      'UserContextProvider',
+      'BookmarkContextProvider',
+    ]);
   });
 
   test('wrap their children', async () => {

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { UserContextProvider } from '@/community/api/UserContext';
 import { ToastHost } from '@/components/kit/toasts';
 import { ClientContextProvider } from '@/content/client/ClientManager';
 import { ContentSearchContextProvider } from '@/content/search/ContentSearchContext';
@@ -72,6 +73,7 @@ export const ROOT_PROVIDERS: readonly { name: RootProviderName; Provider: Provid
   { name: 'ServerContextProvider', Provider: ServerContextProvider },
   { name: 'AuthContextProvider', Provider: AuthContextProvider as Provider },
   { name: 'NavigationOptionsContextProvider', Provider: NavigationOptionsContextProvider },
+  { name: 'UserContextProvider', Provider: UserContextProvider },
   { name: 'BookmarkContextProvider', Provider: BookmarkContextProvider },
   { name: 'RecentlyViewedContextProvider', Provider: ClientRecentlyViewedContextProvider },
   { name: 'TapStreamContextProvider', Provider: TapStreamContextProvider },
