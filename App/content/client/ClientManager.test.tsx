@@ -354,6 +354,25 @@ describe('checkForNewData', () => {
     expect(deferral).toBe(asks ? null : String(now - age));
   });
 
+  test.each([
+    ['a refusal', { kind: 'status', status: 403 } as const],
+    ['a dropped connection', { kind: 'drop' } as const],
+  ])('%s is printed without the request and its credential', async (_case, fault) => {
+    await storeActiveClient(english);
+    const { view } = await started();
+    const printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    server.faults.add({ path: /\/update\.json$/, fault });
+
+    expect(await inAct(() => view().actions.checkForNewData())).toBe(false);
+
+    const lines = printed.mock.calls.filter(([first]) =>
+      String(first).startsWith('[ClientManager] checkForNewData() failed:'),
+    );
+    expect(lines).toHaveLength(1);
+    expect(lines[0].every((part) => typeof part === 'string')).toBe(true);
+    expect(lines[0].join(' ')).not.toMatch(/Basic |Authorization/i);
+  });
+
   test('one check at a time: a second one answers false at once', async () => {
     await storeActiveClient(english);
     const { view } = await started();

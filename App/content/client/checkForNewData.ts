@@ -2,6 +2,7 @@
 // running check is tested and set with no wait in between. A deferral of the update (written by
 // the update screen) holds the checks off for 5 minutes.
 import type { ClientData } from '@/content/model/ClientData';
+import { describeFailure } from '@/lib/describeFailure';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
 import { ClientDownloader, type UpdateCheckResult } from './ClientDownloader';
 
@@ -26,7 +27,7 @@ export function isUpdateCheckRunning(): boolean {
 type CheckedClient = Pick<ClientData, 'id' | 'update_available_url' | 'updated_at'>;
 
 function failed(error: unknown): UpdateCheckOutcome {
-  console.log('[ClientManager] checkForNewData() failed:', error);
+  console.log('[ClientManager] checkForNewData() failed:', describeFailure(error));
   return { kind: 'failed', error };
 }
 

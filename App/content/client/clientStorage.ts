@@ -2,6 +2,7 @@
 // id, and the records of the per-client stores. The database comes as an argument, as the
 // provider hands it down.
 import type { ClientData } from '@/content/model/ClientData';
+import { describeFailure } from '@/lib/describeFailure';
 import { saveAuthToken } from '@/services/http/authToken';
 import { Analytics } from '@/services/logging/Analytics';
 import { getLogger } from '@/services/logging/getLogger';
@@ -89,7 +90,7 @@ export async function subscribeToClientTopics(clientId: ClientId): Promise<void>
     const teams = await TeamManager.getTeams(clientId);
     await PushNotifications.subscribeToTeams(teams);
   } catch (error) {
-    console.log('[ClientManager] subscribeToClientTopics() failed:', error);
+    console.log('[ClientManager] subscribeToClientTopics() failed:', describeFailure(error));
   }
 }
 

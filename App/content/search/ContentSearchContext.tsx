@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { describeFailure } from '@/lib/describeFailure';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
 import type { RecentlySearchedQuery } from '@/stores/database/Database';
 import { useDatabase } from '@/stores/database/DatabaseProvider';
@@ -104,7 +105,9 @@ export function ContentSearchContextProvider({ children }: { children?: ReactNod
         // Whatever was typed while the index was being built is searched now.
         if (typed.current !== '') actions.search(typed.current);
       })
-      .catch((error: unknown) => console.log('Loading the search index failed:', error));
+      .catch((error: unknown) =>
+        console.log('Loading the search index failed:', describeFailure(error)),
+      );
     return () => {
       mounted = false;
     };

@@ -2,6 +2,7 @@
 // client. Each recording runs after the one before has ended, and first deletes every row beyond
 // the newest nine, so no order of quick taps can leave more than the bound. A recording asked
 // for before Clear Data writes nothing once the wipe has begun.
+import { describeFailure } from '@/lib/describeFailure';
 import { takeWipeGuard, type WipeGuard } from '@/services/storage/wipeGuard';
 import { DATABASE, type Id, type RecentlySearchedQuery } from '@/stores/database/Database';
 
@@ -35,7 +36,9 @@ export function createRecentSearchRecorder(database: RecentSearchDatabase): Rece
       const guard = takeWipeGuard();
       const next = last.then(() => recordNow(clientId, query, guard));
       // The database layer logs its failures; one that still escapes must not stop later ones.
-      last = next.catch((error: unknown) => console.log('Recording a search failed:', error));
+      last = next.catch((error: unknown) =>
+        console.log('Recording a search failed:', describeFailure(error)),
+      );
       return last;
     },
   };

@@ -12,6 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { describeFailure } from '@/lib/describeFailure';
 import type { ClientId } from '@/services/storage/ClientAsyncStorage';
 import { readFavourites, writeFavourites, type FavouritesMap } from './favouritesStorage';
 
@@ -54,7 +55,7 @@ export function FavouritesContextProvider({ children, clientId }: FavouritesCont
         (stored) => {
           if (latest.current === load) setFavourites(stored);
         },
-        (error: unknown) => console.log('Loading the favourites failed:', error),
+        (error: unknown) => console.log('Loading the favourites failed:', describeFailure(error)),
       )
       .finally(() => setFavouritesLoaded(true));
     return () => {

@@ -1,3 +1,4 @@
+import { describeFailure } from '@/lib/describeFailure';
 import type { ClientId } from '@/services/storage/ClientAsyncStorage';
 import { favouritesChosen } from './favouritesStorage';
 import { hasFavouritesEnabled, type FavouritesSources } from './hasFavouritesEnabled';
@@ -15,7 +16,7 @@ export async function favouriteSelectedNeeded({
   try {
     return !(await favouritesChosen(clientId));
   } catch (error) {
-    console.log('Checking whether favourites are to be chosen failed:', error);
+    console.log('Checking whether favourites are to be chosen failed:', describeFailure(error));
     return false;
   }
 }

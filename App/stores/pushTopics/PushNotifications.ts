@@ -2,6 +2,7 @@
 // those of its chosen teams. What is subscribed is recorded, so that the next client or team
 // selection can undo it. Nothing here fails: offline, or when something fails (printed to the
 // console), an operation gives false and leaves the record as far as it got.
+import { describeFailure } from '@/lib/describeFailure';
 import { parseJsonList } from '@/lib/parseJsonList';
 import * as keyValueStorage from '@/platform/keyValueStorage';
 import type { AuthorizationStatusValue } from '@/platform/firebaseMessaging';
@@ -25,7 +26,7 @@ const clientTopic = (clientId: ClientId): string => `client-${clientId}`;
 const teamTopic = (teamId: number | string): string => `team-${teamId}`;
 
 function report(operation: string, error: unknown): void {
-  console.log(`[PushNotifications] ${operation}() failed:`, error);
+  console.log(`[PushNotifications] ${operation}() failed:`, describeFailure(error));
 }
 
 /** Runs a topic operation unless the device knows it is offline; false offline or on failure. */
