@@ -117,7 +117,10 @@ describe('FavouritesContextProvider', () => {
     getItem.mockImplementationOnce(() => Promise.reject(new Error('storage is gone')));
     await renderLoaded(7);
     expect(context.favourites).toEqual({});
-    expect(console.log).toHaveBeenCalledWith('Loading the favourites failed:', expect.any(Error));
+    expect(console.log).toHaveBeenCalledWith(
+      'Loading the favourites failed:',
+      'Error: storage is gone',
+    );
   });
 
   test('a failed write reaches the caller; the map in memory is already replaced', async () => {

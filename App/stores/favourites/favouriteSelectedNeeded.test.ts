@@ -53,7 +53,10 @@ describe('favouriteSelectedNeeded', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     getItem.mockImplementationOnce(() => Promise.reject(new Error('storage is gone')));
     expect(await favouriteSelectedNeeded({ clientId: 7, homescreen: offering })).toBe(false);
-    expect(log).toHaveBeenCalledWith(expect.any(String), expect.any(Error));
+    expect(log).toHaveBeenCalledWith(
+      'Checking whether favourites are to be chosen failed:',
+      'Error: storage is gone',
+    );
     log.mockRestore();
   });
 });
