@@ -7,9 +7,14 @@
 // nested move (`{ screen, params }`) into it. Screens that sit in several navigators type their
 // navigation for the part all of them share.
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import type { CompositeNavigationProp, NavigatorScreenParams } from '@react-navigation/native';
+import type {
+  CompositeNavigationProp,
+  NavigatorScreenParams,
+  ParamListBase,
+} from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
+import type { NestedListParams as CellListParams } from '@/content/cells/CellConfig';
 import type { NestedListParams } from '@/screens/content/list/nestedListParams';
 import type { FavouriteSelectionParams } from '@/screens/content/selections/FavouriteSelection';
 import type { TeamSelectionParams } from '@/screens/content/selections/TeamSelection';
@@ -156,7 +161,8 @@ export type AppModalParamList = {
 
 /** The content list, in the stack of every content tab. */
 export type ContentListParamList = {
-  NestedList: NestedListParams;
+  // Cells hand on their own sections; the list checks every parameter as it reads it.
+  NestedList: NestedListParams | CellListParams;
 };
 
 export type DashboardStackParamList = ContentListParamList & {
@@ -228,6 +234,13 @@ declare global {
     interface RootParamList extends RootStackParamList {}
   }
 }
+
+/** A move to a route of `ParamList`: its name, then its parameters, which may be left out when optional. */
+export type NavigateArgs<ParamList extends ParamListBase> = {
+  [Name in keyof ParamList]: undefined extends ParamList[Name]
+    ? [name: Name, params?: ParamList[Name]]
+    : [name: Name, params: ParamList[Name]];
+}[keyof ParamList];
 
 // The navigation of a screen: its own navigator's, then each parent's up to the root, since a
 // move that its navigator does not know goes on to the parents.
