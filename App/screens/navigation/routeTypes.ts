@@ -1,11 +1,11 @@
 // Every navigator's routes and their parameters, top down, as the navigation tree registers them
-// (App/shell/navigation/navigationTree.tsx builds its tables over these lists). Here, at the
-// screens' own layer, so that screens and the community type their route and navigation with them;
-// a screen keeps the interface of its own parameters beside it.
+// (App/shell/navigation/navigationTree.tsx builds its tables over these lists). Here, in the
+// screens' layer, so that the screens and the community can type their route and navigation with
+// them while each screen keeps the interface of its own parameters beside it.
 //
-// A route whose parameters are optional takes `undefined`; a route that is a navigator takes the
-// nested move (`{ screen, params }`) into it. Screens that sit in several navigators type their
-// navigation for the part all of them share.
+// A route that may be opened without parameters also takes `undefined`; a route that is a
+// navigator takes the nested move (`{ screen, params }`) into it. Screens that sit in several
+// navigators type their navigation for the part that all of them share.
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type {
   CompositeNavigationProp,
