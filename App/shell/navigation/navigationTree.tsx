@@ -300,7 +300,8 @@ export const COMMUNITY_TABLE: StackTable<CommunityStackParamList> = {
       // On the right: the topic's participants (route parameter `topicId`).
       name: 'PrivateMessagePost',
       component: null,
-      options: ({ route }) => ({ title: route.params.title }),
+      // Also for a route that comes back without its parameters.
+      options: ({ route }) => ({ title: route.params?.title }),
     },
     { name: 'LocalDirectory', component: null, options: HIDDEN },
     { name: 'Post', component: null, options: HIDDEN },
