@@ -15,8 +15,18 @@ import {
   ROOT_TABLE,
   SEARCH_TABLE,
 } from './navigationTree';
-import type { StackOptionsArgs, StackRoute, StackTable } from './tableNavigators';
+import type { StackOptionsArgs } from './tableNavigators';
 import { NO_CLIENT, withClient } from '@/test/testConditions';
+
+// A table of any navigator, as these tests read it.
+interface StackRoute {
+  name: string;
+  options?: StackNavigationOptions | ((args: never) => StackNavigationOptions);
+}
+interface StackTable {
+  screenOptions?: StackNavigationOptions;
+  routes(conditions: NavigationConditions): readonly StackRoute[];
+}
 
 const CLIENT = withClient(12);
 
@@ -118,7 +128,7 @@ const ORDER: [string, StackTable, NavigationConditions, string[]][] = [
   ['ClientSettings', CLIENT_SETTINGS_TABLE, CLIENT, ['TeamSelection', 'FavouriteSelection']],
 ];
 
-const ARGS = { route: { key: 'r', name: 'r' }, navigation: {} } as unknown as StackOptionsArgs;
+const ARGS = { route: { key: 'r', name: 'r' }, navigation: {} } as never;
 
 function optionsOf(table: StackTable, route: StackRoute): StackNavigationOptions {
   const own = typeof route.options === 'function' ? route.options(ARGS) : route.options;
@@ -254,7 +264,6 @@ describe('headers, titles and presentations', () => {
     const route = COMMUNITY_TABLE.routes(CLIENT).find(({ name }) => name === 'PrivateMessagePost');
     const options = route?.options as (args: StackOptionsArgs) => StackNavigationOptions;
     const args = {
-      ...ARGS,
       route: { key: 'p', name: 'PrivateMessagePost', params: { title: 'Ward 4', topicId: 9 } },
     };
     expect(options(args as StackOptionsArgs).title).toBe('Ward 4');

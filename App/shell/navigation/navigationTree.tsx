@@ -39,6 +39,19 @@ import { TrustedContent } from '@/screens/onboarding/flow/TrustedContent';
 import { ChooseLocationContainer } from '@/screens/onboarding/locationList/ChooseLocationContainer';
 import { RequestLocation } from '@/screens/onboarding/locationRequest/RequestLocation';
 import { RequestLocationComplete } from '@/screens/onboarding/locationRequest/RequestLocationComplete';
+import type {
+  AppStackParamList,
+  AuthStackParamList,
+  BookmarksStackParamList,
+  ClientSettingsParamList,
+  ClientTabsParamList,
+  CommunityStackParamList,
+  DashboardStackParamList,
+  NotificationsStackParamList,
+  OnboardingParamList,
+  RootStackParamList,
+  SearchStackParamList,
+} from '@/screens/navigation/routeTypes';
 import { Splash } from '@/screens/onboarding/splash/Splash';
 import { ActiveClientFavouritesProvider } from '@/shell/activeClientProviders';
 import { CodePushUpdating } from '@/shell/codePush/CodePushUpdating';
@@ -77,7 +90,7 @@ const NEW_TOPIC: StackNavigationOptions = {
 const icons = (set: unknown) => set as ComponentType<TabIconProps>;
 
 // Root: the loading screen stands in front of it until the stored client is restored.
-export const ROOT_TABLE: StackTable = {
+export const ROOT_TABLE: StackTable<RootStackParamList> = {
   screenOptions: { headerShown: false, animation: 'none' },
   routes: (conditions) => [
     rootStackName(conditions) === 'App'
@@ -88,7 +101,7 @@ export const ROOT_TABLE: StackTable = {
 };
 
 // Location choice and onboarding, the same in both stacks, after each stack's own screens.
-export const ONBOARDING_GROUP: readonly StackRoute[] = [
+export const ONBOARDING_GROUP: readonly StackRoute<OnboardingParamList>[] = [
   { name: 'ChooseLocation', component: ChooseLocationContainer, options: HIDDEN },
   {
     name: 'TestLocation',
@@ -132,7 +145,7 @@ export const ONBOARDING_GROUP: readonly StackRoute[] = [
 ];
 
 // Signed out, without a client.
-export const AUTH_TABLE: StackTable = {
+export const AUTH_TABLE: StackTable<AuthStackParamList> = {
   screenOptions: HEADER_DEFAULTS,
   routes: () => [
     { name: 'Splash', component: Splash, options: HIDDEN },
@@ -149,7 +162,7 @@ const AuthStack = createTableStack('Auth', AUTH_TABLE);
 
 // With a client, or signed in. Its screens read and save the favourites through an instance of
 // their own.
-export const APP_TABLE: StackTable = {
+export const APP_TABLE: StackTable<AppStackParamList> = {
   Wrapper: ActiveClientFavouritesProvider,
   screenOptions: { ...HEADER_DEFAULTS, ...NO_BACK_TEXT },
   routes: () => [
@@ -174,7 +187,7 @@ export const APP_TABLE: StackTable = {
 };
 const AppStack = createTableStack('App', APP_TABLE);
 
-export const CLIENT_TABS_TABLE: TabTable = {
+export const CLIENT_TABS_TABLE: TabTable<ClientTabsParamList> = {
   screenOptions: {
     headerShown: false,
     tabBarActiveTintColor: Colours.primary,
@@ -226,7 +239,7 @@ export const CLIENT_TABS_TABLE: TabTable = {
 };
 const ClientTabs = createTableTabs('ClientTabs', CLIENT_TABS_TABLE);
 
-export const DASHBOARD_TABLE: StackTable = {
+export const DASHBOARD_TABLE: StackTable<DashboardStackParamList> = {
   screenOptions: { ...HEADER_DEFAULTS, ...HIDDEN, ...NO_BACK_TEXT },
   routes: ({ hasClient }) =>
     hasClient
@@ -243,7 +256,7 @@ export const DASHBOARD_TABLE: StackTable = {
 };
 const DashboardStack = createTableStack('DashboardStack', DASHBOARD_TABLE);
 
-export const BOOKMARKS_TABLE: StackTable = {
+export const BOOKMARKS_TABLE: StackTable<BookmarksStackParamList> = {
   screenOptions: HIDDEN,
   routes: () => [
     { name: 'Bookmarks', component: Bookmarks },
@@ -252,7 +265,7 @@ export const BOOKMARKS_TABLE: StackTable = {
 };
 const BookmarksStack = createTableStack('ClientBookmarks', BOOKMARKS_TABLE);
 
-export const SEARCH_TABLE: StackTable = {
+export const SEARCH_TABLE: StackTable<SearchStackParamList> = {
   screenOptions: { ...HEADER_DEFAULTS, ...HIDDEN, ...NO_BACK_TEXT },
   routes: ({ hasClient }) =>
     hasClient
@@ -265,7 +278,7 @@ export const SEARCH_TABLE: StackTable = {
 };
 const Search = createTableStack('Search', SEARCH_TABLE);
 
-export const NOTIFICATIONS_TABLE: StackTable = {
+export const NOTIFICATIONS_TABLE: StackTable<NotificationsStackParamList> = {
   routes: () => [
     {
       name: 'ClientNotifications',
@@ -278,7 +291,7 @@ const NotificationsStack = createTableStack('Notifications', NOTIFICATIONS_TABLE
 
 // The community stack keeps the navigation's own header defaults. "NewPrivateMessage" is not
 // here: navigating to it reaches the modal of the App stack.
-export const COMMUNITY_TABLE: StackTable = {
+export const COMMUNITY_TABLE: StackTable<CommunityStackParamList> = {
   routes: () => [
     { name: 'Connect', component: null, options: translatedTitle('Account', HIDDEN) },
     { name: 'Topics', component: null, options: HIDDEN },
@@ -287,7 +300,8 @@ export const COMMUNITY_TABLE: StackTable = {
       // On the right: the topic's participants (route parameter `topicId`).
       name: 'PrivateMessagePost',
       component: null,
-      options: ({ route }) => ({ title: (route.params as { title?: string } | undefined)?.title }),
+      // Also for a route that comes back without its parameters.
+      options: ({ route }) => ({ title: route.params?.title }),
     },
     { name: 'LocalDirectory', component: null, options: HIDDEN },
     { name: 'Post', component: null, options: HIDDEN },
@@ -308,7 +322,7 @@ export const COMMUNITY_TABLE: StackTable = {
 const CommunityStack = createTableStack('TessarineCommunity', COMMUNITY_TABLE);
 
 // Team and favourite selection, opened by naming this navigator and the inner screen.
-export const CLIENT_SETTINGS_TABLE: StackTable = {
+export const CLIENT_SETTINGS_TABLE: StackTable<ClientSettingsParamList> = {
   screenOptions: { ...HEADER_DEFAULTS, ...HIDDEN },
   routes: () => [
     { name: 'TeamSelection', component: TeamSelection },

@@ -1,7 +1,6 @@
 // The signed-in view: the bookmarks of the active client, filtered by the home entry they were
 // saved under, with an edit mode for removing them.
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { Colours } from '@/components/theme/Colours';
 import { Disclosure } from '@/content/cells/Disclosure';
 import { useClient } from '@/content/client/ClientManager';
 import { getTargetSource } from '@/screens/content/dashboard/getTargetSource';
+import type { BookmarksNavigation } from '@/screens/navigation/routeTypes';
 import { translations } from '@/services/translations/translations';
 import { useBookmark, useBookmarkActions, type Bookmark } from '@/stores/bookmarks/BookmarkContext';
 import type { NavigationOption } from '@/stores/navigationOptions/NavigationOption';
@@ -49,7 +49,7 @@ function BookmarkIcon({ icon }: { icon: string | null }) {
 }
 
 export function Authenticated() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<BookmarksNavigation<'Bookmarks'>>();
   const { client } = useClient();
   const { navigationOptions } = useNavigationOptions();
   const { bookmarksInFocus, hasBookmarks } = useBookmark();

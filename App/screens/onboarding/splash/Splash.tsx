@@ -1,7 +1,6 @@
 // The start screen of the signed-out stack: the clinical guidance of the locations (no sign-in
 // needed) or the clinicians' discussion forum.
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import {
   Image,
@@ -21,6 +20,7 @@ import { useReachability } from '@/components/kit/useIsOnline';
 import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';
 import { showAlert } from '@/platform/alerts';
+import type { AuthStackNavigation } from '@/screens/navigation/routeTypes';
 import { translations } from '@/services/translations/translations';
 
 const LOGO = require('../../../assets/images/tessarine-transparent.png');
@@ -45,7 +45,7 @@ function CardPicture({
 }
 
 export function Splash() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AuthStackNavigation<'Splash'>>();
   // Only a known connection counts: a status not yet reported is treated as offline here.
   const connected = useReachability().isConnected === true;
 
