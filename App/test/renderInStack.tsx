@@ -18,7 +18,8 @@ import { Text, View } from 'react-native';
 
 export interface StackScreen {
   name: string;
-  component: ComponentType<never>;
+  /** Any props: each screen takes its own route's. */
+  component: ComponentType<any>;
   options?: StackNavigationOptions;
 }
 
