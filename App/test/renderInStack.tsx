@@ -4,6 +4,7 @@
 import {
   createNavigationContainerRef,
   NavigationContainer,
+  type NavigationContainerRef,
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -101,6 +102,19 @@ function nestedStack(
   };
 }
 
+/** The focused route's name in each navigator, outermost first. */
+export function focusedRouteNames(navigation: NavigationContainerRef<ParamListBase>): string[] {
+  const names: string[] = [];
+  let state = navigation.getRootState() as
+    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
+}
+
 /** Renders the stack; `navigation` is the container's ref. */
 export function renderInStack({
   screens,
@@ -170,17 +184,7 @@ export function renderInStack({
     routeNames,
     transitionsEnded,
     /** The focused route's name in each navigator, outermost first. */
-    focusedPath(): string[] {
-      const names: string[] = [];
-      let state = navigation.getRootState() as
-        { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
-      while (state) {
-        const route = state.routes[state.index ?? state.routes.length - 1];
-        names.push(route.name);
-        state = route.state as typeof state;
-      }
-      return names;
-    },
+    focusedPath: () => focusedRouteNames(navigation),
     /**
      * Waits until the focused route is `name` and a transition of a route of that name has ended
      * (the first route's too: it ends one as it appears); yields its parameters.
