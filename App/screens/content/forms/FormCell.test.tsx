@@ -1,6 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import {
@@ -9,16 +7,15 @@ import {
   FORMS_STEP_ID,
 } from '../../../../demo/fixtures/harbourviewForms';
 import { SAMPLE_LOCATION_ID } from '../../../../demo/fixtures/sampleLocation';
-import { startDemoServer, type DemoServer } from '../../../../demo/server/server';
 import type { Form } from '@/content/model/Form';
 import { getActiveAlert } from '@/platform/alerts/alertQueue';
 import { crashRecordsStandIn } from '@/platform/crashRecords/standIn';
 import { Analytics } from '@/services/logging/Analytics';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
 import { ariaStates } from '@/test/ariaStates';
+import { renderInStack } from '@/test/renderInStack';
+import { withDemoServer } from '@/test/withDemoServer';
 import { FormCell } from './FormCell';
-
-const Stack = createNativeStackNavigator();
 
 function NestedList({ route }: { route: { params?: object } }) {
   return <Text testID="NestedList">{JSON.stringify(route.params)}</Text>;
@@ -33,14 +30,12 @@ function renderForm(form: Form | undefined, targetType?: string) {
       targetType={targetType}
     />
   );
-  return render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Form" component={FormScreen} />
-        <Stack.Screen name="NestedList" component={NestedList} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  return renderInStack({
+    screens: [
+      { name: 'Form', component: FormScreen },
+      { name: 'NestedList', component: NestedList },
+    ],
+  });
 }
 
 const type = (label: string, text: string) =>
@@ -141,12 +136,8 @@ describe('FormCell', () => {
   });
 
   describe('a form posted to the demo server', () => {
-    let server: DemoServer;
+    const server = withDemoServer();
 
-    beforeAll(async () => {
-      server = await startDemoServer();
-    });
-    afterAll(() => server.close());
     beforeEach(() => {
       server.clearFormSubmissions();
       server.faults.clear();
