@@ -9,7 +9,6 @@ import {
   SAMPLE_LOCATION_FR_ID,
 } from '../../../../demo/fixtures/sampleLocationFr';
 import { SAMPLE_SECURE_LOCATION_ID } from '../../../../demo/fixtures/sampleLocationSecure';
-import { startDemoServer, type DemoServer } from '../../../../demo/server/server';
 import { loadAppFonts } from '@/components/theme/appFonts';
 import {
   ANALYTICS_DISABLE_ID,
@@ -34,6 +33,7 @@ import { deferred } from '@/test/deferred';
 import { restartCount } from '@/test/fakeAppRestart';
 import { goOffline, setReachability } from '@/test/fakeReachability';
 import { renderSettledScreen, shownAlert } from '@/test/locationListHarness';
+import { withDemoServer } from '@/test/withDemoServer';
 import { LOG_LOCATIONS } from './ChooseLocation';
 import { ChooseLocationContainer } from './ChooseLocationContainer';
 
@@ -44,12 +44,8 @@ const US: DirectoryHospital[] = [
   { id: 'us-1', name: 'Mesa Verde Medical Center', city: 'Dunmore', state: 'AZ' },
 ];
 
-let server: DemoServer;
-beforeAll(async () => {
-  await loadAppFonts();
-  server = await startDemoServer({ credential: BUILD_SETTINGS.CONTENT_SERVER_CREDENTIAL });
-});
-afterAll(() => server.close());
+const server = withDemoServer({ credential: BUILD_SETTINGS.CONTENT_SERVER_CREDENTIAL });
+beforeAll(loadAppFonts);
 beforeEach(async () => {
   await sqliteDatabase.dropTables();
   server.faults.clear();
