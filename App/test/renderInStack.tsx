@@ -35,7 +35,7 @@ export interface NestedStack {
 
 export type StackRoute = StackScreen | NestedStack;
 
-export interface StackSetUp {
+export interface StackSetUp<ParamList extends object = ParamListBase> {
   /** The screens under test; the first one opens unless `initialRouteName` names another. */
   screens: readonly StackRoute[];
   /**
@@ -51,7 +51,7 @@ export interface StackSetUp {
   /** For the screens of every stack; by default no header and no animation. */
   screenOptions?: StackNavigationOptions;
   /** The container's ref, when the code under test holds its own. */
-  navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
+  navigationRef?: NavigationContainerRefWithCurrent<ParamList>;
   onReady?: () => void;
 }
 
@@ -67,10 +67,16 @@ function StandIn({ route }: StackScreenProps<ParamListBase>) {
   );
 }
 
+/** What every stack of the tree is given. */
+interface StackProps {
+  screenOptions: StackNavigationOptions;
+  screenListeners: (props: { route: { name: string } }) => { transitionEnd: () => void };
+}
+
 function stackScreens(
   routes: readonly StackRoute[],
   standIns: readonly string[],
-  screenOptions: StackNavigationOptions,
+  stackProps: StackProps,
 ): ReactNode[] {
   const names = routes.map((route) => route.name);
   return [
@@ -79,9 +85,7 @@ function stackScreens(
         key={route.name}
         name={route.name}
         component={
-          'component' in route
-            ? (route.component as ComponentType)
-            : nestedStack(route, screenOptions)
+          'component' in route ? (route.component as ComponentType) : nestedStack(route, stackProps)
         }
         options={route.options}
       />
@@ -94,16 +98,18 @@ function stackScreens(
 
 function nestedStack(
   { screens, standIns = [] }: NestedStack,
-  screenOptions: StackNavigationOptions,
+  stackProps: StackProps,
 ): ComponentType {
-  const children = stackScreens(screens, standIns, screenOptions);
+  const children = stackScreens(screens, standIns, stackProps);
   return function NestedStackScreen() {
-    return <Stack.Navigator screenOptions={screenOptions}>{children}</Stack.Navigator>;
+    return <Stack.Navigator {...stackProps}>{children}</Stack.Navigator>;
   };
 }
 
 /** The focused route's name in each navigator, outermost first. */
-export function focusedRouteNames(navigation: NavigationContainerRef<ParamListBase>): string[] {
+export function focusedRouteNames(
+  navigation: Pick<NavigationContainerRef<object>, 'getRootState'>,
+): string[] {
   const names: string[] = [];
   let state = navigation.getRootState() as
     { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
@@ -116,7 +122,7 @@ export function focusedRouteNames(navigation: NavigationContainerRef<ParamListBa
 }
 
 /** Renders the stack; `navigation` is the container's ref. */
-export function renderInStack({
+export function renderInStack<ParamList extends object = ParamListBase>({
   screens,
   standIns = [],
   providers: Providers = Fragment,
@@ -125,16 +131,19 @@ export function renderInStack({
   screenOptions = NO_HEADER_NO_ANIMATION,
   navigationRef,
   onReady,
-}: StackSetUp) {
-  const navigation = navigationRef ?? createNavigationContainerRef<ParamListBase>();
+}: StackSetUp<ParamList>) {
+  const navigation = navigationRef ?? createNavigationContainerRef<ParamList>();
   // A stack's transitions end on its own clock, even without animation: tests wait for them so
-  // that none ends after the test. An opening one ends with its route's `transitionEnd`, a
-  // closing one when its screen has unmounted.
+  // that none ends after the test. An opening one ends with its route's `transitionEnd` (in any
+  // of the stacks), a closing one of the root stack when its screen has unmounted.
   const transitions = { ended: new Map<string, number>(), mountedScreens: 0 };
-  const screenListeners = ({ route }: { route: { name: string } }) => ({
-    transitionEnd: () =>
-      transitions.ended.set(route.name, (transitions.ended.get(route.name) ?? 0) + 1),
-  });
+  const stackProps: StackProps = {
+    screenOptions,
+    screenListeners: ({ route }) => ({
+      transitionEnd: () =>
+        transitions.ended.set(route.name, (transitions.ended.get(route.name) ?? 0) + 1),
+    }),
+  };
   function MountedScreen({ children }: { children: ReactNode }) {
     useEffect(() => {
       transitions.mountedScreens += 1;
@@ -156,12 +165,8 @@ export function renderInStack({
           initialState={{ routes: [{ name: initialRouteName, params: initialParams }] }}
           onReady={onReady}
         >
-          <Stack.Navigator
-            screenOptions={screenOptions}
-            screenListeners={screenListeners}
-            screenLayout={screenLayout}
-          >
-            {stackScreens(screens, standIns, screenOptions)}
+          <Stack.Navigator {...stackProps} screenLayout={screenLayout}>
+            {stackScreens(screens, standIns, stackProps)}
           </Stack.Navigator>
         </NavigationContainer>
       </View>
@@ -171,7 +176,7 @@ export function renderInStack({
   const currentRoute = () => navigation.getCurrentRoute();
   /** The names of the root stack's routes, bottom first. */
   const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
-  /** Transitions ended so far by the root stack's routes, or by those named `name`. */
+  /** Transitions ended so far, or those of the routes named `name`. */
   const transitionsEnded = (name?: string) =>
     name === undefined
       ? [...transitions.ended.values()].reduce((sum, count) => sum + count, 0)
@@ -210,4 +215,6 @@ export function renderInStack({
   };
 }
 
-export type StackView = ReturnType<typeof renderInStack>;
+export type StackView<ParamList extends object = ParamListBase> = ReturnType<
+  typeof renderInStack<ParamList>
+>;
