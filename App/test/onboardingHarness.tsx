@@ -58,6 +58,16 @@ export async function renderOnboarding({ listing, shouldCache, screen, params }:
     }),
     'The onboarding probe',
   );
+  function OnboardingFlowProviders({ children }: { children: ReactNode }) {
+    return (
+      <ClientManagerProviders>
+        <OnboardingContextProvider>
+          <Probe />
+          {children}
+        </OnboardingContextProvider>
+      </ClientManagerProviders>
+    );
+  }
   const rendered = renderInStack({
     screens: [
       { name: 'TrustedContent', component: TrustedContent },
@@ -68,14 +78,7 @@ export async function renderOnboarding({ listing, shouldCache, screen, params }:
     ],
     standIns: ['Start'],
     initialRouteName: 'Start',
-    providers: ({ children }: { children: ReactNode }) => (
-      <ClientManagerProviders>
-        <OnboardingContextProvider>
-          <Probe />
-          {children}
-        </OnboardingContextProvider>
-      </ClientManagerProviders>
-    ),
+    providers: OnboardingFlowProviders,
   });
   await waitFor(() => expect(view().loaded).toBe(true));
   act(() => {
