@@ -5,7 +5,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { buildSampleLocation, SAMPLE_LOCATION_ID } from '../../../demo/fixtures/sampleLocation';
-import { startDemoServer, type DemoServer } from '../../../demo/server/server';
 import { loadAppFonts } from '@/components/theme/appFonts';
 import { AuthContext, type AuthState } from '@/services/auth/AuthContext';
 import { AuthStorage } from '@/services/auth/AuthStorage';
@@ -17,17 +16,16 @@ import { TEAMS_PATH } from '@/stores/teams/TeamManager';
 import { OnboardingContextProvider } from '@/screens/onboarding/flow/OnboardingContext';
 import { ActiveClientMessagesProvider } from '@/shell/activeClientProviders';
 import { renderClientManager, storeActiveClient } from '@/test/clientManagerHarness';
+import { withDemoServer } from '@/test/withDemoServer';
 import { RootStackScreen } from './RootStackScreen';
 
-let server: DemoServer;
+const server = withDemoServer();
 let sample: ReturnType<typeof buildSampleLocation>['client'];
 
 beforeAll(async () => {
-  server = await startDemoServer();
   sample = buildSampleLocation(server.url).client;
   await loadAppFonts();
 });
-afterAll(() => server.close());
 // The navigators animate on timers: on a fake clock each test runs them out inside act. Storage
 // and the database answer without timers; only the test that asks the demo server keeps real ones.
 let fakeClock = true;

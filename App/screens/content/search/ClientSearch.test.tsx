@@ -1,16 +1,9 @@
 // The search tab and a reopened search over the demo hospital, in the real providers with its
 // client stored in SQLite and its content server on loopback.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
-import { startDemoServer, type DemoServer } from '../../../../demo/server/server';
 import { buildSampleLocation, SAMPLE_LOCATION_ID } from '../../../../demo/fixtures/sampleLocation';
 import { useClient } from '@/content/client/ClientManager';
 import type { ClientData } from '@/content/model/ClientData';
@@ -23,6 +16,8 @@ import { storeActiveClient } from '@/test/clientManagerHarness';
 import { ContentScreenProviders } from '@/test/contentScreenHarness';
 import { deferred } from '@/test/deferred';
 import { createProbe } from '@/test/probe';
+import { renderInStack } from '@/test/renderInStack';
+import { withDemoServer } from '@/test/withDemoServer';
 import { ClientSearch } from './ClientSearch';
 import { SearchResults } from './SearchResults';
 
@@ -34,15 +29,13 @@ jest.mock('@/services/server/serverOrigins', () => ({
   QA_URL: 'http://127.0.0.1:1',
 }));
 
-let server: DemoServer;
+const server = withDemoServer({ credential: BUILD_SETTINGS.CONTENT_SERVER_CREDENTIAL });
 let demoHospital: ClientData;
 
-beforeAll(async () => {
-  server = await startDemoServer({ credential: BUILD_SETTINGS.CONTENT_SERVER_CREDENTIAL });
+beforeAll(() => {
   mockOrigin.root = server.url;
   demoHospital = buildSampleLocation(server.url).client as ClientData;
 });
-afterAll(() => server.close());
 beforeEach(async () => {
   await sqliteDatabase.dropTables();
 });
@@ -59,11 +52,8 @@ function NestedListStandIn({ route }: { route: { params?: { title?: string } } }
   return <Text>{`Opened ${route.params?.title ?? ''}`}</Text>;
 }
 
-const Stack = createStackNavigator();
-
 async function renderSearchTab({ untilActive = true } = {}) {
   await storeActiveClient(demoHospital);
-  const navigation = createNavigationContainerRef<ParamListBase>();
   const { Probe, view } = createProbe(
     (): { trail: TapStreamState; clientId?: number; query: string } => ({
       trail: useTapStream(),
@@ -72,38 +62,30 @@ async function renderSearchTab({ untilActive = true } = {}) {
     }),
     'The search tab',
   );
-  // Pushed screens end their transition on the stack's own clock; tests wait for it.
-  const transitions = { ended: 0 };
-  const screenListeners = {
-    transitionEnd: () => {
-      transitions.ended += 1;
-    },
-  };
-  render(
-    <ContentScreenProviders>
-      <ActiveMessages>
-        <ContentSearchContextProvider>
-          <Probe />
-          <View style={{ flex: 1 }}>
-            <NavigationContainer ref={navigation}>
-              <Stack.Navigator
-                screenOptions={{ headerShown: false, animation: 'none' }}
-                screenListeners={screenListeners}
-              >
-                <Stack.Screen name="ClientSearch" component={ClientSearch} />
-                <Stack.Screen name="SearchResults" component={SearchResults} />
-                <Stack.Screen name="NestedList" component={NestedListStandIn} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </View>
-        </ContentSearchContextProvider>
-      </ActiveMessages>
-    </ContentScreenProviders>,
-  );
+  function SearchProviders({ children }: { children: ReactNode }) {
+    return (
+      <ContentScreenProviders>
+        <ActiveMessages>
+          <ContentSearchContextProvider>
+            <Probe />
+            {children}
+          </ContentSearchContextProvider>
+        </ActiveMessages>
+      </ContentScreenProviders>
+    );
+  }
+  const { navigation, transitionsEnded } = renderInStack({
+    screens: [
+      { name: 'ClientSearch', component: ClientSearch },
+      { name: 'SearchResults', component: SearchResults },
+      { name: 'NestedList', component: NestedListStandIn },
+    ],
+    providers: SearchProviders,
+  });
   if (untilActive) await waitFor(() => expect(view().clientId).toBe(SAMPLE_LOCATION_ID));
-  /** Waits until the screen opened last has ended its transition. */
+  /** Waits until `count` screens have ended their opening transition. */
   const opened = (count: number) =>
-    waitFor(() => expect(transitions.ended).toBeGreaterThanOrEqual(count));
+    waitFor(() => expect(transitionsEnded()).toBeGreaterThanOrEqual(count));
   return { navigation, view, opened };
 }
 

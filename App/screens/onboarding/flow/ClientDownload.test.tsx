@@ -7,7 +7,6 @@ import { DEMO_SESSION_TOKEN } from '../../../../demo/server/demoSession';
 import { SAMPLE_LOCATION_ID } from '../../../../demo/fixtures/sampleLocation';
 import { SAMPLE_SECURE_LOCATION_ID } from '../../../../demo/fixtures/sampleLocationSecure';
 import { SAMPLE_TEST_LOCATION_ID } from '../../../../demo/fixtures/sampleLocationTest';
-import { startDemoServer, type DemoServer } from '../../../../demo/server/server';
 import { ClientDownloader } from '@/content/client/ClientDownloader';
 import type { DownloadAnswer } from '@/content/model/ClientData';
 import * as appRestart from '@/platform/appRestart';
@@ -20,14 +19,11 @@ import { errorLocations } from '@/test/clientManagerHarness';
 import { deferred } from '@/test/deferred';
 import { restartCount } from '@/test/fakeAppRestart';
 import { demoListing, renderOnboarding, sentEvents } from '@/test/onboardingHarness';
+import { withDemoServer } from '@/test/withDemoServer';
 
 const FAILURE = '[ClientDownload] -> Downloading a client failed: downloadClient() ';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
+const server = withDemoServer();
 beforeEach(async () => {
   await ServerAsyncStorage.saveUrl(server.url);
   server.clearRequests();
