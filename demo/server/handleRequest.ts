@@ -3,6 +3,7 @@ import type { Socket } from 'node:net';
 
 import { errorAnswer, sendAnswer } from '../routes/answer';
 import { answerControl, CONTROL_PREFIX } from '../faults/answerControl';
+import type { CommunityStore } from './community/communityStore';
 import type { ContentStore } from './contentStore';
 import { corsHeaders, isFromWebPage } from './cors';
 import type { DemoRequest } from './demoRequest';
@@ -21,6 +22,7 @@ const MAX_BODY_BYTES = 1_000_000;
 
 export interface HandlerContext {
   store: ContentStore;
+  community: CommunityStore;
   credential: string;
   faults: FaultList;
   requests: RequestRecord[];
