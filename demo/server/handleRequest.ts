@@ -15,7 +15,9 @@ import type {
   ReceivedWebhookMessage,
 } from '../fixtures/types';
 import type { RequestRecord, RequestRecorder } from './requestRecord';
+import { answerRealtime, isRealtimeRequest } from '../routes/answerRealtime';
 import { routeRequest } from './routeRequest';
+import { streamRealtime } from './streamRealtime';
 import { sendMalformed, sendTruncated } from '../faults/sendSpoiled';
 
 const MAX_BODY_BYTES = 1_000_000;
@@ -113,6 +115,19 @@ async function handle(context: HandlerContext, req: IncomingMessage, res: Server
     case 'delay':
       await delay(context, req.socket, fault.ms);
       if (req.socket.destroyed) return;
+  }
+  if (isRealtimeRequest(request)) {
+    const realtime = answerRealtime(context.community, request);
+    if ('stream' in realtime) {
+      return streamRealtime(
+        res,
+        context.community.realtime,
+        realtime.stream,
+        fault?.kind === 'truncate',
+      );
+    }
+    if (fault?.kind === 'truncate') return sendTruncated(res, realtime);
+    return sendAnswer(res, realtime);
   }
   const routed =
     fault?.kind === 'otherClient'
