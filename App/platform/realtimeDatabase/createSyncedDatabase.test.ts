@@ -208,3 +208,49 @@ test.each([
   if (allowed) expect(create).not.toThrow();
   else expect(create).toThrow('https, or http to this machine');
 });
+
+describe('the browser module', () => {
+  const realFetch = globalThis.fetch;
+  afterEach(() => {
+    globalThis.fetch = realFetch;
+    delete globalThis.__TESSARINE_BUILD_SETTINGS__;
+  });
+
+  /** One load of the browser's modules, with these settings from the serving page. */
+  function loadPage(settings: object) {
+    globalThis.__TESSARINE_BUILD_SETTINGS__ = settings;
+    let page!: {
+      database: typeof import('./index');
+      standIn: typeof import('./standIn');
+      auth: typeof import('@/platform/firebaseAuth/index');
+    };
+    jest.isolateModules(() => {
+      // jest resolves the phone's host settings first, which have none.
+      jest.doMock('@/platform/hostSettings', () =>
+        jest.requireActual('@/platform/hostSettings/index.ts'),
+      );
+      page = {
+        database: jest.requireActual('./index.ts'),
+        standIn: jest.requireActual('./standIn.ts'),
+        auth: jest.requireActual('@/platform/firebaseAuth/index.ts'),
+      };
+    });
+    return page;
+  }
+
+  test('reads the demo server that the setting names, with the token signed in with', async () => {
+    globalThis.fetch = nodeFetch;
+    const page = loadPage({ REALTIME_DATABASE_URL: `${server.url}/realtime` });
+    await expect(page.database.readOnce(`/users/${OWN_UID}`)).rejects.toMatchObject({
+      code: 'database/permission-denied',
+    });
+    await page.auth.signInWithCustomToken(tokens['[DEFAULT]']);
+    expect((await page.database.readOnce(`/users/${OWN_UID}`)).value).toMatchObject({ id: 1 });
+  });
+
+  test('keeps to the in-memory stand-in without the setting', async () => {
+    const page = loadPage({ REALTIME_DATABASE_URL: '' });
+    page.standIn.realtimeDatabaseStandIn.setValue('/users/u1', { id: 7 });
+    expect((await page.database.readOnce('/users/u1')).value).toEqual({ id: 7 });
+  });
+});
