@@ -7,6 +7,7 @@ import {
   type OptionValue,
 } from '@/content/model/Form';
 import { globalStyles } from '@/components/theme/globalStyles';
+import { spaceKeyPress } from '@/platform/spaceKeyPress';
 import { CheckboxRadio, OptionIndicator } from './kit/CheckboxRadio';
 import { DateSelect } from './kit/DateSelect';
 import { Divider } from './kit/Divider';
@@ -112,6 +113,7 @@ export function FormInputRow({ input, value, onChange }: FormInputRowProps) {
       <View style={[kit.row, styles.row]}>
         <Pressable
           onPress={toggle}
+          {...spaceKeyPress(toggle)}
           accessibilityRole="checkbox"
           // The aria form reaches the browser build too, which drops accessibilityState.
           aria-checked={ticked}
