@@ -1,8 +1,9 @@
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useId, useState, type ReactNode } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
 import { Feather } from '@/components/icons/iconSets';
 import { Colours } from '@/components/theme/Colours';
+import { spaceKeyPress } from '@/platform/spaceKeyPress';
 import { globalStyles } from '@/components/theme/globalStyles';
 import { MarkdownText } from '@/components/markdown/MarkdownText';
 import { Themes, Types, type CellConfig, type CellIcon } from './CellConfig';
@@ -93,10 +94,16 @@ function VelantraCellView({
   const expandable = hasNotes && !notesAlwaysOpen;
   const look = getThemeCustomizations(theme);
 
+  const acts = hasAction && tappable;
   const handlePress = () => {
-    if (hasAction && tappable) onPress();
+    if (acts) onPress();
     else if (expandable) toggle();
   };
+  // A row that does something is a button named by its title, or the check box it ticks.
+  const titleId = useId();
+  const pressable = tappable || expandable;
+  const checkbox = pressable && rightIcon?.type === 'checkbox';
+  const role = checkbox ? 'checkbox' : pressable ? 'button' : undefined;
 
   return (
     <View
@@ -105,7 +112,13 @@ function VelantraCellView({
     >
       <Pressable
         onPress={handlePress}
-        disabled={!tappable && !expandable}
+        disabled={!pressable}
+        accessibilityRole={role}
+        // The aria forms reach the browser build too, which drops accessibilityState.
+        aria-checked={checkbox ? rightIcon?.checked === true : undefined}
+        aria-expanded={!acts && expandable ? open : undefined}
+        aria-labelledby={role && title ? titleId : undefined}
+        {...(checkbox ? spaceKeyPress(handlePress) : undefined)}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <View style={styles.left}>
@@ -129,9 +142,11 @@ function VelantraCellView({
             </MarkdownText>
           ) : null}
           {title ? (
-            <MarkdownText type={look.titleTextType} style={look.titleStyles}>
-              {title}
-            </MarkdownText>
+            <View nativeID={titleId}>
+              <MarkdownText type={look.titleTextType} style={look.titleStyles}>
+                {title}
+              </MarkdownText>
+            </View>
           ) : null}
           {subTitle ? (
             <MarkdownText type="markdown" style={look.subTitleStyles}>
