@@ -4,6 +4,7 @@ import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 import { Feather } from '@/components/icons/iconSets';
 import { Colours } from '@/components/theme/Colours';
 import { spaceKeyPress } from '@/platform/spaceKeyPress';
+import { translations } from '@/services/translations/translations';
 import { globalStyles } from '@/components/theme/globalStyles';
 import { MarkdownText } from '@/components/markdown/MarkdownText';
 import { Themes, Types, type CellConfig, type CellIcon } from './CellConfig';
@@ -29,14 +30,21 @@ export interface VelantraCellProps extends Partial<Omit<CellConfig, 'icons'>> {
   index?: number;
 }
 
+// A toggle that does what a press on its row does is no control of its own for the keyboard
+// and screen readers: the row is.
+const PART_OF_ROW = { focusable: false } as const;
+
 /** The toggle at the left of an iconless cell with notes. */
 function NotesToggle({
   open,
   hasAction,
+  rowToggles,
   onToggle,
 }: {
   open: boolean;
   hasAction: boolean;
+  /** Whether a press on the row opens and closes the notes too. */
+  rowToggles: boolean;
   onToggle: () => void;
 }) {
   const content: ReactNode = hasAction ? (
@@ -53,7 +61,16 @@ function NotesToggle({
       style={styles.chevron}
     />
   );
-  return <Pressable onPress={onToggle}>{content}</Pressable>;
+  const own = {
+    accessibilityRole: 'button',
+    accessibilityLabel: translations.notes,
+    'aria-expanded': open,
+  } as const;
+  return (
+    <Pressable onPress={onToggle} {...(rowToggles ? PART_OF_ROW : own)}>
+      {content}
+    </Pressable>
+  );
 }
 
 function sectionCorners(section: VelantraCellProps['section'], index: number | undefined) {
@@ -123,7 +140,7 @@ function VelantraCellView({
       >
         <View style={styles.left}>
           {iconless && hasNotes ? (
-            <NotesToggle open={open} hasAction={hasAction} onToggle={toggle} />
+            <NotesToggle open={open} hasAction={hasAction} rowToggles={!acts} onToggle={toggle} />
           ) : null}
           {icons
             .slice(0, MAX_ICONS)
@@ -158,7 +175,7 @@ function VelantraCellView({
           {actionContent}
           {rightIcon ? <RightIcon {...rightIcon} /> : null}
           {!rightIcon && expandable && !iconless ? (
-            <Pressable onPress={toggle} hitSlop={EXPAND_HIT_SLOP}>
+            <Pressable onPress={toggle} hitSlop={EXPAND_HIT_SLOP} {...PART_OF_ROW}>
               <RightIcon type={Types.disclosure} direction={open ? 'up' : 'down'} />
             </Pressable>
           ) : null}
