@@ -32,6 +32,7 @@ describe('documentTitle', () => {
       { name: 'NestedList', params: { target: 3 } },
       'Content - Tessarine',
     ],
+    ['a tab whose stack is not set yet', {}, { name: 'Search' }, 'Search - Tessarine'],
     ['the start screen', {}, { name: 'Splash' }, 'Tessarine'],
     ['a name of Object’s prototype', {}, { name: 'constructor' }, 'Tessarine'],
     ['no route yet', undefined, undefined, 'Tessarine'],

@@ -8,8 +8,13 @@ import { translations } from '@/services/translations/translations';
 
 export const APP_NAME = 'Tessarine';
 
-// Read when the title is set, so a new language shows at once.
+// Read when the title is set, so a new language shows at once. A navigator's own route stands for
+// the screen it opens on, which it names until its state is set.
 const ROUTE_TITLES: Readonly<Record<string, () => string>> = {
+  DashboardStack: () => translations.Dashboard,
+  ClientBookmarks: () => translations.Bookmarks,
+  Search: () => translations.search,
+  ClientSettings: () => translations.teamSelection,
   ChooseLocation: () => translations.chooseLocation,
   TrustedContent: () => translations.trustedContentTitle,
   Notifications: () => translations.notifications,
