@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { LayoutAnimation, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -407,9 +407,11 @@ describe('roles and names', () => {
     ).toBeOnTheScreen();
   });
 
-  test('the notes of a row that opens something have a control of their own', () => {
+  test('the notes of a row that opens something have a control of their own, beside the row', () => {
     const onPress = jest.fn();
     renderCell({ title: 'Blood cultures', notes: 'Two sets', tappable: true, onPress });
+    const row = screen.getByRole('button', { name: 'Blood cultures' });
+    expect(within(row).queryByRole('button', { name: 'Notes' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Notes', expanded: false }));
     expect(screen.getByRole('button', { name: 'Notes', expanded: true })).toBeOnTheScreen();
     expect(onPress).not.toHaveBeenCalled();

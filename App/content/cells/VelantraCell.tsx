@@ -121,66 +121,82 @@ function VelantraCellView({
   const pressable = tappable || expandable;
   const checkbox = pressable && rightIcon?.type === 'checkbox';
   const role = checkbox ? 'checkbox' : pressable ? 'button' : undefined;
+  // The notes toggle of a row that opens something is a control of its own, so it stands beside
+  // the row's button rather than inside it.
+  const notesToggle =
+    iconless && hasNotes ? (
+      <NotesToggle open={open} hasAction={hasAction} rowToggles={!acts} onToggle={toggle} />
+    ) : null;
+  const toggleApart = notesToggle !== null && acts;
+
+  const row = (
+    <Pressable
+      onPress={handlePress}
+      disabled={!pressable}
+      accessibilityRole={role}
+      // The aria forms reach the browser build too, which drops accessibilityState.
+      aria-checked={checkbox ? rightIcon?.checked === true : undefined}
+      aria-expanded={!acts && expandable ? open : undefined}
+      aria-labelledby={role && title ? titleId : undefined}
+      {...(checkbox ? spaceKeyPress(handlePress) : undefined)}
+      style={({ pressed }) => [styles.row, toggleApart && styles.rest, pressed && styles.pressed]}
+    >
+      <View style={styles.left}>
+        {toggleApart ? null : notesToggle}
+        {icons
+          .slice(0, MAX_ICONS)
+          .map((icon, position) =>
+            icon.icon ? (
+              <RowIcon key={`VelantraCell.RowIcon-${icon.id}-${position}`} icon={icon} />
+            ) : (
+              <View key={`VelantrCell.RowIconInvalid-${icon.id}-${position}`} />
+            ),
+          )}
+      </View>
+      <View style={[styles.centre, look.centerContentStyles]}>
+        {preTitle ? (
+          <MarkdownText type="markdown" style={PRE_TITLE_STYLE}>
+            {preTitle}
+          </MarkdownText>
+        ) : null}
+        {title ? (
+          <View nativeID={titleId}>
+            <MarkdownText type={look.titleTextType} style={look.titleStyles}>
+              {title}
+            </MarkdownText>
+          </View>
+        ) : null}
+        {subTitle ? (
+          <MarkdownText type="markdown" style={look.subTitleStyles}>
+            {subTitle}
+          </MarkdownText>
+        ) : null}
+      </View>
+      <View style={styles.right}>
+        {actionContent}
+        {rightIcon ? <RightIcon {...rightIcon} /> : null}
+        {!rightIcon && expandable && !iconless ? (
+          <Pressable onPress={toggle} hitSlop={EXPAND_HIT_SLOP} {...PART_OF_ROW}>
+            <RightIcon type={Types.disclosure} direction={open ? 'up' : 'down'} />
+          </Pressable>
+        ) : null}
+      </View>
+    </Pressable>
+  );
 
   return (
     <View
       testID="VelantraCell"
       style={[styles.container, look.containerStyles, sectionCorners(section, index)]}
     >
-      <Pressable
-        onPress={handlePress}
-        disabled={!pressable}
-        accessibilityRole={role}
-        // The aria forms reach the browser build too, which drops accessibilityState.
-        aria-checked={checkbox ? rightIcon?.checked === true : undefined}
-        aria-expanded={!acts && expandable ? open : undefined}
-        aria-labelledby={role && title ? titleId : undefined}
-        {...(checkbox ? spaceKeyPress(handlePress) : undefined)}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      >
-        <View style={styles.left}>
-          {iconless && hasNotes ? (
-            <NotesToggle open={open} hasAction={hasAction} rowToggles={!acts} onToggle={toggle} />
-          ) : null}
-          {icons
-            .slice(0, MAX_ICONS)
-            .map((icon, position) =>
-              icon.icon ? (
-                <RowIcon key={`VelantraCell.RowIcon-${icon.id}-${position}`} icon={icon} />
-              ) : (
-                <View key={`VelantrCell.RowIconInvalid-${icon.id}-${position}`} />
-              ),
-            )}
+      {toggleApart ? (
+        <View style={styles.row}>
+          <View style={styles.left}>{notesToggle}</View>
+          {row}
         </View>
-        <View style={[styles.centre, look.centerContentStyles]}>
-          {preTitle ? (
-            <MarkdownText type="markdown" style={PRE_TITLE_STYLE}>
-              {preTitle}
-            </MarkdownText>
-          ) : null}
-          {title ? (
-            <View nativeID={titleId}>
-              <MarkdownText type={look.titleTextType} style={look.titleStyles}>
-                {title}
-              </MarkdownText>
-            </View>
-          ) : null}
-          {subTitle ? (
-            <MarkdownText type="markdown" style={look.subTitleStyles}>
-              {subTitle}
-            </MarkdownText>
-          ) : null}
-        </View>
-        <View style={styles.right}>
-          {actionContent}
-          {rightIcon ? <RightIcon {...rightIcon} /> : null}
-          {!rightIcon && expandable && !iconless ? (
-            <Pressable onPress={toggle} hitSlop={EXPAND_HIT_SLOP} {...PART_OF_ROW}>
-              <RightIcon type={Types.disclosure} direction={open ? 'up' : 'down'} />
-            </Pressable>
-          ) : null}
-        </View>
-      </Pressable>
+      ) : (
+        row
+      )}
       {hasNotes && (open || notesAlwaysOpen) ? (
         <View style={styles.notes}>
           <MarkdownText type="markdown" style={NOTES_STYLE}>
@@ -216,6 +232,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: globalStyles.borderRadius,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
+  rest: { flex: 1 },
   pressed: { opacity: 0.5 },
   left: { flexDirection: 'row', alignItems: 'center' },
   centre: { flex: 1 },
