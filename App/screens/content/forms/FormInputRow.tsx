@@ -85,6 +85,7 @@ function Control({ input, value, onChange }: FormInputRowProps) {
           max={rangeNumber(input.max) ?? DEFAULT_MAX}
           value={rangeNumber(value)}
           onChange={onChange}
+          label={input.label ?? undefined}
         />
       );
     case 'date':
