@@ -35,14 +35,22 @@ function isOutlined(type: string | undefined): boolean {
   return type === types.border || type === types.borderPurple;
 }
 
-function ButtonView({ text, onPress, type, loading = false, style, ...rest }: ButtonProps) {
+function ButtonView({
+  text,
+  onPress,
+  type,
+  loading = false,
+  disabled = false,
+  style,
+  ...rest
+}: ButtonProps) {
   const outlined = isOutlined(type);
   return (
     <TouchableOpacity
       accessibilityRole="button"
       {...rest}
       onPress={onPress}
-      disabled={loading}
+      disabled={loading || disabled}
       style={[
         styles.button,
         outlined && styles.outlined,
