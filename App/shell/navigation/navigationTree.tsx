@@ -11,6 +11,7 @@ import {
   MaterialCommunityIcons,
 } from '@/components/icons/iconSets';
 import { ioniconName } from '@/components/kit/ioniconName';
+import { SignIn } from '@/community/signIn/SignIn';
 import { Colours } from '@/components/theme/Colours';
 import { Bookmarks } from '@/screens/content/bookmarks/Bookmarks';
 import { Dashboard } from '@/screens/content/dashboard/Dashboard';
@@ -140,7 +141,7 @@ export const ONBOARDING_GROUP: readonly StackRoute<OnboardingParamList>[] = [
   },
   { name: 'RequestLocation', component: RequestLocation, options: HIDDEN },
   { name: 'RequestLocationComplete', component: RequestLocationComplete, options: HIDDEN },
-  { name: 'UserSignIn', component: null, options: { ...HIDDEN, ...MODAL } },
+  { name: 'UserSignIn', component: SignIn, options: { ...HIDDEN, ...MODAL } },
   { name: 'UserRegister', component: null, options: { ...HIDDEN, ...MODAL } },
 ];
 
@@ -151,7 +152,7 @@ export const AUTH_TABLE: StackTable<AuthStackParamList> = {
     { name: 'Splash', component: Splash, options: HIDDEN },
     { name: 'Connect', component: null, options: translatedTitle('signin', MODAL) },
     { name: 'DiscussionForum', component: null, options: HIDDEN },
-    { name: 'SignIn', component: null, options: { ...HIDDEN, ...MODAL } },
+    { name: 'SignIn', component: SignIn, options: { ...HIDDEN, ...MODAL } },
     { name: 'Register', component: null, options: { ...HIDDEN, ...MODAL } },
     // The location list offers stored locations here too.
     { name: 'CachedClientLoading', component: CachedClientLoading, options: HIDDEN },
@@ -167,7 +168,7 @@ export const APP_TABLE: StackTable<AppStackParamList> = {
   screenOptions: { ...HEADER_DEFAULTS, ...NO_BACK_TEXT },
   routes: () => [
     { name: 'ClientTabs', component: ClientTabs, options: HIDDEN },
-    { name: 'SignIn', component: null, options: { ...HIDDEN, ...MODAL } },
+    { name: 'SignIn', component: SignIn, options: { ...HIDDEN, ...MODAL } },
     { name: 'Register', component: null, options: { ...HIDDEN, ...MODAL } },
     { name: 'NewInvitation', component: null, options: { title: 'New Invitation', ...MODAL } },
     { name: 'NewPrivateMessage', component: null, options: { title: 'New Message', ...MODAL } },
