@@ -83,6 +83,7 @@ export function CodeCells({ value, onChangeText, editable = true }: CodeCellsPro
       editable={editable}
       cellCount={CODE_LENGTH}
       rootStyle={styles.row}
+      textInputStyle={styles.hiddenInput}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       renderCell={({ index, symbol, isFocused }) => (
@@ -101,6 +102,8 @@ export function CodeCells({ value, onChangeText, editable = true }: CodeCellsPro
 
 const styles = StyleSheet.create({
   row: { height: 40, marginTop: 30, justifyContent: 'center' },
+  // The cells draw the code: the input under them shows neither its text nor a focus ring.
+  hiddenInput: { color: 'transparent', outlineWidth: 0 },
   cell: {
     width: 40,
     height: 40,

@@ -56,6 +56,7 @@ function ButtonView({
         outlined && styles.outlined,
         type === types.purple && styles.purple,
         loading && styles.loading,
+        disabled && !loading && styles.disabled,
         style,
       ]}
     >
@@ -158,6 +159,7 @@ export const styles = StyleSheet.create({
   },
   purple: { borderColor: Colours.primary },
   loading: { opacity: 0.75 },
+  disabled: { opacity: 0.5 },
   buttonLabel: { color: Colours.white, textAlign: 'center', fontWeight: '700' },
   outlinedLabel: { color: Colours.primary },
   materialCard: {
