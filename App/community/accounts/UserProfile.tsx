@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { MaterialButton } from '@/components/buttons/Buttons';
 import { Ionicons, MaterialCommunityIcons } from '@/components/icons/iconSets';
 import { Container } from '@/components/kit/Container';
-import { ListCard, type IconFamilyComponent } from '@/components/kit/ListCard';
+import { ListCard } from '@/components/kit/ListCard';
 import { Text } from '@/components/kit/Text';
 import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';
@@ -19,8 +19,6 @@ import { FullName } from './FullName';
 import { ProfileAvatar } from './ProfileAvatar';
 import type { ProfileNavigation } from './profileNavigation';
 import { SectionBody } from './SectionBody';
-
-const COMMUNITY_ICONS = MaterialCommunityIcons as unknown as IconFamilyComponent;
 
 function AccountRow({ text, onPress }: { text: string; onPress(): void }) {
   return (
@@ -105,13 +103,13 @@ function SignedOut() {
       <ListCard
         text={translations.signin}
         iconName="login"
-        IconFamily={COMMUNITY_ICONS}
+        IconFamily={MaterialCommunityIcons}
         onPress={() => navigation.navigate('SignIn')}
       />
       <ListCard
         text={translations.register}
         iconName="hexagon-multiple"
-        IconFamily={COMMUNITY_ICONS}
+        IconFamily={MaterialCommunityIcons}
         onPress={() => navigation.navigate('Register')}
       />
     </>
