@@ -86,24 +86,29 @@ export function Register() {
         );
         return;
       }
-      let message: string | undefined;
+      let answer: unknown;
       try {
-        message = readRegistrationMessage(
-          await communityFetch(communityPaths.registrationRequests(), {
-            method: 'POST',
-            data: {
-              email: sent.email,
-              first_name: sent.firstName,
-              last_name: sent.lastName,
-              job_title: sent.jobTitle,
-              workplace: sent.workplace,
-            },
-          }),
-        );
+        answer = await communityFetch(communityPaths.registrationRequests(), {
+          method: 'POST',
+          data: {
+            email: sent.email,
+            first_name: sent.firstName,
+            last_name: sent.lastName,
+            job_title: sent.jobTitle,
+            workplace: sent.workplace,
+          },
+        });
       } catch (error) {
         logger.error(REGISTRATION_FAILED, error);
         showToast('danger', serverMessage(error));
         return;
+      }
+      // The server took the request: an answer of another form costs only its wording.
+      let message: string | undefined;
+      try {
+        message = readRegistrationMessage(answer);
+      } catch (error) {
+        logger.error(REGISTRATION_FAILED, error);
       }
       showToast('success', message ?? translations.requestSent);
       if (navigation.canGoBack()) navigation.goBack();
