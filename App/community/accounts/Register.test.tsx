@@ -1,20 +1,20 @@
+// Registration requests against the demo community, which takes every well-formed request for a
+// new address and refuses an address it knows.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { DEMO_CLINICIAN_EMAIL } from '../../../demo/fixtures/community/communityPeople';
 import { hideToast } from '@/components/kit/toasts';
 import { Analytics } from '@/services/logging/Analytics';
 import { renderAccountScreens } from '@/test/accountScreensHarness';
-import { startApiServer, type ApiServer } from '@/test/startApiServer';
+import { withDemoServer } from '@/test/withDemoServer';
 import { Register } from './Register';
 
-let community: ApiServer;
-beforeAll(async () => {
-  community = await startApiServer();
-});
-afterAll(() => community.close());
+const server = withDemoServer();
 
 let logged: jest.SpiedFunction<typeof Analytics.catchError>;
 beforeEach(() => {
-  community.reset();
+  server.clearRequests();
+  server.faults.clear();
   logged = jest.spyOn(Analytics, 'catchError');
 });
 afterEach(() => {
@@ -27,13 +27,15 @@ const FILLED = {
   lastName: 'Lee',
   jobTitle: 'Infectious Diseases Physician',
   workplace: 'Northmere General',
-  email: 'ann+id@clinic.example',
+  email: 'ann.lee+id@clinic.example',
 };
+
+const registrations = () => server.requests.filter((r) => r.path === '/api/registration_requests');
 
 async function openRegister(name = 'Register', params?: object) {
   const road = await renderAccountScreens({
     screens: { Register, UserRegister: Register },
-    serverUrl: community.url,
+    serverUrl: server.url,
   });
   await road.open(name, params);
   return road;
@@ -88,55 +90,77 @@ describe('Register', () => {
     fireEvent.press(screen.getByTestId('Alert.backdrop', { includeHiddenElements: true }));
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByTestId('Register.send')).toHaveTextContent('Send Request');
-    expect(community.requests).toEqual([]);
+    expect(server.requests).toEqual([]);
   });
 
   test('a complete form goes to the server as typed; its message shows and the screen closes', async () => {
-    community.answer('/api/registration_requests', {
-      body: { message: 'Thanks, Ann: we will be in touch.' },
-    });
     const road = await openRegister('Register', { email: FILLED.email });
+    const taken = server.community.registrationRequests.length;
     fill({ ...FILLED, firstName: ' Ann ' });
     await send();
 
     expect(
-      (await toastText('success')).getByText('Thanks, Ann: we will be in touch.'),
+      (await toastText('success')).getByText(
+        'Thank you,  Ann . Your request was accepted: sign in with ann.lee+id@clinic.example.',
+      ),
     ).toBeTruthy();
     await road.afterTransition(() => {});
     expect(road.routeNames()).toEqual(['Home']);
-    const [request] = community.requests;
+    const [request] = registrations();
     expect(request.method).toBe('POST');
     expect(request.headers['content-type']).toBe('application/json');
     expect(JSON.parse(request.body)).toEqual({
-      email: 'ann+id@clinic.example',
+      email: 'ann.lee+id@clinic.example',
       first_name: ' Ann ',
       last_name: 'Lee',
       job_title: 'Infectious Diseases Physician',
       workplace: 'Northmere General',
     });
+    expect(server.community.registrationRequests).toHaveLength(taken + 1);
   });
 
-  test('a success answer without a message still says the request was sent', async () => {
-    community.answer('/api/registration_requests', { body: { message: 42 } });
-    await openRegister();
+  test('a success answer of another form still says the request was sent', async () => {
+    server.faults.add({ path: '/api/registration_requests', fault: { kind: 'malformed' } });
+    const road = await openRegister();
     fill(FILLED);
     await send();
     expect((await toastText('success')).getByText('Request Sent')).toBeTruthy();
+    await road.afterTransition(() => {});
+    expect(road.routeNames()).toEqual(['Home']);
   });
 
   test.each([
     [
-      'with a message',
-      422,
-      { message: 'This address already has an account.' },
-      'This address already has an account.',
+      'of a known address, with its message',
+      () => fill({ ...FILLED, email: DEMO_CLINICIAN_EMAIL }),
+      'An account already exists for this email. Please sign in.',
     ],
-    ['without a message', 403, { error: 'forbidden' }, 'Sorry, something went wrong.'],
-    ['500', 500, { message: 'Internal details' }, "Sorry, there's currently a server issue."],
-  ])('a refusal %s is logged and shown; the form stays filled', async (_, status, body, shown) => {
-    community.answer('/api/registration_requests', { status, body });
+    [
+      'without a message',
+      () => {
+        server.faults.add({
+          path: '/api/registration_requests',
+          fault: { kind: 'status', status: 403 },
+        });
+        fill(FILLED);
+      },
+      'Sorry, something went wrong.',
+    ],
+    [
+      'with status 500',
+      () => {
+        server.faults.add({
+          path: '/api/registration_requests',
+          fault: { kind: 'status', status: 500 },
+        });
+        fill(FILLED);
+      },
+      "Sorry, there's currently a server issue.",
+    ],
+  ])('a refusal %s is logged and shown; the form stays filled', async (_, arrange, shown) => {
+    const taken = server.community.registrationRequests.length;
     const road = await openRegister();
-    fill(FILLED);
+    arrange();
     await send();
 
     expect((await toastText('danger')).getByText(shown)).toBeTruthy();
@@ -148,6 +172,7 @@ describe('Register', () => {
     expect(logged.mock.calls.map(([location]) => location)).toContain(
       '[Register] -> User registration request failed: registerMeBaby() ',
     );
+    expect(server.community.registrationRequests).toHaveLength(taken);
   });
 
   test('"Cancel" goes back without sending', async () => {
@@ -155,6 +180,6 @@ describe('Register', () => {
     fill(FILLED);
     await road.afterTransition(() => fireEvent.press(screen.getByTestId('Register.cancel')));
     expect(road.routeNames()).toEqual(['Home']);
-    expect(community.requests).toEqual([]);
+    expect(server.requests).toEqual([]);
   });
 });

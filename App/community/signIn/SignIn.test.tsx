@@ -1,19 +1,17 @@
-// The passwordless sign-in against the demo identity provider, with the community's e-mail check
-// and token exchange answered by a loopback server that stands as the selected server.
+// The passwordless sign-in against the demo server: its community answers the e-mail check and
+// the token exchange, its identity provider the code request, login and user info.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  DEMO_IDENTITY_CLIENT_ID,
-  demoUserId,
-  signDemoJwt,
-} from '../../../demo/server/identityTokens';
+import { DEMO_PLUS_EMAIL } from '../../../demo/fixtures/community/communityPeople';
+import { DEMO_IDENTITY_CLIENT_ID, demoUserId } from '../../../demo/server/identityTokens';
+import * as firebaseAuthStandIn from '@/platform/firebaseAuth/standIn';
 import { getSecret } from '@/platform/secureStorage';
-import { createIdentityProvider } from '@/services/auth/identityProvider';
+import { createIdentityProvider, type IdentityProvider } from '@/services/auth/identityProvider';
 import { Analytics } from '@/services/logging/Analytics';
 import { renderAccountScreens } from '@/test/accountScreensHarness';
 import { deferred } from '@/test/deferred';
-import { startApiServer, type ApiReply, type ApiServer } from '@/test/startApiServer';
+import { startApiServer, type ApiServer } from '@/test/startApiServer';
 import { withDemoServer } from '@/test/withDemoServer';
 import { SignIn } from './SignIn';
 
@@ -24,61 +22,54 @@ jest.mock('./animateCodeCell', () => ({
   animateCodeCell: jest.fn(),
 }));
 
-const identityServer = withDemoServer();
-let community: ApiServer;
-beforeAll(async () => {
-  community = await startApiServer();
-});
-afterAll(() => community.close());
+const server = withDemoServer();
 
-const KNOWN = 'ann+community@clinic.example';
+/** A member of the demo community; the address holds a "+". */
+const KNOWN = DEMO_PLUS_EMAIL;
+const UNKNOWN = 'new.starter@clinic.example';
 const CODE = '1234';
-
-/** The token exchange as the content server answers it: a custom token naming the user. */
-const exchange = (): ApiReply => ({ body: { token: signDemoJwt({ uid: 'realtime-user' }) } });
 
 let logged: jest.SpiedFunction<typeof Analytics.catchError>;
 beforeEach(() => {
-  community.reset();
-  identityServer.clearRequests();
-  community.answer('/api/auth/email_checker', (request) => ({
-    body: { status: new URL(request.url, community.url).searchParams.get('email') === KNOWN },
-  }));
-  community.answer('/api/firebase', exchange);
+  server.clearRequests();
+  server.faults.clear();
   logged = jest.spyOn(Analytics, 'catchError');
 });
 afterEach(() => jest.restoreAllMocks());
 
 const loggedLocations = () => logged.mock.calls.map(([location]) => location);
 
-async function openSignIn(name = 'SignIn', params?: object) {
+const demoIdentityProvider = (): IdentityProvider =>
+  createIdentityProvider({ clientId: DEMO_IDENTITY_CLIENT_ID, domain: `${server.url}/idp` });
+
+async function openSignIn(
+  name = 'SignIn',
+  params?: object,
+  { serverUrl = server.url, identityProvider = demoIdentityProvider() } = {},
+) {
   const road = await renderAccountScreens({
     screens: { SignIn, UserSignIn: SignIn },
-    serverUrl: community.url,
-    identityProvider: createIdentityProvider({
-      clientId: DEMO_IDENTITY_CLIENT_ID,
-      domain: `${identityServer.url}/idp`,
-    }),
+    serverUrl,
+    identityProvider,
   });
   await road.open(name, params);
   return road;
 }
 
-const identityRequests = (path: string) =>
-  identityServer.requests.filter((request) => request.path === `/idp${path}`);
+const requestsTo = (path: string) => server.requests.filter((request) => request.path === path);
 
 const alert = () => ({
   title: screen.queryByTestId('Alert.title')?.props.children,
   message: screen.queryByTestId('Alert.message')?.props.children,
 });
 
-async function sendCodeTo(email: string) {
+function sendCodeTo(email: string) {
   fireEvent.changeText(screen.getByTestId('SignIn.email'), email);
   fireEvent.press(screen.getByTestId('SignIn.send'));
 }
 
 async function reachCodeStep(email = KNOWN) {
-  await sendCodeTo(email);
+  sendCodeTo(email);
   await screen.findByTestId('SignIn.codeStep');
 }
 
@@ -90,6 +81,21 @@ const cells = () =>
     const shown: unknown = screen.getByTestId(`SignIn.codeCell.${index}.text`).props.children;
     return typeof shown === 'string' ? shown : '';
   });
+
+/** Holds the realtime backend's sign-in, the last step of `signIn`, until the test lets it go. */
+function holdBackendSignIn() {
+  const signIn = firebaseAuthStandIn.signInWithCustomToken;
+  const release = deferred();
+  const reached = deferred();
+  jest
+    .spyOn(firebaseAuthStandIn, 'signInWithCustomToken')
+    .mockImplementation(async (token, app) => {
+      reached.resolve();
+      await release.promise;
+      return signIn(token, app);
+    });
+  return { reached: reached.promise, release: () => release.resolve() };
+}
 
 describe('the e-mail step', () => {
   test.each([
@@ -144,8 +150,7 @@ describe('the e-mail step', () => {
     fireEvent.press(screen.getByTestId('Alert.backdrop', { includeHiddenElements: true }));
     expect(screen.getByTestId('Alert.button.0')).toHaveTextContent('OK');
     fireEvent.press(screen.getByTestId('Alert.button.0'));
-    expect(community.requests).toEqual([]);
-    expect(identityRequests('/passwordless/start')).toEqual([]);
+    expect(server.requests).toEqual([]);
   });
 
   test('a known address, "+" and all, is checked encoded and gets a code from the identity provider', async () => {
@@ -155,11 +160,17 @@ describe('the e-mail step', () => {
     fireEvent(screen.getByTestId('SignIn.email'), 'submitEditing');
     await screen.findByTestId('SignIn.codeStep');
 
-    expect(community.requests.map((request) => request.url)).toEqual([
-      '/api/auth/email_checker?email=ann%2Bcommunity%40clinic.example',
-    ]);
-    const [start] = identityRequests('/passwordless/start');
-    expect(start.method).toBe('POST');
+    const [check, start] = server.requests;
+    expect(check).toMatchObject({
+      method: 'GET',
+      path: '/api/auth/email_checker',
+      query: { email: 'rowan.tiller+community@northmere.invalid' },
+    });
+    expect(start).toMatchObject({ method: 'POST', path: '/idp/passwordless/start' });
+    expect(JSON.parse(start.body)).toMatchObject({
+      email: 'rowan.tiller+community@northmere.invalid',
+      send: 'code',
+    });
     expect(screen.getByText('Enter email code')).toBeTruthy();
     expect(
       screen.getByText(
@@ -170,27 +181,21 @@ describe('the e-mail step', () => {
     expect(cells()).toEqual(['', '', '', '']);
   });
 
-  test.each([
-    ['false', { status: false }],
-    ['the text "true"', { status: 'true' }],
-    ['no status', {}],
-  ])('an e-mail check answering %s offers the registration with the address', async (_, body) => {
-    community.answer('/api/auth/email_checker', { body });
+  test('an address the community does not know offers the registration with the address', async () => {
     const road = await openSignIn();
-    await sendCodeTo('new@clinic.example');
+    sendCodeTo(UNKNOWN);
     await waitFor(() => expect(alert().title).toBe('Unknown email'));
     expect(alert().message).toBe(
       "We couldn't find an account associated with this email. Would you like to register instead?",
     );
-    expect(identityRequests('/passwordless/start')).toEqual([]);
+    expect(requestsTo('/idp/passwordless/start')).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Register' }));
-    expect(await road.routeOpened('Register')).toEqual({ email: 'new@clinic.example' });
+    expect(await road.routeOpened('Register')).toEqual({ email: UNKNOWN });
   });
 
   test('"Cancel" in the unknown-address alert empties the address', async () => {
-    community.answer('/api/auth/email_checker', { body: { status: false } });
     await openSignIn();
-    await sendCodeTo('new@clinic.example');
+    sendCodeTo(UNKNOWN);
     await waitFor(() => expect(alert().title).toBe('Unknown email'));
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.getByTestId('SignIn.email').props.value).toBe('');
@@ -198,24 +203,24 @@ describe('the e-mail step', () => {
   });
 
   test.each([
-    ['a server error', { status: 500, body: {} }],
-    ['an answer that is no object', { body: ['yes'] }],
-  ])('%s of the e-mail check asks to try again later', async (_, reply) => {
-    community.answer('/api/auth/email_checker', reply);
+    ['a server error', { kind: 'status', status: 500 } as const],
+    ['an answer that is not JSON', { kind: 'malformed' } as const],
+  ])('%s of the e-mail check asks to try again later', async (_, fault) => {
+    server.faults.add({ path: '/api/auth/email_checker', fault });
     await openSignIn();
-    await sendCodeTo(KNOWN);
+    sendCodeTo(KNOWN);
     await waitFor(() =>
       expect(alert()).toEqual({ title: 'Error', message: 'Please try again later' }),
     );
     expect(screen.getByTestId('SignIn.emailStep')).toBeTruthy();
     expect(screen.queryByTestId('Spinner')).toBeNull();
+    expect(requestsTo('/idp/passwordless/start')).toEqual([]);
   });
 
   test('a code request the identity provider refuses is logged, and the e-mail step stays without an alert', async () => {
-    // The demo identity provider refuses an address without a domain name.
-    community.answer('/api/auth/email_checker', { body: { status: true } });
+    server.faults.add({ path: '/idp/passwordless/start', fault: { kind: 'status', status: 400 } });
     await openSignIn();
-    await sendCodeTo('ann@localhost');
+    sendCodeTo(KNOWN);
     await waitFor(() =>
       expect(loggedLocations()).toContain(
         '[SignIn] -> User code generation for sign in failed: getCode() ',
@@ -234,14 +239,13 @@ describe('the e-mail step', () => {
     fireEvent.changeText(screen.getByTestId('SignIn.email'), KNOWN);
     await road.afterTransition(() => fireEvent.press(screen.getByTestId(testID)));
     expect(road.routeNames()).toEqual(['Home']);
-    expect(community.requests).toEqual([]);
+    expect(server.requests).toEqual([]);
   });
 });
 
 describe('the code step', () => {
   test('three digits start no login; the fourth does, and the screen waits for the sign-in before it pops', async () => {
-    const held = deferred<ApiReply>();
-    community.answer('/api/firebase', () => held.promise);
+    const backend = holdBackendSignIn();
     const road = await openSignIn();
     await reachCodeStep();
 
@@ -249,18 +253,17 @@ describe('the code step', () => {
     expect(cells()).toEqual(['1', '2', '3', '']);
     // Long enough for a login that was wrongly started to have reached the provider.
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(identityRequests('/oauth/token')).toEqual([]);
+    expect(requestsTo('/idp/oauth/token')).toEqual([]);
 
     typeCode(CODE);
-    await waitFor(() =>
-      expect(community.requests.map((request) => request.url)).toContain('/api/firebase'),
-    );
-    expect(identityRequests('/oauth/token')).toHaveLength(1);
-    expect(identityRequests('/userinfo')).toHaveLength(1);
+    await act(() => backend.reached);
+    expect(requestsTo('/idp/oauth/token')).toHaveLength(1);
+    expect(requestsTo('/idp/userinfo')).toHaveLength(1);
+    expect(requestsTo('/api/firebase')).toHaveLength(1);
     expect(screen.getByTestId('SignIn.signingIn')).toBeTruthy();
     expect(road.currentRoute()?.name).toBe('SignIn');
 
-    held.resolve(exchange());
+    backend.release();
     await waitFor(() => expect(road.currentRoute()?.name).toBe('Home'));
     await road.afterTransition(() => {});
     expect(road.routeNames()).toEqual(['Home']);
@@ -268,8 +271,9 @@ describe('the code step', () => {
     expect(await AsyncStorage.getItem('USER_UID')).toBe(demoUserId(KNOWN));
     expect(await getSecret('REFRESH_TOKEN')).toEqual(expect.any(String));
     // The token exchange carried the identity provider's ID token.
-    const [tokenExchange] = community.requests.filter((request) => request.url === '/api/firebase');
-    expect(tokenExchange.headers.authorization).toBe(`Bearer ${road.view().auth.token}`);
+    expect(requestsTo('/api/firebase')[0].credential).toBe(
+      server.credentialOf(`Bearer ${road.view().auth.token}`),
+    );
   });
 
   test('a wrong code empties the cells, and four new digits log in with the same code request', async () => {
@@ -289,13 +293,13 @@ describe('the code step', () => {
     typeCode(CODE);
     await waitFor(() => expect(road.currentRoute()?.name).toBe('Home'));
     await road.afterTransition(() => {});
-    expect(identityRequests('/passwordless/start')).toHaveLength(1);
-    expect(identityRequests('/oauth/token')).toHaveLength(2);
+    expect(requestsTo('/idp/passwordless/start')).toHaveLength(1);
+    expect(requestsTo('/idp/oauth/token')).toHaveLength(2);
     expect(road.view().auth.isAuthenticated).toBe(true);
   });
 
   test('a failed sign-in says so and returns to the e-mail step with the address kept', async () => {
-    community.answer('/api/firebase', { status: 403, body: { error: 'Refused' } });
+    server.faults.add({ path: '/api/firebase', fault: { kind: 'status', status: 403 } });
     const road = await openSignIn();
     await reachCodeStep();
     typeCode(CODE);
@@ -311,7 +315,6 @@ describe('the code step', () => {
 
     // A new code, and this time the sign-in goes through.
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    community.answer('/api/firebase', exchange);
     await reachCodeStep();
     typeCode(CODE);
     await waitFor(() => expect(road.currentRoute()?.name).toBe('Home'));
@@ -320,17 +323,14 @@ describe('the code step', () => {
   });
 
   test('a sign-in that a sign-out overtook ends quietly at the e-mail step', async () => {
-    const held = deferred<ApiReply>();
-    community.answer('/api/firebase', () => held.promise);
+    const backend = holdBackendSignIn();
     const road = await openSignIn();
     await reachCodeStep();
     typeCode(CODE);
-    await waitFor(() =>
-      expect(community.requests.map((request) => request.url)).toContain('/api/firebase'),
-    );
+    await act(() => backend.reached);
 
     await act(() => road.view().authActions.signOut());
-    held.resolve(exchange());
+    backend.release();
     await screen.findByTestId('SignIn.emailStep');
     expect(screen.getByTestId('SignIn.email').props.value).toBe(KNOWN);
     expect(alert().title).toBeUndefined();
@@ -339,17 +339,8 @@ describe('the code step', () => {
   });
 
   test('a failed user-info request is logged and keeps the code in the cells', async () => {
-    const provider = createIdentityProvider({
-      clientId: DEMO_IDENTITY_CLIENT_ID,
-      domain: `${identityServer.url}/idp`,
-    });
-    jest.spyOn(provider, 'userInfo').mockRejectedValue(new Error('The user info is unavailable.'));
-    const road = await renderAccountScreens({
-      screens: { SignIn },
-      serverUrl: community.url,
-      identityProvider: provider,
-    });
-    await road.open('SignIn');
+    server.faults.add({ path: '/idp/userinfo', fault: { kind: 'status', status: 503 } });
+    await openSignIn();
     await reachCodeStep();
     typeCode(CODE);
     await waitFor(() =>
@@ -358,6 +349,26 @@ describe('the code step', () => {
     await waitFor(() => expect(screen.queryByTestId('SignIn.signingIn')).toBeNull());
     expect(cells()).toEqual(['1', '2', '3', '4']);
     expect(alert().title).toBeUndefined();
-    expect(community.requests.map((request) => request.url)).not.toContain('/api/firebase');
+    expect(requestsTo('/api/firebase')).toEqual([]);
+  });
+});
+
+// Answers the demo community never gives, from a loopback server that stands as the selected one.
+describe('e-mail checks of another form', () => {
+  let community: ApiServer;
+  beforeAll(async () => {
+    community = await startApiServer();
+  });
+  afterAll(() => community.close());
+
+  test.each([
+    ['the text "true"', { status: 'true' }],
+    ['no status', {}],
+  ])('a status of %s counts as an unknown address', async (_, body) => {
+    community.answer('/api/auth/email_checker', { body });
+    await openSignIn('SignIn', undefined, { serverUrl: community.url });
+    sendCodeTo(KNOWN);
+    await waitFor(() => expect(alert().title).toBe('Unknown email'));
+    expect(requestsTo('/idp/passwordless/start')).toEqual([]);
   });
 });
