@@ -145,7 +145,14 @@ describe('the root choice', () => {
     expect(await screen.findByText('Dashboard')).toBeTruthy();
     const [root, app] = registered();
     expect(root).toEqual(['App', 'CodePushUpdating']);
-    expect(app.slice(0, 4)).toEqual(['ClientTabs', 'Settings', 'Updating', 'ClientSettings']);
+    expect(app.slice(0, 6)).toEqual([
+      'ClientTabs',
+      'SignIn',
+      'Register',
+      'Settings',
+      'Updating',
+      'ClientSettings',
+    ]);
 
     await act(() => view().actions.removeClient());
 
