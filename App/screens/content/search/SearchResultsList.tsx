@@ -20,6 +20,7 @@ import type { SearchResultItem, SearchResultSection } from '@/content/search/sea
 import { translations } from '@/services/translations/translations';
 import type { RecentlySearchedQuery } from '@/stores/database/Database';
 import { useTapStreamActions } from '@/stores/tapStream/TapStreamContext';
+import { SEARCH_RESULTS_WINDOW } from './searchResultsWindow';
 
 export interface SearchResultsListProps {
   searchResults: readonly SearchResultSection[];
@@ -114,6 +115,7 @@ export function SearchResultsList({
     <SectionList
       testID="SearchResultsList"
       sections={searchResults as SearchResultSection[]}
+      {...SEARCH_RESULTS_WINDOW}
       keyboardShouldPersistTaps="handled"
       stickySectionHeadersEnabled={false}
       keyExtractor={keyOf}
