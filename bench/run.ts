@@ -12,6 +12,7 @@ import { coldStartDashboardCases } from './cases/coldStartDashboard';
 import { formatClientCases } from './cases/formatClient';
 import { largeClientBaseline } from './cases/largeClientBaseline';
 import { locationSearchCases } from './cases/locationSearch';
+import { searchKeystrokeCases } from './cases/searchKeystrokes';
 import { sqliteDatabaseClient } from './cases/sqliteDatabaseClient';
 import { velantraFetchDownload } from './cases/velantraFetchDownload';
 
@@ -24,6 +25,7 @@ const CASES: BenchCase[] = [
   ...locationSearchCases,
   ...contentSearchCases,
   ...coldStartDashboardCases,
+  ...searchKeystrokeCases,
 ];
 
 interface Row {
