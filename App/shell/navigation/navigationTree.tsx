@@ -4,6 +4,8 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { Connect } from '@/community/entry/Connect';
+import { DiscussionForum } from '@/community/entry/DiscussionForum';
 import {
   FontAwesome,
   Fontisto,
@@ -149,8 +151,8 @@ export const AUTH_TABLE: StackTable<AuthStackParamList> = {
   screenOptions: HEADER_DEFAULTS,
   routes: () => [
     { name: 'Splash', component: Splash, options: HIDDEN },
-    { name: 'Connect', component: null, options: translatedTitle('signin', MODAL) },
-    { name: 'DiscussionForum', component: null, options: HIDDEN },
+    { name: 'Connect', component: Connect, options: translatedTitle('signin', MODAL) },
+    { name: 'DiscussionForum', component: DiscussionForum, options: HIDDEN },
     { name: 'SignIn', component: null, options: { ...HIDDEN, ...MODAL } },
     { name: 'Register', component: null, options: { ...HIDDEN, ...MODAL } },
     // The location list offers stored locations here too.
@@ -181,7 +183,7 @@ export const APP_TABLE: StackTable<AppStackParamList> = {
       options: { ...HIDDEN, ...TRANSPARENT_MODAL },
     },
     { name: 'CachedClientLoading', component: CachedClientLoading, options: HIDDEN },
-    { name: 'Connect', component: null },
+    { name: 'Connect', component: Connect },
     ...ONBOARDING_GROUP,
   ],
 };
@@ -293,7 +295,7 @@ const NotificationsStack = createTableStack('Notifications', NOTIFICATIONS_TABLE
 // here: navigating to it reaches the modal of the App stack.
 export const COMMUNITY_TABLE: StackTable<CommunityStackParamList> = {
   routes: () => [
-    { name: 'Connect', component: null, options: translatedTitle('Account', HIDDEN) },
+    { name: 'Connect', component: Connect, options: translatedTitle('Account', HIDDEN) },
     { name: 'Topics', component: null, options: HIDDEN },
     { name: 'NewTopic', component: null, options: NEW_TOPIC },
     {

@@ -1,0 +1,98 @@
+// Community screens inside the providers they read (server, sign-in, the active client and its
+// messages), in a real stack navigator with the alert and toast hosts, on a server, a stored
+// client and a stored sign-in chosen by the test beforehand.
+import { act, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { ToastHost, hideToast } from '@/components/kit/toasts';
+import { useClient } from '@/content/client/ClientManager';
+import type { ClientData } from '@/content/model/ClientData';
+import { AlertHost } from '@/platform/alerts/AlertHost';
+import { useAuth, useAuthActions } from '@/services/auth/AuthContext';
+import { AuthStorage } from '@/services/auth/AuthStorage';
+import { useServer } from '@/services/server/ServerContext';
+import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
+import { MessagesContextProvider } from '@/stores/messages/MessagesContext';
+import { ClientManagerProviders, storeActiveClient } from './clientManagerHarness';
+import { jwtWith, secondsFromNow } from './communityHarness';
+import { createProbe } from './probe';
+import { renderInStack, type StackRoute } from './renderInStack';
+
+function ActiveClientMessages({ children }: { children: ReactNode }) {
+  const { client } = useClient();
+  return (
+    <MessagesContextProvider activeClient={client ?? null}>{children}</MessagesContextProvider>
+  );
+}
+
+export interface CommunityScreensOptions {
+  /** The routes under test; the first one opens. */
+  screens: readonly StackRoute[];
+  /** Routes the screens open, drawn as their name and parameters. */
+  standIns?: readonly string[];
+  initialParams?: object;
+  /** The stored server; the community requests go there. */
+  serverUrl?: string;
+  /** Stored and activated at start. */
+  client?: ClientData;
+  signedIn?: boolean;
+}
+
+/** The ID token of the stored sign-in: it expires in an hour, so no refresh is asked for. */
+export const COMMUNITY_ID_TOKEN = jwtWith({ sub: 'email|u-1', exp: secondsFromNow(3600) });
+
+/**
+ * Renders the routes once the server is known, the client active and the sign-in restored;
+ * `view()` reads the sign-in state and actions at the latest render.
+ */
+export async function renderCommunityScreens({
+  screens,
+  standIns = [],
+  initialParams,
+  serverUrl,
+  client,
+  signedIn = false,
+}: CommunityScreensOptions) {
+  if (serverUrl) await ServerAsyncStorage.saveUrl(serverUrl);
+  if (client) await storeActiveClient(client);
+  if (signedIn) await AuthStorage.save({ uid: 'u-1', idToken: COMMUNITY_ID_TOKEN });
+  const { Probe, view } = createProbe(
+    () => ({
+      isAuthenticated: useAuth().isAuthenticated,
+      authActions: useAuthActions(),
+      server: useServer(),
+      clientId: useClient().client?.id,
+    }),
+    'The community screens',
+  );
+  function Providers({ children }: { children: ReactNode }) {
+    return (
+      <ClientManagerProviders>
+        <ActiveClientMessages>
+          <Probe />
+          {children}
+          <AlertHost />
+          <ToastHost />
+        </ActiveClientMessages>
+      </ClientManagerProviders>
+    );
+  }
+  const restore = jest.spyOn(AuthStorage, 'read');
+  const rendered = renderInStack({ screens, standIns, initialParams, providers: Providers });
+  await waitFor(() => expect(restore).toHaveBeenCalled());
+  await act(async () => {
+    await restore.mock.results[0].value;
+  });
+  restore.mockRestore();
+  await waitFor(() => {
+    expect(view().server.isReady).toBe(true);
+    expect(view().isAuthenticated).toBe(signedIn);
+    expect(view().clientId).toBe(client?.id);
+  });
+  return { ...rendered, view };
+}
+
+/** Hides a toast left on screen, so that its timer does not outlive the test. */
+export function clearToasts(): void {
+  act(() => hideToast());
+}
