@@ -30,6 +30,8 @@ export interface CommunityScreensOptions {
   screens: readonly StackRoute[];
   /** Routes the screens open, drawn as their name and parameters. */
   standIns?: readonly string[];
+  /** A route among `screens` or the stand-ins; the first of `screens` when not given. */
+  initialRouteName?: string;
   initialParams?: object;
   /** The stored server; the community requests go there. */
   serverUrl?: string;
@@ -48,6 +50,7 @@ export const COMMUNITY_ID_TOKEN = jwtWith({ sub: 'email|u-1', exp: secondsFromNo
 export async function renderCommunityScreens({
   screens,
   standIns = [],
+  initialRouteName,
   initialParams,
   serverUrl,
   client,
@@ -78,7 +81,13 @@ export async function renderCommunityScreens({
     );
   }
   const restore = jest.spyOn(AuthStorage, 'read');
-  const rendered = renderInStack({ screens, standIns, initialParams, providers: Providers });
+  const rendered = renderInStack({
+    screens,
+    standIns,
+    initialRouteName,
+    initialParams,
+    providers: Providers,
+  });
   await waitFor(() => expect(restore).toHaveBeenCalled());
   await act(async () => {
     await restore.mock.results[0].value;

@@ -6,6 +6,8 @@ import type { ComponentType } from 'react';
 
 import { Connect } from '@/community/entry/Connect';
 import { DiscussionForum } from '@/community/entry/DiscussionForum';
+import { Invitations } from '@/community/invitations/Invitations';
+import { NewInvitation } from '@/community/invitations/NewInvitation';
 import {
   FontAwesome,
   Fontisto,
@@ -171,7 +173,11 @@ export const APP_TABLE: StackTable<AppStackParamList> = {
     { name: 'ClientTabs', component: ClientTabs, options: HIDDEN },
     { name: 'SignIn', component: null, options: { ...HIDDEN, ...MODAL } },
     { name: 'Register', component: null, options: { ...HIDDEN, ...MODAL } },
-    { name: 'NewInvitation', component: null, options: { title: 'New Invitation', ...MODAL } },
+    {
+      name: 'NewInvitation',
+      component: NewInvitation,
+      options: { title: 'New Invitation', ...MODAL },
+    },
     { name: 'NewPrivateMessage', component: null, options: { title: 'New Message', ...MODAL } },
     { name: 'NewTopic', component: null, options: NEW_TOPIC },
     // Here rather than in the dashboard's stack, so that it covers the tab bar in the browser too.
@@ -316,7 +322,7 @@ export const COMMUNITY_TABLE: StackTable<CommunityStackParamList> = {
       component: null,
       options: { title: 'Private Messages', headerRight: () => <NewPrivateMessageButton /> },
     },
-    { name: 'Invitations', component: null, options: { title: 'Invitations' } },
+    { name: 'Invitations', component: Invitations, options: { title: 'Invitations' } },
     { name: 'UserProfile', component: null, options: HIDDEN },
     { name: 'UpdatePersonalInfo', component: null, options: HIDDEN },
   ],
