@@ -41,10 +41,10 @@ function Cards({
 function Promotion() {
   return (
     <View testID="Connect.promotion" style={styles.promotion}>
-      <View style={styles.pictures}>
+      <View style={styles.logo}>
         <Image
           source={COMMUNITY_LOGO}
-          style={styles.logo}
+          style={styles.fill}
           resizeMode="contain"
           accessibilityLabel="Tessarine Community"
         />
@@ -120,16 +120,11 @@ const styles = StyleSheet.create({
     padding: globalStyles.marginLg,
     marginBottom: globalStyles.marginLg,
   },
-  pictures: { alignItems: 'flex-start', marginBottom: globalStyles.marginLg },
   // The logo is 260 x 90, the group 120 x 80: the group sits over the logo's lower right corner.
-  logo: { width: '80%', height: undefined, aspectRatio: 26 / 9 },
-  people: {
-    position: 'absolute',
-    right: 0,
-    bottom: -globalStyles.margin,
-    width: 72,
-    height: 48,
-  },
+  // The box gives the logo its size, which a picture's own size would override in the browser.
+  logo: { width: '80%', aspectRatio: 26 / 9, marginBottom: globalStyles.marginLg + 4 },
+  fill: { width: '100%', height: '100%' },
+  people: { position: 'absolute', right: -40, bottom: -18, width: 72, height: 48 },
   promo: { color: Colours.blackBlue, lineHeight: 22 },
   link: {
     color: Colours.primary,

@@ -27,12 +27,14 @@ export function DiscussionForum() {
         showsVerticalScrollIndicator={false}
       >
         <View style={styles.pictures}>
-          <Image
-            source={COMMUNITY_LOGO}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityLabel="Tessarine Logo"
-          />
+          <View style={styles.logo}>
+            <Image
+              source={COMMUNITY_LOGO}
+              style={styles.fill}
+              resizeMode="contain"
+              accessibilityLabel="Tessarine Logo"
+            />
+          </View>
           <Image
             source={FEMALE_DOCTOR}
             style={styles.doctor}
@@ -98,8 +100,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: globalStyles.marginLg,
   },
-  // The logo is 260 x 90, the doctor 100 x 130.
-  logo: { flex: 1, height: undefined, aspectRatio: 26 / 9, maxWidth: 200 },
+  // The logo is 260 x 90, the doctor 100 x 130. The box gives the logo its size, which a
+  // picture's own size would override in the browser.
+  logo: { flex: 1, maxWidth: 220, aspectRatio: 26 / 9 },
+  fill: { width: '100%', height: '100%' },
   doctor: { width: 77, height: 100, marginLeft: globalStyles.margin },
   title: { marginBottom: globalStyles.margin },
   text: { color: Colours.blackBlue, lineHeight: 22, marginBottom: globalStyles.marginLg },
