@@ -37,8 +37,10 @@ jest.mock('@/platform/cloudStorage', () => jest.requireActual('@/platform/cloudS
 jest.mock('@/platform/documentStore', () =>
   jest.requireActual('@/platform/documentStore/index.ts'),
 );
+// The browser's realtime database syncs with a demo server when the build names one; jest keeps
+// its in-memory stand-in (createSyncedDatabase.test.ts runs the synced one against the server).
 jest.mock('@/platform/realtimeDatabase', () =>
-  jest.requireActual('@/platform/realtimeDatabase/index.ts'),
+  jest.requireActual('@/platform/realtimeDatabase/standIn'),
 );
 jest.mock('@/platform/firebaseAuth', () => jest.requireActual('@/platform/firebaseAuth/index.ts'));
 jest.mock('@/platform/errorEvents', () => jest.requireActual('@/platform/errorEvents/index.ts'));
