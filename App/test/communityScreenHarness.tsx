@@ -4,6 +4,9 @@
 import { act, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { demoIdToken } from '../../demo/fixtures/demoTestClient';
+import { demoUserId } from '../../demo/server/identityTokens';
+import type { DemoServer } from '../../demo/server/server';
 import { ToastHost, hideToast } from '@/components/kit/toasts';
 import { useClient } from '@/content/client/ClientManager';
 import type { ClientData } from '@/content/model/ClientData';
@@ -37,11 +40,17 @@ export interface CommunityScreensOptions {
   serverUrl?: string;
   /** Stored and activated at start. */
   client?: ClientData;
-  signedIn?: boolean;
+  /** Signed in with the harness's own token, or as the user given (a demo member, say). */
+  signedIn?: boolean | { uid: string; idToken: string };
 }
 
 /** The ID token of the stored sign-in: it expires in an hour, so no refresh is asked for. */
 export const COMMUNITY_ID_TOKEN = jwtWith({ sub: 'email|u-1', exp: secondsFromNow(3600) });
+
+/** The sign-in of the demo community's member with this address, on that server. */
+export function demoMember(email: string, server: Pick<DemoServer, 'url'>) {
+  return { uid: demoUserId(email), idToken: demoIdToken(email, server) };
+}
 
 /**
  * Renders the routes once the server is known, the client active and the sign-in restored;
@@ -58,7 +67,10 @@ export async function renderCommunityScreens({
 }: CommunityScreensOptions) {
   if (serverUrl) await ServerAsyncStorage.saveUrl(serverUrl);
   if (client) await storeActiveClient(client);
-  if (signedIn) await AuthStorage.save({ uid: 'u-1', idToken: COMMUNITY_ID_TOKEN });
+  if (signedIn) {
+    const user = signedIn === true ? { uid: 'u-1', idToken: COMMUNITY_ID_TOKEN } : signedIn;
+    await AuthStorage.save(user);
+  }
   const { Probe, view } = createProbe(
     () => ({
       isAuthenticated: useAuth().isAuthenticated,
@@ -95,7 +107,7 @@ export async function renderCommunityScreens({
   restore.mockRestore();
   await waitFor(() => {
     expect(view().server.isReady).toBe(true);
-    expect(view().isAuthenticated).toBe(signedIn);
+    expect(view().isAuthenticated).toBe(Boolean(signedIn));
     expect(view().clientId).toBe(client?.id);
   });
   return { ...rendered, view };

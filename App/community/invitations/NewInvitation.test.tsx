@@ -3,20 +3,33 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { loadAppFonts } from '@/components/theme/appFonts';
 import { getActiveAlert } from '@/platform/alerts/alertQueue';
 import { errorLocations } from '@/test/clientManagerHarness';
-import { clearToasts, renderCommunityScreens } from '@/test/communityScreenHarness';
-import { startApiServer, type ApiServer } from '@/test/startApiServer';
+import { clearToasts, demoMember, renderCommunityScreens } from '@/test/communityScreenHarness';
+import { withDemoServer } from '@/test/withDemoServer';
 import { NewInvitation } from './NewInvitation';
 
-let api: ApiServer;
-beforeAll(async () => {
-  await loadAppFonts();
-  api = await startApiServer();
+const server = withDemoServer();
+beforeAll(loadAppFonts);
+beforeEach(() => {
+  server.clearRequests();
+  server.faults.clear();
 });
-afterAll(() => api.close());
-beforeEach(() => api.reset());
 afterEach(clearToasts);
 
-const posts = () => api.requests.filter((request) => request.method === 'POST');
+const posts = () => server.requests.filter((request) => request.method === 'POST');
+
+// Each test invites as a member of its own, so that what one sends no other sees.
+let member = 0;
+let email = '';
+beforeEach(() => {
+  member += 1;
+  email = `inviter-${member}@harbourview.invalid`;
+});
+
+/** The invitations the test's member has sent, as the demo community holds them. */
+function sentInvites() {
+  const inviter = server.community.memberByEmail(email);
+  return inviter ? server.community.invitesOf(inviter) : [];
+}
 
 /** The form as a modal over the invitation list's stand-in. */
 async function openForm() {
@@ -26,8 +39,8 @@ async function openForm() {
     ],
     standIns: ['Invitations'],
     initialRouteName: 'Invitations',
-    serverUrl: api.url,
-    signedIn: true,
+    serverUrl: server.url,
+    signedIn: demoMember(email, server),
   });
   act(() => view.navigation.navigate('NewInvitation'));
   await view.routeOpened('NewInvitation');
@@ -99,25 +112,26 @@ describe('NewInvitation', () => {
   );
 
   test('sends the names as typed, untrimmed, with the address; a toast, then back to the list', async () => {
-    api.answer('/api/invites', { body: {} });
     const view = await openForm();
     fill({ ...VALID, firstName: ' Ada ' });
     fireEvent.press(continueButton());
     await closed(view);
 
     expect(posts()).toHaveLength(1);
-    expect(posts()[0].url).toBe('/api/invites');
+    expect(posts()[0].path).toBe('/api/invites');
     expect(JSON.parse(posts()[0].body)).toEqual({
       email: 'ada+ward@ward.example',
       first_name: ' Ada ',
       last_name: 'Obi',
     });
+    expect(sentInvites()).toMatchObject([
+      { first_name: ' Ada ', last_name: 'Obi', email: 'ada+ward@ward.example', status: 'pending' },
+    ]);
     expect(await screen.findByText('Invitation sent successfully')).toBeOnTheScreen();
     expect(screen.getByTestId('Toast.successTouchableContainer')).toBeOnTheScreen();
   });
 
   test('while the request runs: "Please wait...", and presses are ignored', async () => {
-    api.answer('/api/invites', { body: {} });
     const view = await openForm();
     fill(VALID);
     act(() => {
@@ -127,10 +141,11 @@ describe('NewInvitation', () => {
     expect(screen.getByText('Please wait...')).toBeOnTheScreen();
     await closed(view);
     expect(posts()).toHaveLength(1);
+    expect(sentInvites()).toHaveLength(1);
   });
 
   test('a refused invitation is logged; the form stays filled and usable, with no message', async () => {
-    api.answer('/api/invites', { status: 422, body: { message: 'Already a member' } });
+    server.faults.add({ path: '/api/invites', fault: { kind: 'status', status: 422 } });
     const view = await openForm();
     fill(VALID);
     fireEvent.press(continueButton());
@@ -142,13 +157,14 @@ describe('NewInvitation', () => {
     await waitFor(() => expect(screen.getByText('Continue')).toBeOnTheScreen());
     expect(view.currentRoute()?.name).toBe('NewInvitation');
     expect(screen.getByLabelText('Email').props.value).toBe('ada+ward@ward.example');
-    expect(screen.queryByText('Already a member')).toBeNull();
+    expect(screen.queryByTestId('Toast.successTouchableContainer')).toBeNull();
     expect(getActiveAlert()).toBeNull();
+    expect(sentInvites()).toEqual([]);
 
-    api.answer('/api/invites', { body: {} });
     fireEvent.press(continueButton());
     await closed(view);
     expect(posts()).toHaveLength(2);
+    expect(sentInvites()).toHaveLength(1);
   });
 
   test('the back arrow closes the form without sending', async () => {
