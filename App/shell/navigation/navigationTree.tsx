@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 
 import { Connect } from '@/community/entry/Connect';
 import { DiscussionForum } from '@/community/entry/DiscussionForum';
+import { InvitationDetails } from '@/community/invitations/InvitationDetails';
 import { Invitations } from '@/community/invitations/Invitations';
 import { NewInvitation } from '@/community/invitations/NewInvitation';
 import {
@@ -315,7 +316,11 @@ export const COMMUNITY_TABLE: StackTable<CommunityStackParamList> = {
     { name: 'Post', component: null, options: HIDDEN },
     // On the right: the open-in-browser button, given the whole route.
     { name: 'TessarineContent', component: null, options: NO_TITLE },
-    { name: 'InvitationDetails', component: null, options: { title: 'Invitation Details' } },
+    {
+      name: 'InvitationDetails',
+      component: InvitationDetails,
+      options: { title: 'Invitation Details' },
+    },
     { name: 'Discussions', component: null, options: HIDDEN },
     {
       name: 'PrivateMessages',
