@@ -19,8 +19,13 @@ export const OUTPUT_DIR = path.join(__dirname, 'output');
 /** Without a stored client and signed out, the app opens the "Auth" stack on its start screen. */
 export const FIRST_SCREEN = '[data-testid="Splash"]';
 
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
 // A phone's screen: the app is laid out for one.
-const VIEWPORT = { width: 412, height: 915 };
+const VIEWPORT: Viewport = { width: 412, height: 915 };
 const ACTION_TIMEOUT_MS = 15_000;
 const TEST_TIMEOUT_MS = 120_000;
 
@@ -110,6 +115,7 @@ async function runAppTest(
   t: TestContext,
   name: string,
   body: (app: AppFixture, t: TestContext) => Promise<void>,
+  viewport: Viewport,
 ): Promise<void> {
   const servers = await startAppServers();
   let context: BrowserContext | undefined;
@@ -136,7 +142,7 @@ async function runAppTest(
 
   let failure: unknown;
   try {
-    context = await (await sharedBrowser()).newContext({ viewport: VIEWPORT });
+    context = await (await sharedBrowser()).newContext({ viewport });
     context.setDefaultTimeout(ACTION_TIMEOUT_MS);
     const thePage = await context.newPage();
     page = thePage;
@@ -178,6 +184,8 @@ async function runAppTest(
 export interface AppTestOptions {
   /** Milliseconds; the default suits a walk of a few screens. */
   timeout?: number;
+  /** Another phone's screen. */
+  viewport?: Viewport;
 }
 
 /**
@@ -189,5 +197,7 @@ export function appTest(
   body: (app: AppFixture, t: TestContext) => Promise<void>,
   options: AppTestOptions = {},
 ): void {
-  test(name, { timeout: options.timeout ?? TEST_TIMEOUT_MS }, (t) => runAppTest(t, name, body));
+  test(name, { timeout: options.timeout ?? TEST_TIMEOUT_MS }, (t) =>
+    runAppTest(t, name, body, options.viewport ?? VIEWPORT),
+  );
 }

@@ -39,7 +39,9 @@ export type ImplementationsMatch = [
   Holds<
     Same<typeof import('./realtimeDatabase'), typeof import('./realtimeDatabase/index.native')>
   >,
+  Holds<Same<typeof import('./screenLayer'), typeof import('./screenLayer/index.native')>>,
   Holds<Same<typeof import('./secureStorage'), typeof import('./secureStorage/index.native')>>,
+  Holds<Same<typeof import('./spaceKeyPress'), typeof import('./spaceKeyPress/index.native')>>,
   Holds<Same<typeof import('./sqlite'), typeof import('./sqlite/node')>>,
   Holds<Same<typeof import('./storeReview'), typeof import('./storeReview/index.native')>>,
   Holds<Same<typeof import('./urlOpener'), typeof import('./urlOpener/index.native')>>,

@@ -12,16 +12,21 @@ const KIND_COLOURS: Record<ToastKind, string> = {
   normal: Colours.primary,
 };
 
+// The host keeps the last toast drawn, see-through, once it has gone: no Tab stop, nothing for a
+// screen reader, nothing to catch a tap.
+const HIDDEN_TOAST = { focusable: false, 'aria-hidden': true } as const;
+
 function toastOfKind(kind: ToastKind): ToastConfig[string] {
-  return function KindToast({ text1, text2, onPress }) {
+  return function KindToast({ text1, text2, onPress, isVisible }) {
     return (
       <BaseToast
         testID={`Toast.${kind}`}
         text1={text1}
         text2={text2}
         onPress={onPress}
+        touchableContainerProps={isVisible ? undefined : HIDDEN_TOAST}
         text1NumberOfLines={3}
-        style={{ borderLeftColor: KIND_COLOURS[kind] }}
+        style={[{ borderLeftColor: KIND_COLOURS[kind] }, !isVisible && styles.gone]}
       />
     );
   };
@@ -68,6 +73,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     pointerEvents: 'box-none',
   },
+  gone: { pointerEvents: 'none' },
 });
 
 export function showToast(kind: ToastKind, text1: string, text2?: string): void {

@@ -145,8 +145,10 @@ describe('the root choice', () => {
     expect(await screen.findByText('Dashboard')).toBeTruthy();
     const [root, app] = registered();
     expect(root).toEqual(['App', 'CodePushUpdating']);
-    expect(app.slice(0, 5)).toEqual([
+    expect(app.slice(0, 7)).toEqual([
       'ClientTabs',
+      'SignIn',
+      'Register',
       'NewInvitation',
       'Settings',
       'Updating',

@@ -16,6 +16,10 @@ import {
   MaterialCommunityIcons,
 } from '@/components/icons/iconSets';
 import { ioniconName } from '@/components/kit/ioniconName';
+import { Register } from '@/community/accounts/Register';
+import { UpdatePersonalInfo } from '@/community/accounts/UpdatePersonalInfo';
+import { UserProfile } from '@/community/accounts/UserProfile';
+import { SignIn } from '@/community/signIn/SignIn';
 import { Colours } from '@/components/theme/Colours';
 import { Bookmarks } from '@/screens/content/bookmarks/Bookmarks';
 import { Dashboard } from '@/screens/content/dashboard/Dashboard';
@@ -145,8 +149,8 @@ export const ONBOARDING_GROUP: readonly StackRoute<OnboardingParamList>[] = [
   },
   { name: 'RequestLocation', component: RequestLocation, options: HIDDEN },
   { name: 'RequestLocationComplete', component: RequestLocationComplete, options: HIDDEN },
-  { name: 'UserSignIn', component: null, options: { ...HIDDEN, ...MODAL } },
-  { name: 'UserRegister', component: null, options: { ...HIDDEN, ...MODAL } },
+  { name: 'UserSignIn', component: SignIn, options: { ...HIDDEN, ...MODAL } },
+  { name: 'UserRegister', component: Register, options: { ...HIDDEN, ...MODAL } },
 ];
 
 // Signed out, without a client.
@@ -156,8 +160,8 @@ export const AUTH_TABLE: StackTable<AuthStackParamList> = {
     { name: 'Splash', component: Splash, options: HIDDEN },
     { name: 'Connect', component: Connect, options: translatedTitle('signin', MODAL) },
     { name: 'DiscussionForum', component: DiscussionForum, options: HIDDEN },
-    { name: 'SignIn', component: null, options: { ...HIDDEN, ...MODAL } },
-    { name: 'Register', component: null, options: { ...HIDDEN, ...MODAL } },
+    { name: 'SignIn', component: SignIn, options: { ...HIDDEN, ...MODAL } },
+    { name: 'Register', component: Register, options: { ...HIDDEN, ...MODAL } },
     // The location list offers stored locations here too.
     { name: 'CachedClientLoading', component: CachedClientLoading, options: HIDDEN },
     ...ONBOARDING_GROUP,
@@ -172,8 +176,8 @@ export const APP_TABLE: StackTable<AppStackParamList> = {
   screenOptions: { ...HEADER_DEFAULTS, ...NO_BACK_TEXT },
   routes: () => [
     { name: 'ClientTabs', component: ClientTabs, options: HIDDEN },
-    { name: 'SignIn', component: null, options: { ...HIDDEN, ...MODAL } },
-    { name: 'Register', component: null, options: { ...HIDDEN, ...MODAL } },
+    { name: 'SignIn', component: SignIn, options: { ...HIDDEN, ...MODAL } },
+    { name: 'Register', component: Register, options: { ...HIDDEN, ...MODAL } },
     {
       name: 'NewInvitation',
       component: NewInvitation,
@@ -254,8 +258,8 @@ export const DASHBOARD_TABLE: StackTable<DashboardStackParamList> = {
     hasClient
       ? [
           { name: 'Dashboard', component: Dashboard },
-          { name: 'UserProfile', component: null },
-          { name: 'UpdatePersonalInfo', component: null },
+          { name: 'UserProfile', component: UserProfile },
+          { name: 'UpdatePersonalInfo', component: UpdatePersonalInfo },
           { name: 'NestedList', component: NestedList },
           { name: 'Guidelines', component: Guidelines },
           { name: 'Pathogens', component: Pathogens },
@@ -328,8 +332,8 @@ export const COMMUNITY_TABLE: StackTable<CommunityStackParamList> = {
       options: { title: 'Private Messages', headerRight: () => <NewPrivateMessageButton /> },
     },
     { name: 'Invitations', component: Invitations, options: { title: 'Invitations' } },
-    { name: 'UserProfile', component: null, options: HIDDEN },
-    { name: 'UpdatePersonalInfo', component: null, options: HIDDEN },
+    { name: 'UserProfile', component: UserProfile, options: HIDDEN },
+    { name: 'UpdatePersonalInfo', component: UpdatePersonalInfo, options: HIDDEN },
   ],
 };
 const CommunityStack = createTableStack('TessarineCommunity', COMMUNITY_TABLE);

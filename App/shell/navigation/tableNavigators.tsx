@@ -5,12 +5,13 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType, FunctionComponent, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colours } from '@/components/theme/Colours';
+import { ScreenLayer } from '@/platform/screenLayer';
 import type { TranslationKey } from '@/services/translations/TranslationDictionary';
 import { translations } from '@/services/translations/translations';
 import type { NavigationConditions } from './navigationConditions';
@@ -77,6 +78,15 @@ function EmptyNavigator({ name }: { name: string }) {
   return <View testID={`${name}.empty`} style={styles.empty} />;
 }
 
+/** Each stack screen in its layer: in the browser, out of reach while another is in front. */
+function FocusedScreenLayer({ children }: { children: ReactNode }) {
+  return <ScreenLayer focused={useIsFocused()}>{children}</ScreenLayer>;
+}
+
+const screenLayout = ({ children }: { children: ReactNode }) => (
+  <FocusedScreenLayer>{children}</FocusedScreenLayer>
+);
+
 export function createTableStack<ParamList extends ParamListBase>(
   name: string,
   table: StackTable<ParamList>,
@@ -89,7 +99,7 @@ export function createTableStack<ParamList extends ParamListBase>(
       routes.length === 0 ? (
         <EmptyNavigator name={name} />
       ) : (
-        <Stack.Navigator screenOptions={table.screenOptions}>
+        <Stack.Navigator screenOptions={table.screenOptions} screenLayout={screenLayout}>
           {routes.map((route) => (
             <Stack.Screen
               key={route.name}

@@ -110,7 +110,9 @@ export function Authenticated() {
   return (
     <View style={styles.screen} testID="Authenticated">
       <View style={styles.header}>
-        <Text h1>{translations.myBookmarks}</Text>
+        <Text h1 accessibilityRole="header">
+          {translations.myBookmarks}
+        </Text>
         {hasBookmarks ? (
           <Pressable
             testID="Bookmarks.edit"

@@ -13,7 +13,9 @@ export function NotAUthenticated() {
   return (
     <View style={styles.screen} testID="NotAUthenticated">
       <View style={styles.header}>
-        <Text h1>{translations.myBookmarks}</Text>
+        <Text h1 accessibilityRole="header">
+          {translations.myBookmarks}
+        </Text>
       </View>
       <ScrollView contentContainerStyle={styles.promo}>
         <Text h3>{translations.bookmarksDescription}</Text>

@@ -76,6 +76,7 @@ export function TessarineLogo() {
   const navigation = useAppNavigation();
   return (
     <Pressable
+      accessibilityRole="button"
       accessibilityLabel="Choose Location"
       onPress={() => navigation.navigate('ChooseLocation')}
     >
@@ -94,22 +95,25 @@ export function ClientLogo() {
   const { client } = useClient();
   const listings = useListing();
   const logo = listings.find((listing) => String(listing.id) === String(client?.id))?.logo;
+  // The hospital's logo or name heads the dashboard.
   return (
-    <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Settings')}>
-      {logo ? (
-        <Image
-          testID="ClientLogo.Image"
-          accessibilityLabel={client?.name ?? undefined}
-          source={{ uri: logo }}
-          style={styles.clientLogo}
-          resizeMode="contain"
-        />
-      ) : (
-        <Text h3 style={styles.clientName}>
-          {client?.name ?? ''}
-        </Text>
-      )}
-    </Pressable>
+    <View accessibilityRole="header">
+      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Settings')}>
+        {logo ? (
+          <Image
+            testID="ClientLogo.Image"
+            accessibilityLabel={client?.name ?? undefined}
+            source={{ uri: logo }}
+            style={styles.clientLogo}
+            resizeMode="contain"
+          />
+        ) : (
+          <Text h3 style={styles.clientName}>
+            {client?.name ?? ''}
+          </Text>
+        )}
+      </Pressable>
+    </View>
   );
 }
 

@@ -72,27 +72,34 @@ export function ContentHeader(_props: ContentHeaderProps) {
     <TopSafeArea>
       <HeaderBar testID="ContentHeader">
         <BackControl testID="ContentHeader.back" onPress={back} />
-        <Pressable
-          testID="ContentHeader.title"
-          accessibilityRole="button"
-          // The aria form reaches the browser build too, which drops accessibilityState.
-          aria-expanded={!collapsed}
-          onPress={toggleCollapsed}
-          style={styles.titleArea}
-        >
-          {collapsed ? (
-            <Text h4 weight="700" numberOfLines={1}>
-              {truncate(title)}
-            </Text>
-          ) : (
-            <View style={styles.parent}>
-              <ParentIcon icon={parentIcon} />
-              <Text testID="ContentHeader.parentTitle" numberOfLines={1} style={styles.parentTitle}>
-                {parentTitle || title}
+        {/* The screen's heading holds the control that shows where the content sits. */}
+        <View accessibilityRole="header" style={styles.titleArea}>
+          <Pressable
+            testID="ContentHeader.title"
+            accessibilityRole="button"
+            // The aria form reaches the browser build too, which drops accessibilityState.
+            aria-expanded={!collapsed}
+            onPress={toggleCollapsed}
+            style={styles.titleButton}
+          >
+            {collapsed ? (
+              <Text h4 weight="700" numberOfLines={1}>
+                {truncate(title)}
               </Text>
-            </View>
-          )}
-        </Pressable>
+            ) : (
+              <View style={styles.parent}>
+                <ParentIcon icon={parentIcon} />
+                <Text
+                  testID="ContentHeader.parentTitle"
+                  numberOfLines={1}
+                  style={styles.parentTitle}
+                >
+                  {parentTitle || title}
+                </Text>
+              </View>
+            )}
+          </Pressable>
+        </View>
         <HeaderControl
           testID="ContentHeader.actions"
           accessibilityLabel="Actions"
@@ -119,7 +126,8 @@ export function ContentHeader(_props: ContentHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  titleArea: { flex: 1, height: '100%', justifyContent: 'center' },
+  titleArea: { flex: 1, height: '100%' },
+  titleButton: { flex: 1, justifyContent: 'center' },
   parent: { flexDirection: 'row', alignItems: 'center' },
   parentPicture: { width: 24, height: 24 },
   parentKindIcon: { width: 20, height: 24 },

@@ -25,7 +25,15 @@ export function GenericHeader({ showBorder = true, grey = false }: GenericHeader
         size={20}
         colour={Colours.primary}
       />
-      <Text h4 weight="700" numberOfLines={1} style={styles.title} testID="GenericHeader.title">
+      <Text
+        h4
+        weight="700"
+        numberOfLines={1}
+        // An empty title is no heading: the screen's own one below it is.
+        accessibilityRole={title ? 'header' : undefined}
+        style={styles.title}
+        testID="GenericHeader.title"
+      >
         {title ?? ''}
       </Text>
     </HeaderBar>

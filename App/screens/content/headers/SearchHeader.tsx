@@ -13,7 +13,14 @@ export function SearchHeader() {
     <TopSafeArea>
       <HeaderBar testID="SearchHeader">
         <BackControl testID="SearchHeader.back" onPress={goBack} />
-        <Text h4 weight="700" numberOfLines={1} style={styles.title} testID="SearchHeader.title">
+        <Text
+          h4
+          weight="700"
+          numberOfLines={1}
+          accessibilityRole="header"
+          style={styles.title}
+          testID="SearchHeader.title"
+        >
           {`"${query ?? ''}"`}
         </Text>
         <EmptyControl />

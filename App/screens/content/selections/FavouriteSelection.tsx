@@ -15,6 +15,7 @@ import type {
 import { translations } from '@/services/translations/translations';
 import { useFavourites } from '@/stores/favourites/FavouritesContext';
 import type { FavouritesMap } from '@/stores/favourites/favouritesStorage';
+import { spaceKeyPress } from '@/platform/spaceKeyPress';
 import { BasicRowSeparator } from './BasicRow';
 import { closeSelectionFlow } from './closeSelectionFlow';
 import { reportSelectionFailure } from './reportSelectionFailure';
@@ -92,6 +93,7 @@ export function FavouriteSelection() {
         {group.sections.map((section, position) => {
           const title = section.title ?? '';
           const ticked = isFavourite(favourites, group.title, title);
+          const toggle = () => setFavourites((map) => toggleFavourite(map, group.title, title));
           return (
             <Fragment key={`${position}:${title}`}>
               {position > 0 ? <BasicRowSeparator /> : null}
@@ -100,7 +102,8 @@ export function FavouriteSelection() {
                 // The aria form reaches the browser build too, which drops accessibilityState.
                 aria-checked={ticked}
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-                onPress={() => setFavourites((map) => toggleFavourite(map, group.title, title))}
+                onPress={toggle}
+                {...spaceKeyPress(toggle)}
               >
                 <Image
                   source={ticked ? CHECKED : UNCHECKED}

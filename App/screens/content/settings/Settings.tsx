@@ -51,7 +51,7 @@ function Section({
   return (
     <View style={styles.section}>
       <View style={styles.heading}>
-        <Text h4 weight="700">
+        <Text h4 weight="700" accessibilityRole="header">
           {heading}
         </Text>
         {subheading !== undefined ? (

@@ -37,8 +37,13 @@ afterEach(() => {
 
 const downloads = () =>
   server.requests.filter((request) => /^\/clients\/\d+\.json$/.test(request.path));
+const hidden = { includeHiddenElements: true };
 const noticeOpacity = () =>
-  StyleSheet.flatten(screen.getByTestId('ClientDownload.slowNotice').props.style).opacity;
+  StyleSheet.flatten(screen.getByTestId('ClientDownload.slowNotice', hidden).props.style).opacity;
+/** Whether a screen reader and the keyboard reach the notice and its Cancel button. */
+const noticeReached = () =>
+  screen.queryByTestId('ClientDownload.slowNotice') !== null &&
+  screen.getByTestId('ClientDownload.cancel', hidden).props.focusable !== false;
 
 /** What is stored: the cached listings, the client rows' ids and the active id. */
 async function stored() {
@@ -145,9 +150,11 @@ describe('a download that succeeds', () => {
 
     await act(async () => jest.advanceTimersByTime(9_999));
     expect(noticeOpacity()).toBe(0);
+    expect(noticeReached()).toBe(false);
     expect(sentEvents('INITIAL_DOWNLOAD_SLOW')).toEqual([]);
     await act(async () => jest.advanceTimersByTime(1));
     expect(noticeOpacity()).toBe(1);
+    expect(noticeReached()).toBe(true);
     expect(screen.getByText('Your connection appears to be slow.')).toBeTruthy();
     await until('slow reported', () => sentEvents('INITIAL_DOWNLOAD_SLOW').length > 0);
     expect(sentEvents('INITIAL_DOWNLOAD_SLOW')).toEqual([

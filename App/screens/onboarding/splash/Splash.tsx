@@ -71,7 +71,9 @@ export function Splash() {
       >
         <View style={styles.brand}>
           <Image source={LOGO} style={styles.logo} accessibilityLabel="Tessarine Logo" />
-          <Text style={styles.brandName}>Tessarine</Text>
+          <Text accessibilityRole="header" style={styles.brandName}>
+            Tessarine
+          </Text>
         </View>
 
         <View style={[styles.card, styles.guidanceCard]}>
