@@ -3,11 +3,12 @@
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { FullName } from '@/community/accounts/FullName';
+import { SectionBody } from '@/community/accounts/SectionBody';
 import { communityPaths } from '@/community/api/communityPaths';
 import { useCommunityFetch } from '@/community/api/useCommunityFetch';
 import { Button } from '@/components/buttons/Buttons';
 import { useSingleRun } from '@/components/common/useSingleRun';
-import { Text } from '@/components/kit/Text';
 import { showToast } from '@/components/kit/toasts';
 import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';
@@ -20,36 +21,6 @@ export const RESEND_FAILURE =
   '[InvitationDetails] -> Resending invitation failed: onResendPress() ';
 
 const logger = getLogger();
-
-const NAME_LINE_HEIGHT = 38;
-
-/** The first name bold over the last name light, set tight so that they read as one block. */
-function InviteeName({ firstName, lastName }: { firstName: string; lastName: string }) {
-  return (
-    <View style={styles.name} testID="FullName">
-      <Text style={styles.firstName} testID="FullName.first">
-        {firstName}
-      </Text>
-      <Text style={styles.lastName} testID="FullName.last">
-        {lastName}
-      </Text>
-    </View>
-  );
-}
-
-/** A titled value: the title in grey, the value bold under it. */
-function Entry({ title, text }: { title: string; text: string }) {
-  return (
-    <View style={styles.entry}>
-      <Text small weight="400" style={styles.entryTitle}>
-        {title}
-      </Text>
-      <Text small weight="700" style={styles.entryText} testID={`SectionBody.${title}`}>
-        {text}
-      </Text>
-    </View>
-  );
-}
 
 export function InvitationDetails() {
   const goBack = useGoBack();
@@ -87,11 +58,11 @@ export function InvitationDetails() {
     >
       <View style={styles.row}>
         <View style={styles.side}>
-          <InviteeName firstName={firstName} lastName={lastName} />
+          <FullName firstName={firstName} lastName={lastName} />
         </View>
         <View style={[styles.side, styles.divided]}>
-          <Entry title="Status" text={status.toUpperCase()} />
-          <Entry title="Email" text={email} />
+          <SectionBody title="Status" text={status.toUpperCase()} />
+          <SectionBody title="Email" text={email} />
         </View>
       </View>
       <Button
@@ -116,22 +87,5 @@ const styles = StyleSheet.create({
     paddingLeft: globalStyles.marginLg,
     marginLeft: globalStyles.margin,
   },
-  name: { marginTop: 20 },
-  firstName: {
-    fontSize: 32,
-    lineHeight: NAME_LINE_HEIGHT,
-    fontWeight: '700',
-    color: Colours.darkest,
-  },
-  lastName: {
-    fontSize: 32,
-    lineHeight: NAME_LINE_HEIGHT,
-    fontWeight: '300',
-    color: Colours.lightFont,
-    marginTop: -7,
-  },
-  entry: { marginTop: 20 },
-  entryTitle: { color: Colours.lightFont },
-  entryText: { marginTop: 3, color: Colours.darkest },
   resend: { marginTop: globalStyles.marginLg * 2 },
 });
