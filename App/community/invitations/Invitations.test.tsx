@@ -9,7 +9,8 @@ import {
   demoMember,
   renderCommunityScreens,
 } from '@/test/communityScreenHarness';
-import { startApiServer, type ApiServer } from '@/test/startApiServer';
+import { deferred } from '@/test/deferred';
+import { startApiServer, type ApiReply, type ApiServer } from '@/test/startApiServer';
 import { withDemoServer } from '@/test/withDemoServer';
 import { Invitations } from './Invitations';
 
@@ -183,6 +184,34 @@ describe('Invitations, on odd answers', () => {
       authorization: `Bearer ${COMMUNITY_ID_TOKEN}`,
       'content-type': 'application/json',
     });
+  });
+
+  test('overlapping loads: an older answer that comes in after a newer one is dropped', async () => {
+    const answers = jest.spyOn(communityAnswers, 'readInvites');
+    const onBlur = deferred<ApiReply>();
+    const onFocus = deferred<ApiReply>();
+    let asked = 0;
+    api.answer('/api/invites', () => {
+      asked += 1;
+      if (asked === 1) return { body: [{ id: 1, first_name: 'First' }] };
+      return (asked === 2 ? onBlur : onFocus).promise;
+    });
+    const view = await openList({ serverUrl: api.url });
+    await waitFor(() => expect(rows()).toEqual(['Invitation.1']));
+    await toDetailsAndBack(view, 'First');
+    await waitFor(() => expect(asked).toBe(3));
+
+    onFocus.resolve({
+      body: [
+        { id: 1, first_name: 'First' },
+        { id: 3, first_name: 'Newest' },
+      ],
+    });
+    await waitFor(() => expect(rows()).toEqual(['Invitation.1', 'Invitation.3']));
+    onBlur.resolve({ body: [{ id: 2, first_name: 'Older' }] });
+    await waitFor(() => expect(answers).toHaveBeenCalledTimes(3));
+    expect(rows()).toEqual(['Invitation.1', 'Invitation.3']);
+    answers.mockRestore();
   });
 
   test('a malformed record costs only itself', async () => {
