@@ -181,7 +181,8 @@ export const APP_TABLE: StackTable<AppStackParamList> = {
     {
       name: 'NewInvitation',
       component: NewInvitation,
-      options: { title: 'New Invitation', ...MODAL },
+      // The screen draws its own back arrow under the title.
+      options: { title: 'New Invitation', headerLeft: () => null, ...MODAL },
     },
     { name: 'NewPrivateMessage', component: null, options: { title: 'New Message', ...MODAL } },
     { name: 'NewTopic', component: null, options: NEW_TOPIC },
