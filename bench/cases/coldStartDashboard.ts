@@ -1,11 +1,15 @@
 // A cold start of the web app in Chromium with the large generated client stored: from the page's
-// navigation start to the dashboard drawn, beside the floor of the same page reading the stored
-// client row from its SQLite, JSON.parse of its text and formatClient of the result.
+// navigation start to the dashboard drawn. Its floor is what any start with that client must do:
+// the same page's start to its start screen with nothing stored, plus the client's text read the
+// fastest way the browser offers (a file of the origin's private file system), JSON.parse of it,
+// and formatClient of the result. Every figure is taken in the page (performance.now() from the
+// navigation start); the table's times also hold the benchmark driver's round trips.
 //
-// The floor runs through the app's own database and formatting modules, which a benchmark build
+// The data path of the floor runs through the app's own formatting module, which a benchmark build
 // of the web app (from its own entry, bench/browser/coldStartEntry.ts, in dist/web-bench) exposes
 // to the page; the app's own builds leave that module out. The client is stored once, through the
-// first-use road.
+// first-use road. The empty start runs in a second browser profile that has never stored a
+// client, reloaded like the first, so that both start with the same caches.
 import { execFile } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -20,21 +24,22 @@ import { byTestId, onboardChosenListing, openLocationList } from '../../e2e/firs
 import { demoBuildSettings } from '../../scripts/demoBuildSettings';
 import { serveWeb, type WebServer } from '../../scripts/serveWeb';
 import type { ColdStartFloor } from '../browser/coldStartFloor';
-import type { BenchCase } from '../benchCase';
+import { ratioAgainstTarget, type BenchCase } from '../benchCase';
 
 const REPO_ROOT = path.resolve(__dirname, '../..');
 const BENCH_WEB_ROOT = path.join(REPO_ROOT, 'dist', 'web-bench');
 const FLOOR_GLOBAL = '__tessarineColdStartFloor';
-const DRAWN_GLOBAL = '__tessarineDashboardDrawnAt';
+const DRAWN_GLOBAL = '__tessarineScreenDrawnAt';
 // The large client's first download and formatting take a while on a loaded machine.
 const STORE_TIMEOUT_MS = 300_000;
 
 // Kept as text: the runner's compiler would wrap named functions in a helper the page lacks.
-// The dashboard counts as drawn at the first frame that shows it with its search field.
-const DRAWN_RECORDER = `(() => {
+// A screen counts as drawn at the first frame that shows it with the given text: the dashboard
+// with its search field, the start screen with its first choice.
+const drawnRecorder = (testId: string, text: string) => `(() => {
   const observer = new MutationObserver(() => {
-    const dashboard = document.querySelector('[data-testid="Dashboard"]');
-    if (!dashboard || !(dashboard.textContent ?? '').includes('Search resources')) return;
+    const screen = document.querySelector('[data-testid="${testId}"]');
+    if (!screen || !(screen.textContent ?? '').includes(${JSON.stringify(text)})) return;
     observer.disconnect();
     requestAnimationFrame(() => { window.${DRAWN_GLOBAL} = performance.now(); });
   });
@@ -64,7 +69,9 @@ let demo: DemoServer | undefined;
 let web: WebServer | undefined;
 let browser: Browser | undefined;
 let page: Page | undefined;
+let emptyPage: Page | undefined;
 const coldStarts: number[] = [];
+const emptyStarts: number[] = [];
 const floors: ColdStartFloor[] = [];
 
 async function storeLargeClient(thePage: Page, url: string): Promise<void> {
@@ -80,12 +87,13 @@ async function storeLargeClient(thePage: Page, url: string): Promise<void> {
   thePage.setDefaultTimeout(60_000);
 }
 
-async function coldStart(): Promise<void> {
-  await page!.reload({ waitUntil: 'commit' });
-  await page!.waitForFunction(`window.${DRAWN_GLOBAL} !== undefined`, undefined, {
+/** Reloads the page; the in-page time from its navigation start to its screen drawn. */
+async function reloadUntilDrawn(thePage: Page): Promise<number> {
+  await thePage.reload({ waitUntil: 'commit' });
+  await thePage.waitForFunction(`window.${DRAWN_GLOBAL} !== undefined`, undefined, {
     polling: 'raf',
   });
-  coldStarts.push(await page!.evaluate<number>(`window.${DRAWN_GLOBAL}`));
+  return thePage.evaluate<number>(`window.${DRAWN_GLOBAL}`);
 }
 
 async function floor(): Promise<void> {
@@ -104,14 +112,15 @@ const median = (values: readonly number[]) => {
   return sorted.length === 0 ? NaN : sorted[Math.floor((sorted.length - 1) / 2)];
 };
 const ms = (value: number) => `${value.toFixed(0)} ms`;
+const medianOf = (key: keyof ColdStartFloor) => median(floors.map((run) => run[key]));
 
 export const coldStartDashboardCases: BenchCase[] = [
   {
     name: 'cold start to dashboard (Chromium, large client stored)',
-    baseline: 'floor: stored row + JSON.parse + formatClient',
-    async setup() {
+    baseline: 'floor: empty start to start screen',
+    async setup({ largeClientOptions }) {
       await exportBenchBuild();
-      demo = await startDemoServer({ port: 0, largeClient: true });
+      demo = await startDemoServer({ port: 0, largeClient: largeClientOptions });
       web = await serveWeb({
         root: BENCH_WEB_ROOT,
         port: 0,
@@ -119,31 +128,47 @@ export const coldStartDashboardCases: BenchCase[] = [
       });
       demo.allowWebPort(web.port);
       browser = await launchChromium();
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      const viewport = { viewport: { width: 412, height: 915 } };
+      const context = await browser.newContext(viewport);
       page = await context.newPage();
       await storeLargeClient(page, web.url);
-      await context.addInitScript({ content: DRAWN_RECORDER });
+      await context.addInitScript({ content: drawnRecorder('Dashboard', 'Search resources') });
+      const emptyContext = await browser.newContext(viewport);
+      await emptyContext.addInitScript({ content: drawnRecorder('Splash', 'Browse Guidance') });
+      emptyPage = await emptyContext.newPage();
+      await emptyPage.goto(web.url, { waitUntil: 'load' });
+      await emptyPage.waitForFunction(`window.${DRAWN_GLOBAL} !== undefined`);
     },
     tasks: () => ({
-      'page load to dashboard drawn': coldStart,
-      'floor: stored row + JSON.parse + formatClient': floor,
+      'floor: empty start to start screen': async () => {
+        emptyStarts.push(await reloadUntilDrawn(emptyPage!));
+      },
+      'floor: file read + JSON.parse + formatClient': floor,
+      'page load to dashboard drawn': async () => {
+        coldStarts.push(await reloadUntilDrawn(page!));
+      },
     }),
-    report() {
-      const totals = floors.map((run) => run.totalMs);
-      const ratio = median(coldStarts) / median(totals);
+    report({ smoke }) {
+      const empty = median(emptyStarts);
+      const data = medianOf('totalMs');
+      const start = median(coldStarts);
       return [
-        `in the page, navigation start to dashboard drawn: median ${ms(median(coldStarts))}, ` +
+        `in the page, navigation start to dashboard drawn: median ${ms(start)}, ` +
           `mean ${ms(mean(coldStarts))} over ${coldStarts.length} starts`,
-        `in the page, floor: median ${ms(median(totals))} (read ${ms(median(floors.map((run) => run.readMs)))}, ` +
-          `JSON.parse ${ms(median(floors.map((run) => run.parseMs)))}, ` +
-          `formatClient ${ms(median(floors.map((run) => run.formatMs)))}) of ` +
-          `${((floors[0]?.length ?? 0) / 1e6).toFixed(1)} M characters, over ${floors.length} runs`,
-        `cold start / floor: ${ratio.toFixed(2)}x (target within 1.5x)`,
+        `in the page, floor: median ${ms(empty + data)}: the empty start to the start screen ` +
+          `${ms(empty)} (over ${emptyStarts.length} starts), and of ` +
+          `${((floors[0]?.length ?? 0) / 1e6).toFixed(1)} M characters the file read ` +
+          `${ms(medianOf('readMs'))}, JSON.parse ${ms(medianOf('parseMs'))}, ` +
+          `formatClient ${ms(medianOf('formatMs'))} (over ${floors.length} runs)`,
+        `in the page, the same text read from the app's database row: ` +
+          `median ${ms(medianOf('sqliteReadMs'))}`,
+        `cold start / floor: ${ratioAgainstTarget(start / (empty + data), 1.3, smoke)}`,
       ];
     },
     async teardown() {
       await browser?.close();
       await Promise.all([web?.close(), demo?.close()]);
+      coldStarts.length = emptyStarts.length = floors.length = 0;
     },
   },
 ];
