@@ -32,6 +32,7 @@ function directQueue(connection: SqliteDatabase): ConnectionQueue {
       await work(connection);
       return true;
     },
+    open: async () => undefined,
     closeConnection: () => connection.close(),
   };
 }
