@@ -69,17 +69,18 @@ export class DatabaseInitialization {
     }
   }
 
+  /** One batch: in the browser each statement run on its own is three trips to the engine. */
   async createTables(transaction: SqliteTransaction): Promise<void> {
-    for (const statement of [
-      CREATE_CLIENTS,
-      CREATE_LISTINGS,
-      CREATE_BOOKMARKS_VERSION_0,
-      CREATE_RECENTLY_VIEWED_ITEMS,
-      CREATE_RECENTLY_SEARCHED_QUERIES,
-      CREATE_VERSIONS,
-    ]) {
-      await transaction.run(statement);
-    }
+    await transaction.exec(
+      [
+        CREATE_CLIENTS,
+        CREATE_LISTINGS,
+        CREATE_BOOKMARKS_VERSION_0,
+        CREATE_RECENTLY_VIEWED_ITEMS,
+        CREATE_RECENTLY_SEARCHED_QUERIES,
+        CREATE_VERSIONS,
+      ].join(';\n'),
+    );
   }
 
   async addNavigationRootIdToBookmarks(connection: SqliteDatabase): Promise<void> {
