@@ -8,13 +8,15 @@
 // The data path of the floor runs through the app's own formatting module, which a benchmark build
 // of the web app (from its own entry, bench/browser/coldStartEntry.ts, in dist/web-bench) exposes
 // to the page; the app's own builds leave that module out. The client is stored once, through the
-// first-use road. The empty start runs in a second browser profile that has never stored a
-// client, reloaded like the first, so that both start with the same caches.
+// first-use road. Each start opens the app in a new page of its browser profile, the one before
+// closed, as a user opens it again (a reload would first wait for the page it replaces to let go
+// of the storage). The empty start runs in a second profile that has never stored a client,
+// started the same way, so that both start with the same caches.
 import { execFile } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { LARGE_CLIENT_ID, LARGE_CLIENT_TEAM_CATEGORIES } from '../../demo/fixtures/largeClient';
 import { startDemoServer, type DemoServer } from '../../demo/server/server';
@@ -68,8 +70,14 @@ async function exportBenchBuild(): Promise<void> {
 let demo: DemoServer | undefined;
 let web: WebServer | undefined;
 let browser: Browser | undefined;
-let page: Page | undefined;
-let emptyPage: Page | undefined;
+/** A browser profile and the page the app was last started in. */
+interface Profile {
+  context: BrowserContext;
+  page: Page;
+}
+
+let stored: Profile | undefined;
+let empty: Profile | undefined;
 const coldStarts: number[] = [];
 const emptyStarts: number[] = [];
 const floors: ColdStartFloor[] = [];
@@ -87,18 +95,23 @@ async function storeLargeClient(thePage: Page, url: string): Promise<void> {
   thePage.setDefaultTimeout(60_000);
 }
 
-/** Reloads the page; the in-page time from its navigation start to its screen drawn. */
-async function reloadUntilDrawn(thePage: Page): Promise<number> {
-  await thePage.reload({ waitUntil: 'commit' });
-  await thePage.waitForFunction(`window.${DRAWN_GLOBAL} !== undefined`, undefined, {
+/**
+ * Closes the profile's page and starts the app in a new one: the in-page time from its
+ * navigation start to its screen drawn.
+ */
+async function startUntilDrawn(profile: Profile): Promise<number> {
+  await profile.page.close();
+  profile.page = await profile.context.newPage();
+  await profile.page.goto(web!.url, { waitUntil: 'commit' });
+  await profile.page.waitForFunction(`window.${DRAWN_GLOBAL} !== undefined`, undefined, {
     polling: 'raf',
   });
-  return thePage.evaluate<number>(`window.${DRAWN_GLOBAL}`);
+  return profile.page.evaluate<number>(`window.${DRAWN_GLOBAL}`);
 }
 
 async function floor(): Promise<void> {
   floors.push(
-    (await page!.evaluate(
+    (await stored!.page.evaluate(
       ([name, id]) => (globalThis as unknown as Record<string, (id: number) => unknown>)[name](id),
       [FLOOR_GLOBAL, LARGE_CLIENT_ID] as const,
     )) as ColdStartFloor,
@@ -130,39 +143,39 @@ export const coldStartDashboardCases: BenchCase[] = [
       browser = await launchChromium();
       const viewport = { viewport: { width: 412, height: 915 } };
       const context = await browser.newContext(viewport);
-      page = await context.newPage();
-      await storeLargeClient(page, web.url);
+      stored = { context, page: await context.newPage() };
+      await storeLargeClient(stored.page, web.url);
       await context.addInitScript({ content: drawnRecorder('Dashboard', 'Search resources') });
       const emptyContext = await browser.newContext(viewport);
       await emptyContext.addInitScript({ content: drawnRecorder('Splash', 'Browse Guidance') });
-      emptyPage = await emptyContext.newPage();
-      await emptyPage.goto(web.url, { waitUntil: 'load' });
-      await emptyPage.waitForFunction(`window.${DRAWN_GLOBAL} !== undefined`);
+      empty = { context: emptyContext, page: await emptyContext.newPage() };
+      await empty.page.goto(web.url, { waitUntil: 'load' });
+      await empty.page.waitForFunction(`window.${DRAWN_GLOBAL} !== undefined`);
     },
     tasks: () => ({
       'floor: empty start to start screen': async () => {
-        emptyStarts.push(await reloadUntilDrawn(emptyPage!));
+        emptyStarts.push(await startUntilDrawn(empty!));
       },
       'floor: file read + JSON.parse + formatClient': floor,
       'page load to dashboard drawn': async () => {
-        coldStarts.push(await reloadUntilDrawn(page!));
+        coldStarts.push(await startUntilDrawn(stored!));
       },
     }),
     report({ smoke }) {
-      const empty = median(emptyStarts);
+      const emptyStart = median(emptyStarts);
       const data = medianOf('totalMs');
       const start = median(coldStarts);
       return [
         `in the page, navigation start to dashboard drawn: median ${ms(start)}, ` +
           `mean ${ms(mean(coldStarts))} over ${coldStarts.length} starts`,
-        `in the page, floor: median ${ms(empty + data)}: the empty start to the start screen ` +
-          `${ms(empty)} (over ${emptyStarts.length} starts), and of ` +
+        `in the page, floor: median ${ms(emptyStart + data)}: the empty start to the start screen ` +
+          `${ms(emptyStart)} (over ${emptyStarts.length} starts), and of ` +
           `${((floors[0]?.length ?? 0) / 1e6).toFixed(1)} M characters the file read ` +
           `${ms(medianOf('readMs'))}, JSON.parse ${ms(medianOf('parseMs'))}, ` +
           `formatClient ${ms(medianOf('formatMs'))} (over ${floors.length} runs)`,
         `in the page, the same text read from the app's database row: ` +
           `median ${ms(medianOf('sqliteReadMs'))}`,
-        `cold start / floor: ${ratioAgainstTarget(start / (empty + data), 1.3, smoke)}`,
+        `cold start / floor: ${ratioAgainstTarget(start / (emptyStart + data), 1.3, smoke)}`,
       ];
     },
     async teardown() {
