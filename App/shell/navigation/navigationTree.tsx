@@ -16,6 +16,8 @@ import { UpdatePersonalInfo } from '@/community/accounts/UpdatePersonalInfo';
 import { UserProfile } from '@/community/accounts/UserProfile';
 import { SignIn } from '@/community/signIn/SignIn';
 import { Colours } from '@/components/theme/Colours';
+import { OpenInBrowser } from '@/community/webView/OpenInBrowser';
+import { TessarineContent } from '@/community/webView/TessarineContent';
 import { Bookmarks } from '@/screens/content/bookmarks/Bookmarks';
 import { Dashboard } from '@/screens/content/dashboard/Dashboard';
 import { NestedList } from '@/screens/content/list/NestedList';
@@ -309,8 +311,12 @@ export const COMMUNITY_TABLE: StackTable<CommunityStackParamList> = {
     },
     { name: 'LocalDirectory', component: null, options: HIDDEN },
     { name: 'Post', component: null, options: HIDDEN },
-    // On the right: the open-in-browser button, given the whole route.
-    { name: 'TessarineContent', component: null, options: NO_TITLE },
+    {
+      name: 'TessarineContent',
+      component: TessarineContent,
+      // The open-in-browser button reads the address from the whole route.
+      options: ({ route }) => ({ ...NO_TITLE, headerRight: () => <OpenInBrowser route={route} /> }),
+    },
     { name: 'InvitationDetails', component: null, options: { title: 'Invitation Details' } },
     { name: 'Discussions', component: null, options: HIDDEN },
     {
