@@ -16,6 +16,25 @@ import { withDemoServer } from '@/test/withDemoServer';
 import { Post } from './Post';
 import { ThreadComposeContext, type ThreadCompose } from './threadCompose';
 
+// Counts the renders of each author's avatar: a card draws its avatar whenever it renders.
+jest.mock('@/community/views/Avatar', () => {
+  const { createElement } = jest.requireActual('react');
+  const actual = jest.requireActual('@/community/views/Avatar');
+  const renders = new Map<string, number>();
+  function CountingAvatar(props: { name?: string }) {
+    renders.set(props.name ?? '', (renders.get(props.name ?? '') ?? 0) + 1);
+    return createElement(actual.Avatar, props);
+  }
+  return {
+    ...actual,
+    avatarRenders: renders,
+    Avatar: Object.assign(CountingAvatar, actual.Avatar),
+  };
+});
+const { avatarRenders } = jest.requireMock('@/community/views/Avatar') as {
+  avatarRenders: Map<string, number>;
+};
+
 const server = withDemoServer();
 beforeAll(loadAppFonts);
 beforeEach(() => {
@@ -360,5 +379,38 @@ describe('the user card', () => {
     );
     expect(await screen.findByText('Message')).toBeTruthy();
     expect(view.routeNames()).toEqual(['Topics', 'Post']);
+  });
+});
+
+describe('a new delivery', () => {
+  const renders = () => [1, 2, 3, 4].map((id) => avatarRenders.get(`Author ${id}`) ?? 0);
+
+  test('redraws only the card whose post or own entry changed', async () => {
+    await openThread();
+    await waitFor(() => expect(shownIds()).toEqual(['1', '2', '3']));
+    // Let the user's lists arrive before counting.
+    await act(async () => undefined);
+    avatarRenders.clear();
+
+    await act(async () => database.setValue(`${POSTS}/d`, post(4, '2025-03-05T15:10:00Z')));
+    await waitFor(() => expect(shownIds()).toEqual(['4', '1', '2', '3']));
+    expect(renders()).toEqual([0, 0, 0, 1]);
+
+    avatarRenders.clear();
+    await act(async () => database.setValue(REACTIONS, { r: { uid: 2, reacted: true } }));
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('MesageItem.2')).getByTestId('LikeButton').props
+          .accessibilityState.checked,
+      ).toBe(true),
+    );
+    expect(renders()).toEqual([0, 1, 0, 0]);
+
+    avatarRenders.clear();
+    await act(async () =>
+      database.setValue(`${POSTS}/b`, post(3, '2025-03-05T15:01:00Z', { editedAt: 'x' })),
+    );
+    await waitFor(() => expect(within(screen.getByTestId('MesageItem.3')).getByText('Edited')));
+    expect(renders()).toEqual([0, 0, 1, 0]);
   });
 });
