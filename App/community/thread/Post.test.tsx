@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
   DEMO_CLINICIAN_EMAIL,
@@ -208,8 +209,7 @@ describe('the toggles', () => {
     within(screen.getByTestId(`MesageItem.${id}`)).getByTestId('LikeButton');
   const star = (id: number) =>
     within(screen.getByTestId(`MesageItem.${id}`)).getByTestId('StarButton');
-  const checked = (button: { props: { accessibilityState: { checked: boolean } } }) =>
-    button.props.accessibilityState.checked;
+  const checked = (button: ReactTestInstance) => button.props.accessibilityState.checked;
 
   test("start from the user's entries: `reacted` false is off, a true entry for the post is on", async () => {
     database.setValue(REACTIONS, { r1: { uid: 1, reacted: false }, r2: { uid: 1, reacted: true } });
