@@ -8,6 +8,9 @@ import {
 } from '../../../demo/fixtures/community/communityPeople';
 import { demoUserId } from '../../../demo/server/identityTokens';
 import { loadAppFonts } from '@/components/theme/appFonts';
+import { initializeApp } from '@/platform/firebaseApps';
+import { QA_APP_NAME, QA_APP_OPTIONS } from '@/services/logging/FirebaseServices';
+import { QA_URL } from '@/services/server/serverOrigins';
 import { getActiveAlert } from '@/platform/alerts/alertQueue';
 import * as realtimeStandIn from '@/platform/realtimeDatabase/standIn';
 import { realtimeDatabaseStandIn as database } from '@/platform/realtimeDatabase/standIn';
@@ -103,8 +106,18 @@ async function openThread({
   posts = THREE as object | null,
   title = 'A thread',
   draft = '',
-}: { posts?: object | null; title?: string; draft?: string } = {}) {
-  if (posts) database.setValue(POSTS, posts);
+  serverUrl = server.url,
+  signedIn = demoMember(DEMO_CLINICIAN_EMAIL, server) as false | { uid: string; idToken: string },
+  app = undefined as string | undefined,
+}: {
+  posts?: object | null;
+  title?: string;
+  draft?: string;
+  serverUrl?: string;
+  signedIn?: false | { uid: string; idToken: string };
+  app?: string;
+} = {}) {
+  if (posts) database.setValue(POSTS, posts, { app });
   function Screen() {
     return (
       <ComposeState initial={draft}>
@@ -116,8 +129,8 @@ async function openThread({
     screens: [{ name: 'Post', component: Screen }],
     standIns: ['Topics', 'PrivateMessagePost', 'TessarineContent'],
     initialRouteName: 'Topics',
-    serverUrl: server.url,
-    signedIn: demoMember(DEMO_CLINICIAN_EMAIL, server),
+    serverUrl,
+    signedIn,
   });
   act(() => view.navigation.navigate('Post', { topicId: TOPIC, title }));
   await view.routeOpened('Post');
@@ -412,5 +425,74 @@ describe('a new delivery', () => {
     );
     await waitFor(() => expect(within(screen.getByTestId('MesageItem.3')).getByText('Edited')));
     expect(renders()).toEqual([0, 0, 1, 0]);
+  });
+});
+
+describe('the sources', () => {
+  test('while the QA server is selected the thread is read from "QA_APP"', async () => {
+    await initializeApp(QA_APP_NAME, QA_APP_OPTIONS);
+    database.setValue(REACTIONS, { r: { uid: 2, reacted: true } }, { app: QA_APP_NAME });
+    await openThread({ serverUrl: QA_URL, app: QA_APP_NAME });
+    expect(shownIds()).toEqual(['1', '2', '3']);
+    const counts = (app?: string) =>
+      [POSTS, REACTIONS, FAVOURITES].map((path) => database.listenerCount(path, { app }));
+    expect([counts(QA_APP_NAME), counts()]).toEqual([
+      [1, 1, 1],
+      [0, 0, 0],
+    ]);
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('MesageItem.2')).getByTestId('LikeButton').props
+          .accessibilityState.checked,
+      ).toBe(true),
+    );
+  });
+
+  test('signed out, the posts still show and every toggle is off', async () => {
+    database.setValue(REACTIONS, { r: { uid: 2, reacted: true } });
+    await openThread({ signedIn: false });
+    expect(shownIds()).toEqual(['1', '2', '3']);
+    expect(
+      screen.getAllByTestId('LikeButton').map((like) => like.props.accessibilityState.checked),
+    ).toEqual([false, false, false]);
+    expect(database.listenerCount()).toBe(1);
+  });
+
+  test("the demo clinician's sample thread as the server wrote it: the liked posts show on", async () => {
+    const sample = server.community.topicsPage(1, 1).data.find((topic) => topic.pinned)!;
+    const posts = server.community.realtime.read('default', [
+      'topics',
+      String(sample.id),
+      'posts',
+    ]) as Record<string, { _id: number }>;
+    const node = server.community.realtime.read('default', ['users', ME]) as {
+      reactions: { posts: Record<string, { uid: number; reacted: boolean }> };
+    };
+    database.setValue(REACTIONS, node.reactions.posts);
+    await openThread({ posts });
+    const inThread = new Set(Object.values(posts).map((p) => p._id));
+    const liked = Object.values(node.reactions.posts)
+      .filter((entry) => entry.reacted && inThread.has(entry.uid))
+      .map((entry) => String(entry.uid));
+    expect(liked.length).toBe(2);
+    await waitFor(() =>
+      expect(
+        screen
+          .getAllByTestId(/^MesageItem\./)
+          .filter(
+            (card) =>
+              within(card).queryByTestId('LikeButton')?.props.accessibilityState.checked === true,
+          )
+          .map((card) => card.props.testID.slice(11))
+          .sort(),
+      ).toEqual(liked.sort()),
+    );
+    expect(screen.queryByText(/undefined|Invalid date/)).toBeNull();
+  });
+
+  test('the quote button hands the post to the compose state', async () => {
+    await openThread();
+    fireEvent.press(within(screen.getByTestId('MesageItem.2')).getByLabelText('Quote'));
+    await waitFor(() => expect(compose.current?.currentMessage).toBe('<p>Post 2</p>'));
   });
 });
