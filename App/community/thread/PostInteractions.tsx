@@ -121,7 +121,7 @@ export function Participants({ topicId }: { topicId: CommunityId }) {
               data={participants}
               keyExtractor={(participant) => String(participant.key)}
               renderItem={({ item }) => (
-                <View style={styles.participant}>
+                <View style={styles.participant} testID="Participant">
                   <Avatar size="large" uri={item.avatar} name={item.name} />
                   <View style={styles.lines}>
                     <Description text={item.name} type="name" />
