@@ -381,8 +381,12 @@ describe('the user card', () => {
     expect(screen.getByText('Chat created')).toBeTruthy();
   });
 
-  test('a failed "Message" shows the button again and is logged', async () => {
-    server.faults.add({ path: '/api/private_messages', fault: { kind: 'status', status: 500 } });
+  test.each([
+    [{ kind: 'status', status: 500 }],
+    [{ kind: 'malformed' }],
+    [{ kind: 'drop' }],
+  ] as const)('a failed "Message" (%o) shows the button again and is logged', async (fault) => {
+    server.faults.add({ path: '/api/private_messages', fault });
     const view = await openCard(COLLEAGUE);
     fireEvent.press(await screen.findByText('Message'));
     await waitFor(() =>

@@ -52,13 +52,16 @@ export function MessageButton({ id, uid, myUid, navigation }: MessageButtonProps
           data: { recipient_ids: [String(id)] },
         }),
       );
+      const topicId = Number(answer.topic_id);
+      if (!Number.isSafeInteger(topicId)) {
+        throw new Error(
+          `The new conversation's topic id ${JSON.stringify(answer.topic_id)} is no number.`,
+        );
+      }
       showToast('success', 'Chat created');
       setBusy(false);
       navigation.pop();
-      navigation.push('PrivateMessagePost', {
-        topicId: Number(answer.topic_id),
-        title: answer.title ?? '',
-      });
+      navigation.push('PrivateMessagePost', { topicId, title: answer.title ?? '' });
     } catch (error) {
       setBusy(false);
       getLogger().error(MESSAGE_BUTTON_LOCATION, error);
