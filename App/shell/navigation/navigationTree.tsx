@@ -20,6 +20,7 @@ import { Register } from '@/community/accounts/Register';
 import { UpdatePersonalInfo } from '@/community/accounts/UpdatePersonalInfo';
 import { UserProfile } from '@/community/accounts/UserProfile';
 import { SignIn } from '@/community/signIn/SignIn';
+import { Post } from '@/community/thread/Post';
 import { Colours } from '@/components/theme/Colours';
 import { OpenInBrowser } from '@/community/webView/OpenInBrowser';
 import { TessarineContent } from '@/community/webView/TessarineContent';
@@ -320,7 +321,7 @@ export const COMMUNITY_TABLE: StackTable<CommunityStackParamList> = {
       options: ({ route }) => ({ title: route.params?.title }),
     },
     { name: 'LocalDirectory', component: null, options: HIDDEN },
-    { name: 'Post', component: null, options: HIDDEN },
+    { name: 'Post', component: Post, options: HIDDEN },
     {
       name: 'TessarineContent',
       component: TessarineContent,
