@@ -13,6 +13,7 @@ import {
   pressAlertButton,
   pressBack,
   sendSignInCode,
+  toastShown,
   typeCode,
 } from './communityDoorsSteps';
 
@@ -129,7 +130,7 @@ const registerWalk = (size: string, viewport?: Viewport) =>
       await look('15-register-complete');
       await byTestId(register, 'Register.send').click();
       // The demo takes every request at once, so the address can sign in straight away.
-      await page.getByText(/^Thank you, Wren\. Your request was accepted/).waitFor();
+      await toastShown(page, /^Thank you, Wren\. Your request was accepted/);
       await look('16-register-sent');
       assert.deepEqual(demo.community.registrationRequests, [
         {
@@ -188,7 +189,7 @@ const accountWalk = (size: string, viewport?: Viewport) =>
       await look('22-update-personal-info');
       await first.fill('Harriette');
       await byTestId(update, 'UpdatePersonalInfo.continue').click();
-      await page.getByText('Name updated successfully', { exact: true }).waitFor();
+      await toastShown(page, 'Name updated successfully');
       await update.waitFor({ state: 'detached' });
       await byTestId(profile, 'FullName.first').getByText('Harriette', { exact: true }).waitFor();
       await look('23-new-name');
@@ -223,7 +224,7 @@ const accountWalk = (size: string, viewport?: Viewport) =>
       await byTestId(form, 'NewInvitation.email').fill(COLLEAGUE);
       await look('26-new-invitation-filled');
       await byTestId(form, 'NewInvitation.continue').click();
-      await page.getByText('Invitation sent successfully', { exact: true }).waitFor();
+      await toastShown(page, 'Invitation sent successfully');
       await form.waitFor({ state: 'detached' });
 
       const row = list.getByText('Tobias Marrowby', { exact: true });
@@ -236,7 +237,7 @@ const accountWalk = (size: string, viewport?: Viewport) =>
       await byTestId(details, 'FullName.first').getByText('Tobias', { exact: true }).waitFor();
       await look('28-invitation-details');
       await byTestId(details, 'InvitationDetails.resend').click();
-      await page.getByText('Invite resent successfully', { exact: true }).waitFor();
+      await toastShown(page, 'Invite resent successfully');
       await details.waitFor({ state: 'detached' });
       await list.getByText('Tobias Marrowby', { exact: true }).waitFor();
       await look('29-resent');

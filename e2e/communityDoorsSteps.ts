@@ -45,6 +45,23 @@ export async function pressAlertButton(dialog: Locator, text: string): Promise<v
   await dialog.waitFor({ state: 'detached' });
 }
 
+/** Waits until a toast with this text has slid fully into view and come to rest. */
+export async function toastShown(page: Page, text: string | RegExp): Promise<void> {
+  const toast = page.locator('[data-testid^="Toast."]').filter({ hasText: text });
+  await toast.first().waitFor();
+  let last = '';
+  const deadline = Date.now() + 5_000;
+  for (;;) {
+    const box = await toast.first().boundingBox();
+    const viewport = page.viewportSize();
+    const at = JSON.stringify(box);
+    if (box && viewport && box.y + box.height <= viewport.height && at === last) return;
+    if (Date.now() > deadline) assert.fail(`the toast "${text}" does not come into view: ${at}`);
+    last = at;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** Presses the one back control the user sees (the navigator's is a link in the browser). */
 export async function pressBack(page: Page): Promise<void> {
   const name = /back$/i;
