@@ -265,6 +265,19 @@ describe('searchClientData', () => {
     expect(searchClientData(index, query, hasTargets)).toHaveLength(count);
   });
 
+  test('an item keeps one result per weight, handed out again on later keystrokes', () => {
+    const pathogenOf = (query: string) =>
+      searchClientData(index, query, true).find((section) => section.title === 'Pathogens')!
+        .data[0];
+    const byName = pathogenOf('morax');
+    const byContent = pathogenOf('resistant');
+    expect([byName.weight, byContent.weight]).toEqual([1, 2]);
+    expect(byContent).not.toBe(byName);
+    expect(pathogenOf('moraxella')).toBe(byName);
+    expect(pathogenOf('amoxicillin res')).toBe(byContent);
+    expect(index.pathogenSteps[30]).not.toHaveProperty('weight');
+  });
+
   test('no index gives nothing', () => {
     expect(searchClientData(undefined, 'amox', true)).toEqual([]);
   });
