@@ -5,8 +5,7 @@
 // search keeps one result object per item). The list draws only a window around the screen,
 // and a row redraws only when its item or its place in its section changes: its props are
 // that item, plain values and callbacks that stay the same from one keystroke to the next.
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   Keyboard,
@@ -34,6 +33,7 @@ import type {
   SearchResultItem,
   SearchResultSection,
 } from '@/content/search/searchTypes';
+import type { SearchNavigation } from '@/screens/navigation/routeTypes';
 import { translations } from '@/services/translations/translations';
 import type { RecentlySearchedQuery } from '@/stores/database/Database';
 import { useTapStreamActions } from '@/stores/tapStream/TapStreamContext';
@@ -49,7 +49,7 @@ export interface SearchResultsListProps {
   trackQuery?: boolean;
 }
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = SearchNavigation;
 type OpenResult = (item: SearchResultItem, icon: NavigationOptionIcon, action: () => void) => void;
 type KeyedSection = SearchResultSection & { key: string };
 
