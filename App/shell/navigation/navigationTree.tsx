@@ -4,6 +4,11 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { Connect } from '@/community/entry/Connect';
+import { DiscussionForum } from '@/community/entry/DiscussionForum';
+import { InvitationDetails } from '@/community/invitations/InvitationDetails';
+import { Invitations } from '@/community/invitations/Invitations';
+import { NewInvitation } from '@/community/invitations/NewInvitation';
 import {
   FontAwesome,
   Fontisto,
@@ -155,8 +160,8 @@ export const AUTH_TABLE: StackTable<AuthStackParamList> = {
   screenOptions: HEADER_DEFAULTS,
   routes: () => [
     { name: 'Splash', component: Splash, options: HIDDEN },
-    { name: 'Connect', component: null, options: translatedTitle('signin', MODAL) },
-    { name: 'DiscussionForum', component: null, options: HIDDEN },
+    { name: 'Connect', component: Connect, options: translatedTitle('signin', MODAL) },
+    { name: 'DiscussionForum', component: DiscussionForum, options: HIDDEN },
     { name: 'SignIn', component: SignIn, options: { ...HIDDEN, ...MODAL } },
     { name: 'Register', component: Register, options: { ...HIDDEN, ...MODAL } },
     // The location list offers stored locations here too.
@@ -175,7 +180,12 @@ export const APP_TABLE: StackTable<AppStackParamList> = {
     { name: 'ClientTabs', component: ClientTabs, options: HIDDEN },
     { name: 'SignIn', component: SignIn, options: { ...HIDDEN, ...MODAL } },
     { name: 'Register', component: Register, options: { ...HIDDEN, ...MODAL } },
-    { name: 'NewInvitation', component: null, options: { title: 'New Invitation', ...MODAL } },
+    {
+      name: 'NewInvitation',
+      component: NewInvitation,
+      // The screen draws its own back arrow under the title.
+      options: { title: 'New Invitation', headerLeft: () => null, ...MODAL },
+    },
     { name: 'NewPrivateMessage', component: null, options: { title: 'New Message', ...MODAL } },
     { name: 'NewTopic', component: null, options: NEW_TOPIC },
     // Here rather than in the dashboard's stack, so that it covers the tab bar in the browser too.
@@ -187,7 +197,7 @@ export const APP_TABLE: StackTable<AppStackParamList> = {
       options: { ...HIDDEN, ...TRANSPARENT_MODAL },
     },
     { name: 'CachedClientLoading', component: CachedClientLoading, options: HIDDEN },
-    { name: 'Connect', component: null },
+    { name: 'Connect', component: Connect },
     ...ONBOARDING_GROUP,
   ],
 };
@@ -299,7 +309,7 @@ const NotificationsStack = createTableStack('Notifications', NOTIFICATIONS_TABLE
 // here: navigating to it reaches the modal of the App stack.
 export const COMMUNITY_TABLE: StackTable<CommunityStackParamList> = {
   routes: () => [
-    { name: 'Connect', component: null, options: translatedTitle('Account', HIDDEN) },
+    { name: 'Connect', component: Connect, options: translatedTitle('Account', HIDDEN) },
     { name: 'Topics', component: null, options: HIDDEN },
     { name: 'NewTopic', component: null, options: NEW_TOPIC },
     {
@@ -317,14 +327,18 @@ export const COMMUNITY_TABLE: StackTable<CommunityStackParamList> = {
       // The open-in-browser button reads the address from the whole route.
       options: ({ route }) => ({ ...NO_TITLE, headerRight: () => <OpenInBrowser route={route} /> }),
     },
-    { name: 'InvitationDetails', component: null, options: { title: 'Invitation Details' } },
+    {
+      name: 'InvitationDetails',
+      component: InvitationDetails,
+      options: { title: 'Invitation Details' },
+    },
     { name: 'Discussions', component: null, options: HIDDEN },
     {
       name: 'PrivateMessages',
       component: null,
       options: { title: 'Private Messages', headerRight: () => <NewPrivateMessageButton /> },
     },
-    { name: 'Invitations', component: null, options: { title: 'Invitations' } },
+    { name: 'Invitations', component: Invitations, options: { title: 'Invitations' } },
     { name: 'UserProfile', component: UserProfile, options: HIDDEN },
     { name: 'UpdatePersonalInfo', component: UpdatePersonalInfo, options: HIDDEN },
   ],
