@@ -31,7 +31,7 @@ export function useMessageContext(): MessageContextValue {
   return value;
 }
 
-export class MessageContextProvider extends Component<{ children?: ReactNode }, MessageState> {
+export class MessageContextProvider extends Component<{ children: ReactNode }, MessageState> {
   state: MessageState = { formattedMessage: '', currentMessage: '' };
 
   private readonly addMessage = (post: CommunityPost): void => {
