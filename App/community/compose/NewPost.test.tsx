@@ -167,7 +167,7 @@ describe('NewPost: quotes', () => {
       serverUrl: server.url,
       signedIn: demoMember(EMAIL, server),
     });
-    await road.afterTransition(() => road.navigation.navigate('Thread' as never));
+    await road.afterTransition(() => road.navigation.navigate('Thread'));
     act(() => road.compose().addMessage(QUOTED));
     const block = road.compose().formattedMessage;
     // Left by the system back: the compose state keeps the quote.
@@ -175,7 +175,7 @@ describe('NewPost: quotes', () => {
     expect(screen.queryByTestId('NewPost')).toBeNull();
     richTextEditorStandIn.reset();
 
-    await road.afterTransition(() => road.navigation.navigate('Thread' as never));
+    await road.afterTransition(() => road.navigation.navigate('Thread'));
     expect(calls()).toEqual([{ name: 'setContent', html: block }, { name: 'focus' }]);
     expect(replyButton()).toBeEnabled();
   });
