@@ -4,7 +4,8 @@
 // caller's cleaner returns it (or as plain text).
 import { useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { RichEditor, actions } from 'react-native-pell-rich-editor';
+import RichEditor from 'react-native-pell-rich-editor/src/RichEditor';
+import { actions } from 'react-native-pell-rich-editor/src/const';
 
 import { registerEngine, type EditorEngine, type FormatAction } from './editorEngine';
 import type { RichTextAction, RichTextEditorHandle, RichTextEditorProps } from './types';
