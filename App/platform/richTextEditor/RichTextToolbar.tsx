@@ -31,7 +31,7 @@ export function RichTextToolbar({
     <ScrollView
       horizontal
       testID={testID}
-      style={[styles.bar, style]}
+      style={style}
       contentContainerStyle={styles.row}
       keyboardShouldPersistTaps="always"
       showsHorizontalScrollIndicator={false}
@@ -61,7 +61,6 @@ export function RichTextToolbar({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexGrow: 0 },
   row: { alignItems: 'center', flexGrow: 1 },
   item: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

@@ -243,6 +243,10 @@ export function RichTextEditor({
   );
 }
 
+// react-native-web's own text font.
+const FONT_FAMILY =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
 const EDITABLE_STYLE = {
   boxSizing: 'border-box',
   padding: 8,
@@ -250,7 +254,7 @@ const EDITABLE_STYLE = {
   fontSize: 16,
   lineHeight: 1.4,
   color: '#000',
-  whiteSpace: 'pre-wrap',
+  fontFamily: FONT_FAMILY,
   overflowWrap: 'anywhere',
   cursor: 'text',
 } as const;
