@@ -7,25 +7,24 @@
 // The floor, the keystroke timer and the app run in one benchmark build of the web app (from
 // bench/browser/coldStartEntry.ts, in dist/web-bench). Run alone with
 // `npx tsx bench/cases/searchKeystrokes.ts`.
-import { execFile } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-import { promisify } from 'node:util';
 import type { Browser, Page } from 'playwright-core';
 
-import { LARGE_CLIENT_ID, LARGE_CLIENT_TEAM_CATEGORIES } from '../../demo/fixtures/largeClient';
+import {
+  DEFAULT_LARGE_CLIENT_BYTES,
+  DEFAULT_LARGE_CLIENT_SEED,
+  LARGE_CLIENT_ID,
+  LARGE_CLIENT_TEAM_CATEGORIES,
+} from '../../demo/fixtures/largeClient';
 import { startDemoServer, type DemoServer } from '../../demo/server/server';
 import { launchChromium } from '../../e2e/chromium';
 import { byTestId, onboardChosenListing, openLocationList } from '../../e2e/firstUseRoad';
-import { BENCH_ENTRY_VARIABLE } from '../../metro/benchEntry';
 import { demoBuildSettings } from '../../scripts/demoBuildSettings';
 import { serveWeb, type WebServer } from '../../scripts/serveWeb';
+import { BENCH_WEB_ROOT, exportBenchBuild } from '../browser/exportBenchBuild';
 import type { KeystrokeTime } from '../browser/keystrokeTimer';
 import type { FloorLayout } from '../browser/searchListFloor';
-import type { BenchCase } from '../benchCase';
+import type { BenchCase, BenchContext } from '../benchCase';
 
-const REPO_ROOT = path.resolve(__dirname, '../..');
-const BENCH_WEB_ROOT = path.join(REPO_ROOT, 'dist', 'web-bench');
 // The globals and test id of bench/browser: kept as literals, so that Node never loads the
 // page's modules.
 const TIMER = 'window.__tessarineKeystrokeTimer';
@@ -49,25 +48,6 @@ const SETTLE_TIMEOUT_MS = 30_000;
 // The large client's first download and formatting take a while on a loaded machine.
 const STORE_TIMEOUT_MS = 300_000;
 const TARGET_RATIO = 1.5;
-
-async function exportBenchBuild(): Promise<void> {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web-bench'];
-  try {
-    await promisify(execFile)('npx', args, {
-      cwd: REPO_ROOT,
-      env: { ...process.env, [BENCH_ENTRY_VARIABLE]: '1' },
-      maxBuffer: 64 * 1024 * 1024,
-    });
-  } catch (error) {
-    const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
-    throw new Error(`npx ${args.join(' ')} failed:\n${stdout}${stderr}`);
-  }
-  const scripts = path.join(BENCH_WEB_ROOT, '_expo', 'static', 'js', 'web');
-  const hooked = readdirSync(scripts).some((name) =>
-    readFileSync(path.join(scripts, name), 'utf8').includes('__tessarineSearchListFloor'),
-  );
-  if (!hooked) throw new Error(`The build in ${BENCH_WEB_ROOT} lacks the search-list floor.`);
-}
 
 async function storeLargeClient(page: Page, url: string): Promise<void> {
   page.setDefaultTimeout(STORE_TIMEOUT_MS);
@@ -245,9 +225,9 @@ export const searchKeystrokeCases: BenchCase[] = [
   {
     name: 'search per keystroke (Chromium, large client stored)',
     baseline: 'bare virtualised list: three queries typed',
-    async setup() {
-      await exportBenchBuild();
-      demo = await startDemoServer({ port: 0, largeClient: true });
+    async setup({ largeClientOptions }) {
+      await exportBenchBuild('__tessarineSearchListFloor', 'the search-list floor');
+      demo = await startDemoServer({ port: 0, largeClient: largeClientOptions });
       web = await serveWeb({
         root: BENCH_WEB_ROOT,
         port: 0,
@@ -283,14 +263,23 @@ export const searchKeystrokeCases: BenchCase[] = [
 /** Runs this case alone: a warm-up run and `count` counted runs of each task. */
 async function runAlone(count: number): Promise<void> {
   const [benchCase] = searchKeystrokeCases;
-  const context = { largeClient: undefined, largeClientJson: '', tempDir: '' };
+  const context: BenchContext = {
+    largeClient: undefined,
+    largeClientJson: '',
+    largeClientOptions: {
+      seed: DEFAULT_LARGE_CLIENT_SEED,
+      targetBytes: DEFAULT_LARGE_CLIENT_BYTES,
+    },
+    tempDir: '',
+    smoke: false,
+  };
   await benchCase.setup?.(context);
   try {
     const tasks = benchCase.tasks(context);
     for (let run = 0; run <= count; run++) {
       for (const [name, task] of Object.entries(tasks)) {
         const started = Date.now();
-        await task();
+        await (typeof task === 'function' ? task() : task.fn());
         console.log(`${name}: run ${run} took ${((Date.now() - started) / 1000).toFixed(1)} s`);
       }
     }

@@ -71,6 +71,19 @@ describe('Register', () => {
     }
   });
 
+  test('each field is named by its label for screen readers', async () => {
+    await openRegister();
+    for (const [label, name] of [
+      ['First Name', 'firstName'],
+      ['Last Name', 'lastName'],
+      ['Job Title', 'jobTitle'],
+      ['Workplace', 'workplace'],
+      ['Email Address', 'email'],
+    ]) {
+      expect(screen.getByLabelText(label)).toBe(field(name));
+    }
+  });
+
   test.each([
     ['no first name', { firstName: '' }],
     ['no last name', { lastName: '' }],

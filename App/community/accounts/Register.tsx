@@ -132,6 +132,7 @@ export function Register() {
             </Text>
             <TextInput
               testID={`Register.${field}`}
+              accessibilityLabel={label()}
               {...input}
               value={values[field]}
               onChangeText={(text) => setValues((current) => ({ ...current, [field]: text }))}

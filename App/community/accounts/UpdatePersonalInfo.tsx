@@ -77,6 +77,7 @@ export function UpdatePersonalInfo() {
             </Text>
             <TextInput
               testID={`UpdatePersonalInfo.${field}`}
+              accessibilityLabel={label}
               autoCorrect={false}
               autoCapitalize="none"
               value={value}

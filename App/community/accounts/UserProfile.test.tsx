@@ -162,6 +162,16 @@ describe('UpdatePersonalInfo', () => {
     screen.getByTestId('UpdatePersonalInfo.lastName').props.value,
   ];
 
+  test('each field is named by its label for screen readers', async () => {
+    await openForm();
+    expect(screen.getByLabelText('First Name')).toBe(
+      screen.getByTestId('UpdatePersonalInfo.firstName'),
+    );
+    expect(screen.getByLabelText('Last Name')).toBe(
+      screen.getByTestId('UpdatePersonalInfo.lastName'),
+    );
+  });
+
   test.each([
     ['a name cleared', undefined, { lastName: '' }],
     ['a record without a first name', { id: 1, lastName: 'Quillfeather' }, {}],

@@ -60,3 +60,8 @@ test('pressing a cell cuts the code back to the cells before it', () => {
   expect(onCode).toHaveBeenLastCalledWith('12');
   expect(screen.getByTestId('SignIn.codeCell.2.text')).not.toHaveTextContent('3');
 });
+
+test('the input under the cells is named for screen readers, which cannot read the cells', () => {
+  render(<Field />);
+  expect(screen.getByLabelText('Verification code')).toBe(screen.getByTestId('SignIn.code'));
+});

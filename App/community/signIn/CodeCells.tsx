@@ -78,6 +78,8 @@ export function CodeCells({ value, onChangeText, editable = true }: CodeCellsPro
       ref={inputRef}
       {...clearProps}
       testID="SignIn.code"
+      // The cells draw the digits; the input under them needs a name of its own.
+      accessibilityLabel="Verification code"
       value={value}
       onChangeText={onChangeText}
       editable={editable}

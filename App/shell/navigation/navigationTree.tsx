@@ -21,6 +21,7 @@ import { UpdatePersonalInfo } from '@/community/accounts/UpdatePersonalInfo';
 import { UserProfile } from '@/community/accounts/UserProfile';
 import { NewTopic } from '@/community/compose/NewTopic';
 import { SignIn } from '@/community/signIn/SignIn';
+import { Post } from '@/community/thread/Post';
 import { Colours } from '@/components/theme/Colours';
 import { OpenInBrowser } from '@/community/webView/OpenInBrowser';
 import { TessarineContent } from '@/community/webView/TessarineContent';
@@ -321,7 +322,7 @@ export const COMMUNITY_TABLE: StackTable<CommunityStackParamList> = {
       options: ({ route }) => ({ title: route.params?.title }),
     },
     { name: 'LocalDirectory', component: null, options: HIDDEN },
-    { name: 'Post', component: null, options: HIDDEN },
+    { name: 'Post', component: Post, options: HIDDEN },
     {
       name: 'TessarineContent',
       component: TessarineContent,
