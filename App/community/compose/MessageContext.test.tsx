@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import type { CommunityPost } from '@/community/api/realtimeRecords';
+import { useThreadCompose } from '@/community/thread/threadCompose';
 import { createProbe } from '@/test/probe';
 import { MessageContextProvider, useMessageContext } from './MessageContext';
 
@@ -72,6 +73,23 @@ describe('MessageContext', () => {
     act(() => state().addMessage({ _id: 'p-2', text: null, user: { _id: 8 } }));
     expect(state().currentMessage).toBe('');
     expect(state().formattedMessage).not.toMatch(/undefined|null/);
+  });
+
+  test("the thread's post cards and back arrow share the same state", () => {
+    const thread = createProbe(useThreadCompose, 'The thread');
+    const state = createProbe(useMessageContext, 'The compose state');
+    render(
+      <MessageContextProvider>
+        <thread.Probe />
+        <state.Probe />
+      </MessageContextProvider>,
+    );
+    act(() => thread.view().addMessage({ _id: 'p-3', text: ' <p>Quoted</p> ', user: {} }));
+    expect(state.view().currentMessage).toBe('<p>Quoted</p>');
+    expect(thread.view().currentMessage).toBe('<p>Quoted</p>');
+    expect(state.view().formattedMessage.split('\n')[3]).toBe('            <p>Quoted</p>');
+    act(() => thread.view().deleteMessage());
+    expect(state.view()).toMatchObject({ formattedMessage: '', currentMessage: '' });
   });
 
   test('has no default: a consumer outside the provider fails', () => {

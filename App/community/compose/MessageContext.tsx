@@ -4,8 +4,8 @@
 // unsent reply is thrown away.
 import { Component, createContext, useContext, type ReactNode } from 'react';
 
-import type { CommunityPost } from '@/community/api/realtimeRecords';
-import { buildQuoteBlock, trimmedPostText } from './quoteBlock';
+import { ThreadComposeContext } from '@/community/thread/threadCompose';
+import { buildQuoteBlock, trimmedPostText, type QuotedPost } from './quoteBlock';
 
 export interface MessageState {
   /** The quote block of the post quoted last; "" at start and after `deleteMessage`. */
@@ -16,7 +16,7 @@ export interface MessageState {
 
 export interface MessageContextValue extends MessageState {
   /** Quotes the post: its block and its trimmed text, in one change. */
-  addMessage(post: CommunityPost): void;
+  addMessage(post: QuotedPost): void;
   /** Forgets the quote and the unsent reply. */
   deleteMessage(): void;
   setCurrentMessage(text: string): void;
@@ -34,7 +34,7 @@ export function useMessageContext(): MessageContextValue {
 export class MessageContextProvider extends Component<{ children: ReactNode }, MessageState> {
   state: MessageState = { formattedMessage: '', currentMessage: '' };
 
-  private readonly addMessage = (post: CommunityPost): void => {
+  private readonly addMessage = (post: QuotedPost): void => {
     this.setState({
       formattedMessage: buildQuoteBlock(post),
       currentMessage: trimmedPostText(post),
@@ -70,8 +70,13 @@ export class MessageContextProvider extends Component<{ children: ReactNode }, M
     ) {
       this.value = this.valueOf(this.state);
     }
+    // The thread's screen and post cards read the same state through the thread's own context.
     return (
-      <MessageContext.Provider value={this.value}>{this.props.children}</MessageContext.Provider>
+      <MessageContext.Provider value={this.value}>
+        <ThreadComposeContext.Provider value={this.value}>
+          {this.props.children}
+        </ThreadComposeContext.Provider>
+      </MessageContext.Provider>
     );
   }
 }

@@ -2,7 +2,7 @@
 // written by other users and the block goes into the editor as HTML: the text passes the post
 // sanitiser and keeps its elements to itself, the name is escaped, and the picture is kept only
 // for an http(s) address.
-import type { CommunityPost } from '@/community/api/realtimeRecords';
+import type { CommunityId } from '@/community/api/communityRecords';
 import { sanitizePostHtml } from '@/community/views/sanitizePostHtml';
 import { balanceTags } from './balanceTags';
 import { formatPostDate } from './formatPostDate';
@@ -33,13 +33,21 @@ function pictureAddress(avatar: unknown): string | undefined {
 
 const indent = (blanks: number, text: string) => `${' '.repeat(blanks)}${text}`;
 
+/** What a quote reads of a post, as the realtime records or the thread's lenient reading give it. */
+export interface QuotedPost {
+  _id?: CommunityId;
+  text?: string | null;
+  createdAt?: CommunityId | null;
+  user?: { _id?: CommunityId; name?: string | null; avatar?: string | null } | null;
+}
+
 /** The post's text without surrounding white space; "" when it has none. */
-export function trimmedPostText(post: Pick<CommunityPost, 'text'>): string {
+export function trimmedPostText(post: QuotedPost): string {
   return typeof post.text === 'string' ? post.text.trim() : '';
 }
 
 /** The block, one line per element, with the quoted text cleaned of anything but post markup. */
-export function buildQuoteBlock(post: Pick<CommunityPost, 'text' | 'createdAt' | 'user'>): string {
+export function buildQuoteBlock(post: QuotedPost): string {
   const text = balanceTags(sanitizePostHtml(trimmedPostText(post)).trim());
   const user = post.user ?? {};
   const name = typeof user.name === 'string' ? escapeHtml(user.name) : '';
