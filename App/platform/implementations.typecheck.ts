@@ -40,6 +40,7 @@ export type ImplementationsMatch = [
     Same<typeof import('./realtimeDatabase'), typeof import('./realtimeDatabase/index.native')>
   >,
   Holds<Same<typeof import('./screenLayer'), typeof import('./screenLayer/index.native')>>,
+  Holds<Same<typeof import('./richTextEditor'), typeof import('./richTextEditor/index.native')>>,
   Holds<Same<typeof import('./secureStorage'), typeof import('./secureStorage/index.native')>>,
   Holds<Same<typeof import('./spaceKeyPress'), typeof import('./spaceKeyPress/index.native')>>,
   Holds<Same<typeof import('./sqlite'), typeof import('./sqlite/node')>>,
@@ -51,4 +52,5 @@ export type ImplementationsMatch = [
   Holds<Covers<typeof ReachabilityFake, typeof import('./reachability')>>,
   Holds<Covers<typeof UrlOpenerFake, typeof import('./urlOpener')>>,
   Holds<Covers<typeof import('./webView/standIn'), typeof import('./webView')>>,
+  Holds<Covers<typeof import('./richTextEditor/standIn'), typeof import('./richTextEditor')>>,
 ];

@@ -13,6 +13,7 @@ import { firebaseAuthStandIn } from '@/platform/firebaseAuth/standIn';
 import { firebaseMessagingStandIn } from '@/platform/firebaseMessaging/standIn';
 import { otaUpdatesStandIn } from '@/platform/otaUpdates/standIn';
 import { realtimeDatabaseStandIn } from '@/platform/realtimeDatabase/standIn';
+import { richTextEditorStandIn } from '@/platform/richTextEditor/standIn';
 import { secureStorageStandIn } from '@/platform/secureStorage/standIn';
 import { storeReviewStandIn } from '@/platform/storeReview/standIn';
 import { webViewStandIn } from '@/platform/webView/standIn';
@@ -37,6 +38,7 @@ export function resetPlatform(): void {
     firebaseMessagingStandIn,
     otaUpdatesStandIn,
     realtimeDatabaseStandIn,
+    richTextEditorStandIn,
     secureStorageStandIn,
     storeReviewStandIn,
     webViewStandIn,

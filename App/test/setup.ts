@@ -50,6 +50,10 @@ jest.mock('@/platform/deliveredNotifications', () =>
   jest.requireActual('@/platform/deliveredNotifications/index.ts'),
 );
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/standIn'));
+// Neither editor runs in jest (a web view, the browser's editing commands): one that records.
+jest.mock('@/platform/richTextEditor', () =>
+  jest.requireActual('@/platform/richTextEditor/standIn'),
+);
 
 // Vendor libraries that must not reach for native modules in jest.
 jest.mock('@react-native-async-storage/async-storage', () =>

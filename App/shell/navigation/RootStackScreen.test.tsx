@@ -145,11 +145,12 @@ describe('the root choice', () => {
     expect(await screen.findByText('Dashboard')).toBeTruthy();
     const [root, app] = registered();
     expect(root).toEqual(['App', 'CodePushUpdating']);
-    expect(app.slice(0, 7)).toEqual([
+    expect(app.slice(0, 8)).toEqual([
       'ClientTabs',
       'SignIn',
       'Register',
       'NewInvitation',
+      'NewTopic',
       'Settings',
       'Updating',
       'ClientSettings',

@@ -19,6 +19,7 @@ import { ioniconName } from '@/components/kit/ioniconName';
 import { Register } from '@/community/accounts/Register';
 import { UpdatePersonalInfo } from '@/community/accounts/UpdatePersonalInfo';
 import { UserProfile } from '@/community/accounts/UserProfile';
+import { NewTopic } from '@/community/compose/NewTopic';
 import { SignIn } from '@/community/signIn/SignIn';
 import { Post } from '@/community/thread/Post';
 import { Colours } from '@/components/theme/Colours';
@@ -188,7 +189,7 @@ export const APP_TABLE: StackTable<AppStackParamList> = {
       options: { title: 'New Invitation', headerLeft: () => null, ...MODAL },
     },
     { name: 'NewPrivateMessage', component: null, options: { title: 'New Message', ...MODAL } },
-    { name: 'NewTopic', component: null, options: NEW_TOPIC },
+    { name: 'NewTopic', component: NewTopic, options: NEW_TOPIC },
     // Here rather than in the dashboard's stack, so that it covers the tab bar in the browser too.
     { name: 'Settings', component: Settings, options: { ...HIDDEN, ...MODAL } },
     { name: 'Updating', component: Updating, options: TRANSPARENT_MODAL },
@@ -312,7 +313,7 @@ export const COMMUNITY_TABLE: StackTable<CommunityStackParamList> = {
   routes: () => [
     { name: 'Connect', component: Connect, options: translatedTitle('Account', HIDDEN) },
     { name: 'Topics', component: null, options: HIDDEN },
-    { name: 'NewTopic', component: null, options: NEW_TOPIC },
+    { name: 'NewTopic', component: NewTopic, options: NEW_TOPIC },
     {
       // On the right: the topic's participants (route parameter `topicId`).
       name: 'PrivateMessagePost',
