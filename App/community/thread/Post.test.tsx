@@ -7,8 +7,10 @@ import {
   DEMO_COLLEAGUE_EMAIL,
 } from '../../../demo/fixtures/community/communityPeople';
 import { demoUserId } from '../../../demo/server/identityTokens';
+import { MessageContextProvider } from '@/community/compose/MessageContext';
 import { loadAppFonts } from '@/components/theme/appFonts';
 import { initializeApp } from '@/platform/firebaseApps';
+import { richTextEditorStandIn } from '@/platform/richTextEditor/standIn';
 import { QA_APP_NAME, QA_APP_OPTIONS } from '@/services/logging/FirebaseServices';
 import { QA_URL } from '@/services/server/serverOrigins';
 import { getActiveAlert } from '@/platform/alerts/alertQueue';
@@ -120,9 +122,11 @@ async function openThread({
   if (posts) database.setValue(POSTS, posts, { app });
   function Screen() {
     return (
-      <ComposeState initial={draft}>
-        <Post />
-      </ComposeState>
+      <MessageContextProvider>
+        <ComposeState initial={draft}>
+          <Post />
+        </ComposeState>
+      </MessageContextProvider>
     );
   }
   const view = await renderCommunityScreens({
@@ -146,6 +150,19 @@ describe('Post', () => {
     // A new delivery replaces the list.
     await act(async () => database.setValue(`${POSTS}/d`, post(4, '2025-03-05T15:10:00Z')));
     await waitFor(() => expect(shownIds()).toEqual(['4', '1', '2', '3']));
+  });
+
+  test("the reply bar at the thread's foot sends to the thread's topic", async () => {
+    await openThread();
+    act(() => richTextEditorStandIn.type('<div>Agreed</div>'));
+    fireEvent.press(screen.getByTestId('NewPost.reply'));
+    await waitFor(() =>
+      expect(
+        server.requests
+          .filter(({ method, path }) => method === 'POST' && path === '/api/posts')
+          .map(({ body }) => JSON.parse(body) as { topic_id: number; content: string }),
+      ).toEqual([{ topic_id: 4242, content: '<div>Agreed</div>' }]),
+    );
   });
 
   test('the dates read in the post-date form', async () => {

@@ -5,13 +5,13 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { NewPost } from '@/community/compose/NewPost';
 import { Ionicons } from '@/components/icons/iconSets';
 import { Container } from '@/components/kit/Container';
 import { Colours } from '@/components/theme/Colours';
 import { showAlert } from '@/platform/alerts';
 import type { CommunityNavigation, CommunityStackParamList } from '@/screens/navigation/routeTypes';
 import { MesageItem } from './MesageItem';
-import { ThreadReplyBar } from './ThreadReplyBar';
 import { shortTitle } from './shortTitle';
 import { useThreadCompose } from './threadCompose';
 import type { ThreadPost } from './threadPosts';
@@ -102,7 +102,7 @@ export function Post() {
         showsVerticalScrollIndicator={false}
         removeClippedSubviews
       />
-      <ThreadReplyBar topicId={topicId} />
+      <NewPost topicId={topicId} />
     </Container>
   );
 }
