@@ -17,7 +17,7 @@ function postTime(createdAt: unknown): number | null {
   if (typeof createdAt === 'number') time = createdAt;
   else if (typeof createdAt === 'string') {
     const text = createdAt.trim();
-    time = DIGITS.test(text) ? Number(text) : (parseDateTime(text) ?? Date.parse(text));
+    time = DIGITS.test(text) ? Number(text) : parseDateTime(text);
   }
   return time !== null && Number.isFinite(new Date(time).getTime()) ? time : null;
 }

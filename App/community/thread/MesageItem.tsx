@@ -9,6 +9,7 @@ import { communityPaths } from '@/community/api/communityPaths';
 import type { UserDetails } from '@/community/api/communityRecords';
 import type { PostFavourite, PostReaction } from '@/community/api/realtimeRecords';
 import { useCommunityFetch } from '@/community/api/useCommunityFetch';
+import { formatPostDate } from '@/community/compose/formatPostDate';
 import { Avatar } from '@/community/views/Avatar';
 import { HtmlContent } from '@/community/views/HtmlContent';
 import type { ContentLinkNavigation } from '@/community/views/contentLinkNavigation';
@@ -16,7 +17,6 @@ import { MaterialCommunityIcons, MaterialIcons, Ionicons } from '@/components/ic
 import { Colours } from '@/components/theme/Colours';
 import { deepEqual } from '@/lib/deepEqual';
 import { getLogger } from '@/services/logging/getLogger';
-import { formatPostDate } from './postDate';
 import { LikeButton, StarButton } from './PostInteractions';
 import { useThreadCompose } from './threadCompose';
 import { favouriteOf, reactedTo, type ThreadPost } from './threadPosts';
