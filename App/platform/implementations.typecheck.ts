@@ -45,8 +45,10 @@ export type ImplementationsMatch = [
   Holds<Same<typeof import('./sqlite'), typeof import('./sqlite/node')>>,
   Holds<Same<typeof import('./storeReview'), typeof import('./storeReview/index.native')>>,
   Holds<Same<typeof import('./urlOpener'), typeof import('./urlOpener/index.native')>>,
+  Holds<Same<typeof import('./webView'), typeof import('./webView/index.native')>>,
   Holds<Covers<typeof AppRestartFake, typeof import('./appRestart')>>,
   Holds<Covers<typeof DeviceInfoFake, typeof import('./deviceInfo')>>,
   Holds<Covers<typeof ReachabilityFake, typeof import('./reachability')>>,
   Holds<Covers<typeof UrlOpenerFake, typeof import('./urlOpener')>>,
+  Holds<Covers<typeof import('./webView/standIn'), typeof import('./webView')>>,
 ];

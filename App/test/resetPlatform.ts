@@ -15,6 +15,7 @@ import { otaUpdatesStandIn } from '@/platform/otaUpdates/standIn';
 import { realtimeDatabaseStandIn } from '@/platform/realtimeDatabase/standIn';
 import { secureStorageStandIn } from '@/platform/secureStorage/standIn';
 import { storeReviewStandIn } from '@/platform/storeReview/standIn';
+import { webViewStandIn } from '@/platform/webView/standIn';
 import { resetAppStateEvents } from './appStateEvents';
 import { resetAsyncStorageMock } from './asyncStorageMock';
 import { resetAppRestart } from './fakeAppRestart';
@@ -38,6 +39,7 @@ export function resetPlatform(): void {
     realtimeDatabaseStandIn,
     secureStorageStandIn,
     storeReviewStandIn,
+    webViewStandIn,
   ]) {
     standIn.reset();
   }

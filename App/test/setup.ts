@@ -49,6 +49,7 @@ jest.mock('@/platform/storeReview', () => jest.requireActual('@/platform/storeRe
 jest.mock('@/platform/deliveredNotifications', () =>
   jest.requireActual('@/platform/deliveredNotifications/index.ts'),
 );
+jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/standIn'));
 
 // Vendor libraries that must not reach for native modules in jest.
 jest.mock('@react-native-async-storage/async-storage', () =>
