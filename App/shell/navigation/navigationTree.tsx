@@ -12,6 +12,8 @@ import {
 } from '@/components/icons/iconSets';
 import { ioniconName } from '@/components/kit/ioniconName';
 import { Colours } from '@/components/theme/Colours';
+import { Discussions } from '@/community/discussions/Discussions';
+import { Topics } from '@/community/topics/Topics';
 import { Bookmarks } from '@/screens/content/bookmarks/Bookmarks';
 import { Dashboard } from '@/screens/content/dashboard/Dashboard';
 import { NestedList } from '@/screens/content/list/NestedList';
@@ -294,7 +296,7 @@ const NotificationsStack = createTableStack('Notifications', NOTIFICATIONS_TABLE
 export const COMMUNITY_TABLE: StackTable<CommunityStackParamList> = {
   routes: () => [
     { name: 'Connect', component: null, options: translatedTitle('Account', HIDDEN) },
-    { name: 'Topics', component: null, options: HIDDEN },
+    { name: 'Topics', component: Topics, options: HIDDEN },
     { name: 'NewTopic', component: null, options: NEW_TOPIC },
     {
       // On the right: the topic's participants (route parameter `topicId`).
@@ -308,7 +310,7 @@ export const COMMUNITY_TABLE: StackTable<CommunityStackParamList> = {
     // On the right: the open-in-browser button, given the whole route.
     { name: 'TessarineContent', component: null, options: NO_TITLE },
     { name: 'InvitationDetails', component: null, options: { title: 'Invitation Details' } },
-    { name: 'Discussions', component: null, options: HIDDEN },
+    { name: 'Discussions', component: Discussions, options: HIDDEN },
     {
       name: 'PrivateMessages',
       component: null,
