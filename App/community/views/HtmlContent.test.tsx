@@ -226,6 +226,28 @@ describe('without a navigation', () => {
     expect(openURL).not.toHaveBeenCalled();
     expect(openedUrls()).toEqual([]);
   });
+
+  it('keeps a press on a link from the card around it', () => {
+    const onCardPress = jest.fn();
+    render(
+      <TouchableOpacity testID="card" onPress={onCardPress}>
+        <HtmlContent
+          content={`<p>Text <a href="/topics/3">x</a></p>${CARD('/pathways/12', 'Sepsis')}${PICTURE_LINK}`}
+        />
+      </TouchableOpacity>,
+    );
+    for (const element of [
+      screen.getByTestId('Links.text'),
+      screen.getByTestId('ContentLinks'),
+      screen.getByText('Sepsis'),
+      ...screen.getAllByTestId('a'),
+    ]) {
+      fireEvent.press(element);
+    }
+    expect(onCardPress).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText(/^Text/));
+    expect(onCardPress).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('drawing again', () => {

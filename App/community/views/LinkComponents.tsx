@@ -46,10 +46,12 @@ export function ContentLinks({ text, href, navigation }: ContentLinksProps) {
   const kind = linkKindOf(text);
   const { icon, colour } = kind ? whichIcon(kind) : { icon: undefined, colour: undefined };
   return (
+    // Without a navigation it still takes the press, which does nothing: a card around the
+    // HTML (a feed entry) must not take it instead.
     <TouchableOpacity
       testID="ContentLinks"
       style={styles.card}
-      disabled={!navigation}
+      activeOpacity={navigation ? 0.2 : 1}
       onPress={() => openContent(navigation, contentUrl)}
     >
       <View testID="ContentLinks.kind" style={[styles.kind, { backgroundColor: colour }]}>
@@ -101,7 +103,8 @@ export function Links({ element, href, navigation }: LinksProps) {
       testID="Links.text"
       numberOfLines={1}
       style={styles.address}
-      onPress={navigation ? () => onLinkPress(href) : undefined}
+      // Taken without a navigation too, so that it does not reach a card around the HTML.
+      onPress={() => onLinkPress(href)}
     >
       {href}
     </Text>
