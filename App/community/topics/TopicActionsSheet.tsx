@@ -2,7 +2,7 @@
 // start a new topic in it. The bookmark row changes the channel's state only once the server has
 // taken the change; a failure leaves the sheet open as it was.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, type ComponentProps } from 'react';
+import { useRef, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/icons/iconSets';
@@ -13,7 +13,10 @@ import { globalStyles } from '@/components/theme/globalStyles';
 import { communityPaths } from '@/community/api/communityPaths';
 import { useCommunityFetch } from '@/community/api/useCommunityFetch';
 import { describeFailure } from '@/lib/describeFailure';
-import type { BottomActionSheetValue } from '@/screens/content/sheets/BottomActionSheetContext';
+import type {
+  BottomActionSheetValue,
+  SheetType,
+} from '@/screens/content/sheets/BottomActionSheetContext';
 import type { CommunityNavigation } from '@/screens/navigation/routeTypes';
 import { useTopicsChannel } from './TopicsChannelContext';
 
@@ -34,9 +37,16 @@ function SheetRow({ testID, icon, label, onPress }: SheetRowProps) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
       <View style={styles.iconColumn}>
-        <MaterialCommunityIcons name={icon} size={ICON_SIZE} color={Colours.primary} />
+        <MaterialCommunityIcons
+          testID={`${testID}.icon`}
+          name={icon}
+          size={ICON_SIZE}
+          color={Colours.primary}
+        />
       </View>
-      <Text style={styles.label}>{label}</Text>
+      <Text testID={`${testID}.label`} style={styles.label}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -45,17 +55,18 @@ export function TopicActionsSheet({ toggleSheetVisibility }: TopicActionsSheetPr
   const channel = useTopicsChannel();
   const navigation = useNavigation<CommunityNavigation<'Topics'>>();
   const { communityFetch } = useCommunityFetch();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // Each close inverts the shared state: once this sheet has asked for one, it asks no more (a
+  // second press's answer must not open the sheet again).
+  const closed = useRef(false);
   if (!channel) return null;
   const { id, favourited, setFavourited } = channel;
 
-  const close = () => toggleSheetVisibility('topics');
+  const closeWith = (sheetType: SheetType) => {
+    if (closed.current) return;
+    closed.current = true;
+    toggleSheetVisibility(sheetType);
+  };
+  const close = () => closeWith('topics');
 
   const toggleFavourite = async () => {
     // The state this request sets, whatever another press did meanwhile.
@@ -72,14 +83,14 @@ export function TopicActionsSheet({ toggleSheetVisibility }: TopicActionsSheetPr
       return;
     }
     setFavourited(next);
-    // A second press's answer finds the sheet closed by the first: it must not open it again.
-    if (!shown.current) return;
+    if (closed.current) return;
     close();
     showToast('success', 'Success!');
   };
 
   const addTopic = () => {
-    toggleSheetVisibility(false);
+    // Without a sheet type the host draws no sheet until the next opening.
+    closeWith(false);
     navigation.navigate('NewTopic', { id });
   };
 
