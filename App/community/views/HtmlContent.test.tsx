@@ -127,6 +127,7 @@ describe('links', () => {
       uri: 'https://cdn.example.org/ward.png',
     });
     expect(screen.queryByText(/ward\.png 12 KB/)).toBeNull();
+    expect(styleOf(screen.getByTestId('img')).alignSelf).toBe('flex-start');
     fireEvent.press(screen.getByTestId('a'));
     expect(navigate).toHaveBeenCalledWith('TessarineContent', {
       contentUrl: 'https://cdn.example.org/ward.png',

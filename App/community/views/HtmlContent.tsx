@@ -1,6 +1,6 @@
 // The HTML of a post, a feed entry or a favourited post, sanitised and drawn with the app's text
-// styles: quotes as shaded boxes, pictures at the start of their line, and every link as a
-// content-link card or a plain link. Redrawn only when its content or navigation changes.
+// styles: quotes as shaded boxes, and every link as a content-link card or a plain link. Redrawn
+// only when its content or navigation changes.
 import {
   defaultHTMLElementModels,
   domNodeToHTMLString,
@@ -42,7 +42,6 @@ const ELEMENT_MODELS: HTMLElementModelRecord = {
       color: Colours.blackBlue,
     },
   }),
-  img: defaultHTMLElementModels.img.extend({ mixedUAStyles: { alignSelf: 'flex-start' } }),
 };
 
 // The community's link cards stand in an element that names them.

@@ -132,7 +132,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 8,
     borderBottomLeftRadius: 8,
   },
-  kindIcon: { width: 20, height: 20, tintColor: Colours.white },
+  // The kind's picture: its white glyph on the kind's colour, the same as the cell's.
+  kindIcon: { width: 20, height: 20 },
   text: { flex: 7, justifyContent: 'center', paddingHorizontal: 8 },
   external: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   image: { marginBottom: -40 },

@@ -1,7 +1,9 @@
 // Post HTML through the HTML renderer, always sanitised first, with the options every community
 // view shares: percent image widths, collapsed margins and line breaks, pictures through
-// `HtmlImage`, and link presses handed to the caller (without one they do nothing).
+// `HtmlImage` at the start of their line, and link presses handed to the caller (without one they
+// do nothing).
 import RenderHTML, {
+  defaultHTMLElementModels,
   type CustomTagRendererRecord,
   type HTMLElementModelRecord,
   type MixedStyleRecord,
@@ -16,6 +18,7 @@ export interface PostHtmlProps {
   html: string;
   contentWidth: number;
   tagsStyles?: MixedStyleRecord;
+  /** Element models of further tags; pictures always stand at the start of their line. */
   customHTMLElementModels?: HTMLElementModelRecord;
   /** Renderers of further tags; pictures are always `HtmlImage`. */
   renderers?: CustomTagRendererRecord;
@@ -25,6 +28,9 @@ export interface PostHtmlProps {
 }
 
 const IMAGE_RENDERER: CustomTagRendererRecord = { img: HtmlImage };
+const IMAGE_MODEL: HTMLElementModelRecord = {
+  img: defaultHTMLElementModels.img.extend({ mixedUAStyles: { alignSelf: 'flex-start' } }),
+};
 const IMAGE_OPTIONS = { enableExperimentalPercentWidth: true };
 const doNothing = () => {};
 
@@ -38,6 +44,10 @@ export function PostHtml({
   onLinkPress,
 }: PostHtmlProps) {
   const source = useMemo(() => ({ html: sanitizePostHtml(html) }), [html]);
+  const allModels = useMemo(
+    () => (customHTMLElementModels ? { ...customHTMLElementModels, ...IMAGE_MODEL } : IMAGE_MODEL),
+    [customHTMLElementModels],
+  );
   const allRenderers = useMemo(
     () => (renderers ? { ...renderers, ...IMAGE_RENDERER } : IMAGE_RENDERER),
     [renderers],
@@ -55,7 +65,7 @@ export function PostHtml({
       source={source}
       contentWidth={contentWidth}
       tagsStyles={tagsStyles}
-      customHTMLElementModels={customHTMLElementModels}
+      customHTMLElementModels={allModels}
       renderers={allRenderers}
       renderersProps={renderersProps}
       computeEmbeddedMaxWidth={computeEmbeddedMaxWidth}

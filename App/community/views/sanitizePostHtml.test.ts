@@ -27,6 +27,7 @@ describe('hostile posts', () => {
       '<img src="https://x.example.org/a.png" onerror="steal()">',
       '<img src="https://x.example.org/a.png">',
     ],
+    ['an image without its refused address', '<p>a<IMG SRC=x onerror=steal()>b</p>', '<p>ab</p>'],
     ['event handlers of any case', '<p OnClick="steal()" onmouseover=steal()>p</p>', '<p>p</p>'],
     ['a javascript: link', '<a href="javascript:steal()">x</a>', '<a>x</a>'],
     [
@@ -36,8 +37,8 @@ describe('hostile posts', () => {
     ],
     ['a javascript: link in mixed case', '<a href=" JaVaScRiPt:steal()">x</a>', '<a>x</a>'],
     ['a data: link', '<a href="data:text/html,<script>steal()</script>">x</a>', '<a>x</a>'],
-    ['a data: image', '<img src="data:image/png;base64,AAAA">', '<img>'],
-    ['a relative image', '<img src="/uploads/a.png">', '<img>'],
+    ['a data: image', '<img src="data:image/png;base64,AAAA" alt="x">', ''],
+    ['a relative image', '<img src="/uploads/a.png">', ''],
     ['a link to another host without a scheme', '<a href="//evil.example.org/">x</a>', '<a>x</a>'],
     ['other schemes', '<a href="sms:1">s</a><a href="file:///etc/hosts">f</a>', '<a>s</a><a>f</a>'],
     ['a style element', '<style>p { display: none }</style><p>p</p>', '<p>p</p>'],

@@ -173,6 +173,9 @@ function contentDropper() {
   };
 }
 
+// In the filtered text every attribute is written name="value", with no ">" inside a value.
+const IMAGE_WITHOUT_SOURCE = /<img(?![^>]*\ssrc=")[^>]*>/g;
+
 /** `html` with only the allowed elements, attributes, styles and addresses left. */
 export function sanitizePostHtml(html: string): string {
   const dropper = contentDropper();
@@ -184,5 +187,6 @@ export function sanitizePostHtml(html: string): string {
     onTagAttr,
     safeAttrValue,
   });
-  return dropper.remove(filter.process(html));
+  // A picture whose address was refused would still break its line.
+  return dropper.remove(filter.process(html)).replace(IMAGE_WITHOUT_SOURCE, '');
 }

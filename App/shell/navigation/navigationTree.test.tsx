@@ -1,6 +1,8 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { Colours } from '@/components/theme/Colours';
+import { ServerContextProvider } from '@/services/server/ServerContext';
 import { translations } from '@/services/translations/translations';
 import type { NavigationConditions } from './navigationConditions';
 import {
@@ -267,6 +269,25 @@ describe('headers, titles and presentations', () => {
       route: { key: 'p', name: 'PrivateMessagePost', params: { title: 'Ward 4', topicId: 9 } },
     };
     expect(options(args as StackOptionsArgs).title).toBe('Ward 4');
+  });
+
+  test('the content screen is untitled, with the open-in-browser button of its route', async () => {
+    const route = COMMUNITY_TABLE.routes(CLIENT).find(({ name }) => name === 'TessarineContent');
+    const options = (route?.options as (args: StackOptionsArgs) => StackNavigationOptions)({
+      route: {
+        key: 'c',
+        name: 'TessarineContent',
+        params: { contentUrl: 'https://example.org/guide' },
+      },
+    } as StackOptionsArgs);
+    expect(options.title).toBe('');
+    render(
+      <ServerContextProvider>
+        {options.headerRight?.({ canGoBack: true } as never)}
+      </ServerContextProvider>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('OpenInBrowser')).toBeOnTheScreen();
   });
 
   test('translated titles and tab labels are read in the language of the moment', () => {

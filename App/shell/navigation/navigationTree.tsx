@@ -14,6 +14,8 @@ import { ioniconName } from '@/components/kit/ioniconName';
 import { Colours } from '@/components/theme/Colours';
 import { Discussions } from '@/community/discussions/Discussions';
 import { Topics } from '@/community/topics/Topics';
+import { OpenInBrowser } from '@/community/webView/OpenInBrowser';
+import { TessarineContent } from '@/community/webView/TessarineContent';
 import { Bookmarks } from '@/screens/content/bookmarks/Bookmarks';
 import { Dashboard } from '@/screens/content/dashboard/Dashboard';
 import { NestedList } from '@/screens/content/list/NestedList';
@@ -307,8 +309,12 @@ export const COMMUNITY_TABLE: StackTable<CommunityStackParamList> = {
     },
     { name: 'LocalDirectory', component: null, options: HIDDEN },
     { name: 'Post', component: null, options: HIDDEN },
-    // On the right: the open-in-browser button, given the whole route.
-    { name: 'TessarineContent', component: null, options: NO_TITLE },
+    {
+      name: 'TessarineContent',
+      component: TessarineContent,
+      // The open-in-browser button reads the address from the whole route.
+      options: ({ route }) => ({ ...NO_TITLE, headerRight: () => <OpenInBrowser route={route} /> }),
+    },
     { name: 'InvitationDetails', component: null, options: { title: 'Invitation Details' } },
     { name: 'Discussions', component: Discussions, options: HIDDEN },
     {
