@@ -26,7 +26,7 @@ function toastOfKind(kind: ToastKind): ToastConfig[string] {
         onPress={onPress}
         touchableContainerProps={isVisible ? undefined : HIDDEN_TOAST}
         text1NumberOfLines={3}
-        style={[{ borderLeftColor: KIND_COLOURS[kind] }, !isVisible && styles.gone]}
+        style={[styles.toast, { borderLeftColor: KIND_COLOURS[kind] }, !isVisible && styles.gone]}
       />
     );
   };
@@ -73,6 +73,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     pointerEvents: 'box-none',
   },
+  // The toast's own 340 would run past both edges of a narrow phone and cut off its colour.
+  toast: { maxWidth: '92%' },
   gone: { pointerEvents: 'none' },
 });
 

@@ -269,3 +269,30 @@ describe('searchClientData', () => {
     expect(searchClientData(undefined, 'amox', true)).toEqual([]);
   });
 });
+
+describe('result items', () => {
+  test('carry every field of the item, then the data source and weight', () => {
+    const steps = JSON.parse(
+      '{ "30": { "id": 30, "name": "Moraxella", "weight": 9, "__proto__": { "icon": "x" } } }',
+    );
+    const [first] = searchPathogens(steps, 'morax').data;
+    expect(first).toEqual({
+      id: 30,
+      name: 'Moraxella',
+      weight: 1,
+      data_source_name: 'pathogen',
+      ['__proto__']: { icon: 'x' },
+    });
+    expect(Object.keys(first)).toEqual(['id', 'name', 'weight', '__proto__', 'data_source_name']);
+    expect(Object.getPrototypeOf(first)).toBe(Object.prototype);
+    expect(first).not.toHaveProperty('icon');
+    expect(searchGuidelineSteps([{ title: 'Sepsis bundle', name: 'old' }], 'sepsis').data).toEqual([
+      {
+        title: 'Sepsis bundle',
+        name: 'Sepsis bundle',
+        data_source_name: 'guidelineSteps',
+        weight: 1,
+      },
+    ]);
+  });
+});

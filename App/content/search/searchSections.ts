@@ -3,6 +3,7 @@
 // each weight in the order of the data.
 import type { StepMap } from '@/content/model/stepMap';
 import { createStepMapBuilder } from '@/content/model/stepMap';
+import { copyFields, createRecordCopier } from '@/lib/copyRecord';
 import { translations } from '@/services/translations/translations';
 import { formatStr } from './formatStr';
 import { prepareGuidelines, prepareSteps, prepareTitledRows } from './prepareSearch';
@@ -18,9 +19,18 @@ import type {
 } from './searchTypes';
 import { CONTENT_SEPARATOR, contentContains } from './secondarySearch';
 
+// The result items of one data source share their shape: each source has its own copier.
+const copyItemOf: Record<SearchDataSource, <T extends object>(record: T) => T> = {
+  guideline: createRecordCopier(),
+  guidelineSteps: createRecordCopier(),
+  pathogen: createRecordCopier(),
+  antimicrobial: createRecordCopier(),
+};
+
 /**
- * The item as a result of this weight. An item stands in one list of the index, under one data
- * source, so its result of a weight is the same on every keystroke: it is made once and kept.
+ * The item as a result of this weight: its fields, then `extra`'s, then its data source and
+ * weight. An item stands in one list of the index, under one data source, so its result of a
+ * weight is the same on every keystroke: it is made once and kept.
  */
 function resultItem(
   prepared: PreparedItem<object>,
@@ -29,12 +39,15 @@ function resultItem(
   extra?: object,
 ): SearchResultItem {
   const hits = (prepared.hits ??= {});
-  return (hits[weight] ??= {
-    ...prepared.item,
-    ...extra,
-    data_source_name: dataSource,
-    weight,
-  } as SearchResultItem);
+  let hit = hits[weight];
+  if (hit === undefined) {
+    hit = copyItemOf[dataSource](prepared.item) as SearchResultItem;
+    if (extra !== undefined) copyFields(hit, extra);
+    hit.data_source_name = dataSource;
+    hit.weight = weight;
+    hits[weight] = hit;
+  }
+  return hit;
 }
 
 /** Items in their order, weight 1 first. */

@@ -145,7 +145,15 @@ describe('the root choice', () => {
     expect(await screen.findByText('Dashboard')).toBeTruthy();
     const [root, app] = registered();
     expect(root).toEqual(['App', 'CodePushUpdating']);
-    expect(app.slice(0, 4)).toEqual(['ClientTabs', 'Settings', 'Updating', 'ClientSettings']);
+    expect(app.slice(0, 7)).toEqual([
+      'ClientTabs',
+      'SignIn',
+      'Register',
+      'NewInvitation',
+      'Settings',
+      'Updating',
+      'ClientSettings',
+    ]);
 
     await act(() => view().actions.removeClient());
 
@@ -213,6 +221,33 @@ describe('the client tabs', () => {
     expect(registered()[2]).toEqual(['DashboardStack', 'Search', 'TessarineCommunity']);
     expect(screen.getByText('Search')).toBeTruthy();
     expect(screen.getByText('Connect')).toBeTruthy();
+  });
+
+  test('the community tab opens on Connect, whose cards lead on within the tab', async () => {
+    fakeClock = false;
+    jest.useRealTimers();
+    await AuthStorage.save({ uid: 'u1', idToken: 'id-token' });
+    await ServerAsyncStorage.saveUrl(server.url);
+    renderRoot();
+    fireEvent.press(await screen.findByText('Connect'));
+    expect(await screen.findByText('Global Network')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Invitations'));
+    // The demo community refuses this made-up token: the list stays empty.
+    expect(await screen.findByText('No invitations sent')).toBeTruthy();
+    const path = () => {
+      const names: string[] = [];
+      type State = { routes: { name: string; state?: State }[]; index?: number };
+      for (let state = navigation.getRootState() as State | undefined; state;) {
+        const route = state.routes[state.index ?? state.routes.length - 1];
+        names.push(route.name);
+        state = route.state;
+      }
+      return names;
+    };
+    await waitFor(() =>
+      expect(path()).toEqual(['App', 'ClientTabs', 'TessarineCommunity', 'Invitations']),
+    );
   });
 
   test('the messages tab shows the unread count of the client’s messages', async () => {

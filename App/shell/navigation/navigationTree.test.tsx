@@ -237,6 +237,14 @@ describe('headers, titles and presentations', () => {
     ['App', 'Connect', APP_TABLE, CLIENT, { headerBackButtonDisplayMode: 'minimal' }],
     ['App', 'NewTopic', APP_TABLE, CLIENT, { title: 'Start a thread', presentation: 'modal' }],
     ['App', 'Settings', APP_TABLE, CLIENT, { headerShown: false, presentation: 'modal' }],
+    // One back arrow: the screen's own.
+    [
+      'App',
+      'NewInvitation',
+      APP_TABLE,
+      CLIENT,
+      { title: 'New Invitation', headerLeft: expect.any(Function), presentation: 'modal' },
+    ],
     [
       'TessarineCommunity',
       'Connect',

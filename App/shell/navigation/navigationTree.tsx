@@ -4,6 +4,11 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { Connect } from '@/community/entry/Connect';
+import { DiscussionForum } from '@/community/entry/DiscussionForum';
+import { InvitationDetails } from '@/community/invitations/InvitationDetails';
+import { Invitations } from '@/community/invitations/Invitations';
+import { NewInvitation } from '@/community/invitations/NewInvitation';
 import {
   FontAwesome,
   Fontisto,
@@ -11,6 +16,11 @@ import {
   MaterialCommunityIcons,
 } from '@/components/icons/iconSets';
 import { ioniconName } from '@/components/kit/ioniconName';
+import { Register } from '@/community/accounts/Register';
+import { UpdatePersonalInfo } from '@/community/accounts/UpdatePersonalInfo';
+import { UserProfile } from '@/community/accounts/UserProfile';
+import { SignIn } from '@/community/signIn/SignIn';
+import { Post } from '@/community/thread/Post';
 import { Colours } from '@/components/theme/Colours';
 import { Discussions } from '@/community/discussions/Discussions';
 import { Topics } from '@/community/topics/Topics';
@@ -144,8 +154,8 @@ export const ONBOARDING_GROUP: readonly StackRoute<OnboardingParamList>[] = [
   },
   { name: 'RequestLocation', component: RequestLocation, options: HIDDEN },
   { name: 'RequestLocationComplete', component: RequestLocationComplete, options: HIDDEN },
-  { name: 'UserSignIn', component: null, options: { ...HIDDEN, ...MODAL } },
-  { name: 'UserRegister', component: null, options: { ...HIDDEN, ...MODAL } },
+  { name: 'UserSignIn', component: SignIn, options: { ...HIDDEN, ...MODAL } },
+  { name: 'UserRegister', component: Register, options: { ...HIDDEN, ...MODAL } },
 ];
 
 // Signed out, without a client.
@@ -153,10 +163,10 @@ export const AUTH_TABLE: StackTable<AuthStackParamList> = {
   screenOptions: HEADER_DEFAULTS,
   routes: () => [
     { name: 'Splash', component: Splash, options: HIDDEN },
-    { name: 'Connect', component: null, options: translatedTitle('signin', MODAL) },
-    { name: 'DiscussionForum', component: null, options: HIDDEN },
-    { name: 'SignIn', component: null, options: { ...HIDDEN, ...MODAL } },
-    { name: 'Register', component: null, options: { ...HIDDEN, ...MODAL } },
+    { name: 'Connect', component: Connect, options: translatedTitle('signin', MODAL) },
+    { name: 'DiscussionForum', component: DiscussionForum, options: HIDDEN },
+    { name: 'SignIn', component: SignIn, options: { ...HIDDEN, ...MODAL } },
+    { name: 'Register', component: Register, options: { ...HIDDEN, ...MODAL } },
     // The location list offers stored locations here too.
     { name: 'CachedClientLoading', component: CachedClientLoading, options: HIDDEN },
     ...ONBOARDING_GROUP,
@@ -171,9 +181,14 @@ export const APP_TABLE: StackTable<AppStackParamList> = {
   screenOptions: { ...HEADER_DEFAULTS, ...NO_BACK_TEXT },
   routes: () => [
     { name: 'ClientTabs', component: ClientTabs, options: HIDDEN },
-    { name: 'SignIn', component: null, options: { ...HIDDEN, ...MODAL } },
-    { name: 'Register', component: null, options: { ...HIDDEN, ...MODAL } },
-    { name: 'NewInvitation', component: null, options: { title: 'New Invitation', ...MODAL } },
+    { name: 'SignIn', component: SignIn, options: { ...HIDDEN, ...MODAL } },
+    { name: 'Register', component: Register, options: { ...HIDDEN, ...MODAL } },
+    {
+      name: 'NewInvitation',
+      component: NewInvitation,
+      // The screen draws its own back arrow under the title.
+      options: { title: 'New Invitation', headerLeft: () => null, ...MODAL },
+    },
     { name: 'NewPrivateMessage', component: null, options: { title: 'New Message', ...MODAL } },
     { name: 'NewTopic', component: null, options: NEW_TOPIC },
     // Here rather than in the dashboard's stack, so that it covers the tab bar in the browser too.
@@ -185,7 +200,7 @@ export const APP_TABLE: StackTable<AppStackParamList> = {
       options: { ...HIDDEN, ...TRANSPARENT_MODAL },
     },
     { name: 'CachedClientLoading', component: CachedClientLoading, options: HIDDEN },
-    { name: 'Connect', component: null },
+    { name: 'Connect', component: Connect },
     ...ONBOARDING_GROUP,
   ],
 };
@@ -249,8 +264,8 @@ export const DASHBOARD_TABLE: StackTable<DashboardStackParamList> = {
     hasClient
       ? [
           { name: 'Dashboard', component: Dashboard },
-          { name: 'UserProfile', component: null },
-          { name: 'UpdatePersonalInfo', component: null },
+          { name: 'UserProfile', component: UserProfile },
+          { name: 'UpdatePersonalInfo', component: UpdatePersonalInfo },
           { name: 'NestedList', component: NestedList },
           { name: 'Guidelines', component: Guidelines },
           { name: 'Pathogens', component: Pathogens },
@@ -297,7 +312,7 @@ const NotificationsStack = createTableStack('Notifications', NOTIFICATIONS_TABLE
 // here: navigating to it reaches the modal of the App stack.
 export const COMMUNITY_TABLE: StackTable<CommunityStackParamList> = {
   routes: () => [
-    { name: 'Connect', component: null, options: translatedTitle('Account', HIDDEN) },
+    { name: 'Connect', component: Connect, options: translatedTitle('Account', HIDDEN) },
     { name: 'Topics', component: Topics, options: HIDDEN },
     { name: 'NewTopic', component: null, options: NEW_TOPIC },
     {
@@ -308,23 +323,27 @@ export const COMMUNITY_TABLE: StackTable<CommunityStackParamList> = {
       options: ({ route }) => ({ title: route.params?.title }),
     },
     { name: 'LocalDirectory', component: null, options: HIDDEN },
-    { name: 'Post', component: null, options: HIDDEN },
+    { name: 'Post', component: Post, options: HIDDEN },
     {
       name: 'TessarineContent',
       component: TessarineContent,
       // The open-in-browser button reads the address from the whole route.
       options: ({ route }) => ({ ...NO_TITLE, headerRight: () => <OpenInBrowser route={route} /> }),
     },
-    { name: 'InvitationDetails', component: null, options: { title: 'Invitation Details' } },
+    {
+      name: 'InvitationDetails',
+      component: InvitationDetails,
+      options: { title: 'Invitation Details' },
+    },
     { name: 'Discussions', component: Discussions, options: HIDDEN },
     {
       name: 'PrivateMessages',
       component: null,
       options: { title: 'Private Messages', headerRight: () => <NewPrivateMessageButton /> },
     },
-    { name: 'Invitations', component: null, options: { title: 'Invitations' } },
-    { name: 'UserProfile', component: null, options: HIDDEN },
-    { name: 'UpdatePersonalInfo', component: null, options: HIDDEN },
+    { name: 'Invitations', component: Invitations, options: { title: 'Invitations' } },
+    { name: 'UserProfile', component: UserProfile, options: HIDDEN },
+    { name: 'UpdatePersonalInfo', component: UpdatePersonalInfo, options: HIDDEN },
   ],
 };
 const CommunityStack = createTableStack('TessarineCommunity', COMMUNITY_TABLE);

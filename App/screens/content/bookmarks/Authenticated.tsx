@@ -130,6 +130,7 @@ export function Authenticated() {
       <View>
         <ScrollView
           horizontal
+          accessibilityRole="tablist"
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.pills}
         >
@@ -139,7 +140,8 @@ export function Authenticated() {
               <Pressable
                 key={pill.id}
                 testID={`Bookmarks.pill.${pill.navigationRootId}`}
-                accessibilityRole="button"
+                // A pill picks which bookmarks show, as a tab does: only tabs may be selected.
+                accessibilityRole="tab"
                 // The aria form reaches the browser build too, which drops accessibilityState.
                 aria-selected={active}
                 style={[styles.pill, active && styles.pillActive]}

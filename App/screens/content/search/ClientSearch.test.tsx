@@ -22,6 +22,21 @@ import { ClientSearch } from './ClientSearch';
 import { SearchResults } from './SearchResults';
 
 const mockOrigin = { root: '' };
+// The test id of each result row as it is drawn, in drawing order.
+const mockRowsDrawn: string[] = [];
+jest.mock('@/components/common/ContentRootRow', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('@/components/common/ContentRootRow')>(
+    '@/components/common/ContentRootRow',
+  );
+  return {
+    ...actual,
+    ContentRootRow: (props: import('@/components/common/ContentRootRow').ContentRootRowProps) => {
+      mockRowsDrawn.push(props.testID ?? '');
+      return createElement(actual.ContentRootRow, props);
+    },
+  };
+});
 jest.mock('@/services/server/serverOrigins', () => ({
   get ROOT_URL() {
     return mockOrigin.root;
@@ -175,6 +190,61 @@ describe('the search tab', () => {
     expect(screen.queryByText('Vancomycin')).toBeNull();
     await act(async () => stored.resolve());
     expect(await screen.findByText('Vancomycin')).toBeTruthy();
+  });
+});
+
+describe('typing a further letter', () => {
+  const row = (id: string) => `SearchResultsList.result.${id}`;
+  const resultIds = () =>
+    within(screen.getByTestId('SearchResultsList'))
+      .queryAllByTestId(/^SearchResultsList\.result\./)
+      .map((element) => element.props.testID as string);
+
+  // Only the first and last rows of a section are drawn differently from the others.
+  test.each([
+    {
+      typed: 'va',
+      then: 'van',
+      shown: ['antimicrobial.309', 'antimicrobial.317', 'pathogen.204'],
+      // Meropenem and the group A streptococcus go; the MRSA row is now its section's only one.
+      redrawn: ['pathogen.204'],
+    },
+    {
+      typed: 'van',
+      then: 'vanc',
+      shown: ['antimicrobial.309', 'antimicrobial.317', 'pathogen.204'],
+      redrawn: [],
+    },
+    {
+      typed: 'ps',
+      then: 'pse',
+      shown: [
+        'pathogen.208',
+        'antimicrobial.303',
+        'antimicrobial.304',
+        'antimicrobial.308',
+        'antimicrobial.311',
+      ],
+      // The sections before and after go, the two left move up; ciprofloxacin is now the last.
+      redrawn: ['antimicrobial.311'],
+    },
+    {
+      typed: 'gen',
+      then: 'gent',
+      shown: ['antimicrobial.318', 'antimicrobial.303', 'antimicrobial.308', 'pathogen.208'],
+      // The pathogens, now a content hit only, move below the antimicrobials.
+      redrawn: ['pathogen.208'],
+    },
+  ])('"$typed" then "$then" redraws only $redrawn', async ({ typed, then, shown, redrawn }) => {
+    await renderSearchTab();
+    fireEvent(screen.getByTestId('ClientSearch.input'), 'focus');
+    fireEvent.changeText(screen.getByTestId('ClientSearch.input'), typed);
+    await waitFor(() => expect(resultIds().length).toBeGreaterThan(0));
+    mockRowsDrawn.length = 0;
+
+    fireEvent.changeText(screen.getByTestId('ClientSearch.input'), then);
+    await waitFor(() => expect(resultIds()).toEqual(shown.map(row)));
+    expect(mockRowsDrawn).toEqual(redrawn.map(row));
   });
 });
 

@@ -151,8 +151,9 @@ const styles = StyleSheet.create({
   cardTexts: { flex: 2 },
   cardText: { marginTop: globalStyles.margin },
   cardPicture: { flex: 1, alignItems: 'flex-end' },
-  maleDoctor: { width: 100, height: 180 },
-  femaleDoctor: { width: 100, height: 130 },
+  // On a narrow phone the pictures shrink into their third rather than lie over the texts.
+  maleDoctor: { width: 100, maxWidth: '100%', height: 180 },
+  femaleDoctor: { width: 100, maxWidth: '100%', height: 130 },
   browseButton: {
     backgroundColor: Colours.primary,
     borderRadius: globalStyles.borderRadius,
