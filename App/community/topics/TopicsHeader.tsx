@@ -8,7 +8,7 @@ import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';
 import { BackControl, HeaderBar, HeaderControl } from '@/screens/content/headers/HeaderBar';
 import { useGoBack } from '@/screens/content/headers/useGoBack';
-import { shortTitle } from './shortTitle';
+import { shortTitle } from '@/community/thread/shortTitle';
 
 export interface TopicsHeaderProps {
   title: string | undefined;
