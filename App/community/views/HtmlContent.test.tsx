@@ -128,6 +128,8 @@ describe('links', () => {
     });
     expect(screen.queryByText(/ward\.png 12 KB/)).toBeNull();
     expect(styleOf(screen.getByTestId('img')).alignSelf).toBe('flex-start');
+    // Named by its address for screen readers: it has no text of its own.
+    expect(screen.getByTestId('a')).toHaveAccessibleName('https://cdn.example.org/ward.png');
     fireEvent.press(screen.getByTestId('a'));
     expect(navigate).toHaveBeenCalledWith('TessarineContent', {
       contentUrl: 'https://cdn.example.org/ward.png',
