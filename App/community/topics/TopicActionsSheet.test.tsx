@@ -156,7 +156,8 @@ describe('closing and the new topic', () => {
   ])('closes with %s, keeping the sheet type', async (_case, testID) => {
     const road = await openTopics();
     await openSheet();
-    fireEvent.press(screen.getByTestId(testID));
+    // The dimmed area is a tap target only, out of screen readers' reach.
+    fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
     expect(panel()).toBeNull();
     expect(road.view().sheet).toMatchObject({ isSheetVisible: false, sheetType: 'topics' });
     expect(favouriteRequests()).toEqual([]);

@@ -97,9 +97,11 @@ export function TopicActionsSheet({ toggleSheetVisibility }: TopicActionsSheetPr
   return (
     // A press on the dimmed area closes the sheet; the panel's own background does not.
     <View style={styles.layer}>
+      {/* A tap target only: the close button is the control that keyboards and screen readers use. */}
       <Pressable
         testID="TopicActionsSheet.dimmedArea"
-        accessibilityLabel="Close"
+        focusable={false}
+        aria-hidden
         style={styles.dimmedArea}
         onPress={close}
       />
