@@ -39,9 +39,10 @@ function Card({ title, dateLabel, date, onPress, children }: CardProps) {
               {`${dateLabel} ${date}`}
             </Text>
           ) : null}
+          {/* Under the title: the link cards that the HTML draws reach out to its left. */}
+          {children}
         </View>
       </View>
-      {children}
     </Pressable>
   );
 }

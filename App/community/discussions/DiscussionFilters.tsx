@@ -68,25 +68,25 @@ export function DiscussionFilters({ active, onChoose }: DiscussionFiltersProps) 
 }
 
 const styles = StyleSheet.create({
+  // Three on one line down to a 320-point screen; larger text wraps them.
   row: {
     flexDirection: 'row',
     justifyContent: 'center',
     flexWrap: 'wrap',
     paddingVertical: globalStyles.marginMd,
-    paddingHorizontal: globalStyles.marginSm,
   },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 20,
-    paddingHorizontal: globalStyles.margin,
+    paddingHorizontal: globalStyles.marginMd,
     paddingVertical: globalStyles.marginMd,
-    marginHorizontal: globalStyles.marginSm,
+    marginHorizontal: 2,
   },
   chosen: {
     backgroundColor: Colours.white,
     boxShadow: '0px 1px 4px rgba(44, 54, 78, 0.18)',
     elevation: 2,
   },
-  label: { marginLeft: 6 },
+  label: { marginLeft: globalStyles.marginSm },
 });
