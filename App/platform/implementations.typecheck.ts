@@ -41,6 +41,7 @@ export type ImplementationsMatch = [
   >,
   Holds<Same<typeof import('./screenLayer'), typeof import('./screenLayer/index.native')>>,
   Holds<Same<typeof import('./richTextEditor'), typeof import('./richTextEditor/index.native')>>,
+  Holds<Same<typeof import('./scrollEnd'), typeof import('./scrollEnd/index.native')>>,
   Holds<Same<typeof import('./secureStorage'), typeof import('./secureStorage/index.native')>>,
   Holds<Same<typeof import('./spaceKeyPress'), typeof import('./spaceKeyPress/index.native')>>,
   Holds<Same<typeof import('./sqlite'), typeof import('./sqlite/node')>>,

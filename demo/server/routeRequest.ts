@@ -3,6 +3,7 @@ import { answerAgreement } from '../routes/answerAgreement';
 import { errorAnswer, jsonAnswer, type Answer } from '../routes/answer';
 import { answerAuthenticate } from '../routes/answerAuthenticate';
 import { answerClientDownload } from '../routes/answerClientDownload';
+import { answerContentPage, CONTENT_PAGE_PATTERN } from '../routes/answerContentPage';
 import { answerFormSubmission } from '../routes/answerFormSubmission';
 import { IDENTITY_ROUTES } from '../routes/answerIdentity';
 import { answerListingSignIn } from '../routes/answerListingSignIn';
@@ -90,6 +91,13 @@ const ROUTES: Route[] = [
     pattern: /^\/clients\/(\d+)\/agreement\.md$/,
     access: 'basic',
     handle: ({ store }, _request, id) => answerAgreement(store, id),
+  },
+  {
+    // Opened in the app's web view, which sends no credential.
+    method: 'GET',
+    pattern: CONTENT_PAGE_PATTERN,
+    access: 'public',
+    handle: ({ store }, request, id) => answerContentPage(store, id, request.path),
   },
   {
     method: 'GET',

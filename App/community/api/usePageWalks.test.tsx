@@ -60,6 +60,7 @@ describe('usePlainWalk', () => {
     );
     await settle();
     expect(view().items).toEqual([person(1), person(2)]);
+    expect(view().firstSettled).toBe(true);
     expect(view().onEndReachedThreshold).toBe(0.1);
 
     act(() => view().onMomentumScrollEnd());
@@ -83,6 +84,20 @@ describe('usePlainWalk', () => {
     ]);
     expect(view().items).toEqual([person(1), person(2), person(3), person(1)]);
     expect(view().loading).toBe(false);
+  });
+
+  it('counts a failed first page as settled', async () => {
+    api.answer('/api/local_directory?page=1', { status: 500, body: {} });
+    const { view } = await mountCommunity(api.url, () =>
+      usePlainWalk({
+        path: communityPaths.localDirectory,
+        read: readDirectoryUsers,
+        onError: jest.fn(),
+      }),
+    );
+    await settle();
+    expect(view().firstSettled).toBe(true);
+    expect(view().items).toEqual([]);
   });
 });
 

@@ -84,9 +84,10 @@ export function usePlainWalk<T>(options: PlainWalkOptions<T>) {
   const [items, setItems] = useState<T[]>([]);
   // Page 1 is on its way from the start.
   const [pending, setPending] = useState(1);
+  const [firstSettled, setFirstSettled] = useState(false);
 
   const walker = useMemo(() => {
-    const load = async (page: number) => {
+    const load = async (page: number, first = false) => {
       const { communityFetch: fetchPage, options: given } = latest.current;
       try {
         const records = given.read(await fetchPage(given.path(page)));
@@ -95,11 +96,14 @@ export function usePlainWalk<T>(options: PlainWalkOptions<T>) {
         walk.current = plainWalkFailed(walk.current, page);
         given.onError(error, page);
       } finally {
-        if (mounted.current) setPending((count) => count - 1);
+        if (mounted.current) {
+          setPending((count) => count - 1);
+          if (first) setFirstSettled(true);
+        }
       }
     };
     return {
-      loadFirst: () => load(walk.current.page),
+      loadFirst: () => load(walk.current.page, true),
       onEndReached() {
         walk.current = plainWalkEndReached(walk.current);
       },
@@ -119,6 +123,8 @@ export function usePlainWalk<T>(options: PlainWalkOptions<T>) {
     items,
     /** A page is on its way. */
     loading: pending > 0,
+    /** The first page has answered or failed. */
+    firstSettled,
     onEndReached: walker.onEndReached,
     onMomentumScrollEnd: walker.onMomentumScrollEnd,
     onEndReachedThreshold: PLAIN_WALK_THRESHOLD,

@@ -128,6 +128,8 @@ describe('links', () => {
     });
     expect(screen.queryByText(/ward\.png 12 KB/)).toBeNull();
     expect(styleOf(screen.getByTestId('img')).alignSelf).toBe('flex-start');
+    // Named by its address for screen readers: it has no text of its own.
+    expect(screen.getByTestId('a')).toHaveAccessibleName('https://cdn.example.org/ward.png');
     fireEvent.press(screen.getByTestId('a'));
     expect(navigate).toHaveBeenCalledWith('TessarineContent', {
       contentUrl: 'https://cdn.example.org/ward.png',
@@ -226,6 +228,28 @@ describe('without a navigation', () => {
     }
     expect(openURL).not.toHaveBeenCalled();
     expect(openedUrls()).toEqual([]);
+  });
+
+  it('keeps a press on a link from the card around it', () => {
+    const onCardPress = jest.fn();
+    render(
+      <TouchableOpacity testID="card" onPress={onCardPress}>
+        <HtmlContent
+          content={`<p>Text <a href="/topics/3">x</a></p>${CARD('/pathways/12', 'Sepsis')}${PICTURE_LINK}`}
+        />
+      </TouchableOpacity>,
+    );
+    for (const element of [
+      screen.getByTestId('Links.text'),
+      screen.getByTestId('ContentLinks'),
+      screen.getByText('Sepsis'),
+      ...screen.getAllByTestId('a'),
+    ]) {
+      fireEvent.press(element);
+    }
+    expect(onCardPress).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText(/^Text/));
+    expect(onCardPress).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,7 @@
 // The two views a link of post HTML becomes: a content-link card (`ContentLinks`) for the
 // community's links to guidelines, pathogens and antimicrobials, and a plain link (`Links`), which
 // shows a linked picture or else the address itself. Both open the content screen.
+import type { CustomMixedRenderer, CustomTagRendererRecord } from '@native-html/render';
 import { useCallback } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -46,10 +47,12 @@ export function ContentLinks({ text, href, navigation }: ContentLinksProps) {
   const kind = linkKindOf(text);
   const { icon, colour } = kind ? whichIcon(kind) : { icon: undefined, colour: undefined };
   return (
+    // Without a navigation it still takes the press, which does nothing: a card around the
+    // HTML (a feed entry) must not take it instead.
     <TouchableOpacity
       testID="ContentLinks"
       style={styles.card}
-      disabled={!navigation}
+      activeOpacity={navigation ? 0.2 : 1}
       onPress={() => openContent(navigation, contentUrl)}
     >
       <View testID="ContentLinks.kind" style={[styles.kind, { backgroundColor: colour }]}>
@@ -78,6 +81,16 @@ export interface LinksProps {
   navigation?: ContentLinkNavigation;
 }
 
+// A picture link has no text of its own: screen readers name it by its address, as the text
+// form shows it.
+const PictureAnchor: CustomMixedRenderer = ({ InternalRenderer, ...props }) => (
+  <InternalRenderer
+    {...props}
+    viewProps={{ ...props.viewProps, accessibilityLabel: props.tnode.attributes.href }}
+  />
+);
+const PICTURE_LINK_RENDERERS: CustomTagRendererRecord = { a: PictureAnchor };
+
 const imageMaxWidth = (contentWidth: number, tagName: string) =>
   tagName === 'img' ? START_WIDTH - 60 : contentWidth;
 
@@ -91,6 +104,7 @@ export function Links({ element, href, navigation }: LinksProps) {
           html={removeFigcaption(element)}
           contentWidth={START_WIDTH}
           computeEmbeddedMaxWidth={imageMaxWidth}
+          renderers={PICTURE_LINK_RENDERERS}
           onLinkPress={navigation ? onLinkPress : undefined}
         />
       </View>
@@ -101,7 +115,8 @@ export function Links({ element, href, navigation }: LinksProps) {
       testID="Links.text"
       numberOfLines={1}
       style={styles.address}
-      onPress={navigation ? () => onLinkPress(href) : undefined}
+      // Taken without a navigation too, so that it does not reach a card around the HTML.
+      onPress={() => onLinkPress(href)}
     >
       {href}
     </Text>

@@ -23,6 +23,8 @@ import { NewTopic } from '@/community/compose/NewTopic';
 import { SignIn } from '@/community/signIn/SignIn';
 import { Post } from '@/community/thread/Post';
 import { Colours } from '@/components/theme/Colours';
+import { Discussions } from '@/community/discussions/Discussions';
+import { Topics } from '@/community/topics/Topics';
 import { OpenInBrowser } from '@/community/webView/OpenInBrowser';
 import { TessarineContent } from '@/community/webView/TessarineContent';
 import { Bookmarks } from '@/screens/content/bookmarks/Bookmarks';
@@ -312,7 +314,7 @@ const NotificationsStack = createTableStack('Notifications', NOTIFICATIONS_TABLE
 export const COMMUNITY_TABLE: StackTable<CommunityStackParamList> = {
   routes: () => [
     { name: 'Connect', component: Connect, options: translatedTitle('Account', HIDDEN) },
-    { name: 'Topics', component: null, options: HIDDEN },
+    { name: 'Topics', component: Topics, options: HIDDEN },
     { name: 'NewTopic', component: NewTopic, options: NEW_TOPIC },
     {
       // On the right: the topic's participants (route parameter `topicId`).
@@ -334,7 +336,7 @@ export const COMMUNITY_TABLE: StackTable<CommunityStackParamList> = {
       component: InvitationDetails,
       options: { title: 'Invitation Details' },
     },
-    { name: 'Discussions', component: null, options: HIDDEN },
+    { name: 'Discussions', component: Discussions, options: HIDDEN },
     {
       name: 'PrivateMessages',
       component: null,

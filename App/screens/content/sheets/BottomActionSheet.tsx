@@ -4,17 +4,21 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Modal } from 'react-native';
 
+import { TopicActionsSheet } from '@/community/topics/TopicActionsSheet';
 import { useBottomActionSheet, type BottomActionSheetValue } from './BottomActionSheetContext';
 import { ContentActionsSheet } from './ContentActionsSheet';
 
-/** The sheet that `sheetType` names; none for any other value (the community's "topics" sheet
- * joins here with the community screens). */
+/** The sheet that `sheetType` names: "actions" the content screen's, "topics" the channel's of
+ * the community's topics screen; none for any other value. */
 function SheetOfType({
   sheetType,
   toggleSheetVisibility,
 }: Pick<BottomActionSheetValue, 'sheetType' | 'toggleSheetVisibility'>) {
   if (sheetType === 'actions') {
     return <ContentActionsSheet toggleSheetVisibility={toggleSheetVisibility} />;
+  }
+  if (sheetType === 'topics') {
+    return <TopicActionsSheet toggleSheetVisibility={toggleSheetVisibility} />;
   }
   return null;
 }
