@@ -2,15 +2,15 @@
 // record) around a probe of the hooks under test, with the selected server and the stored
 // sign-in chosen by the test beforehand.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { UserContextProvider } from '@/community/api/UserContext';
 import { setSecret } from '@/platform/secureStorage';
 import { AuthContextProvider, useAuth, useAuthActions } from '@/services/auth/AuthContext';
-import { AuthStorage } from '@/services/auth/AuthStorage';
 import type { IdentityProvider } from '@/services/auth/identityProvider';
 import { ServerContextProvider, useServer } from '@/services/server/ServerContext';
+import { restoringStoredSignIn } from './restoringStoredSignIn';
 import { createProbe } from './probe';
 
 /** An unsigned JWT-shaped token with this payload. */
@@ -55,7 +55,6 @@ export async function mountCommunity<T>(
   { identityProvider, withUser = false }: MountOptions = {},
 ) {
   await AsyncStorage.setItem('SERVER_URL', serverUrl);
-  const restore = jest.spyOn(AuthStorage, 'read');
   const probe = createProbe(
     () => ({
       view: useView(),
@@ -72,16 +71,13 @@ export async function mountCommunity<T>(
   ) : (
     <probe.Probe />
   );
-  const rendered = render(
-    <ServerContextProvider>
-      <AuthContextProvider identityProvider={identityProvider}>{inner}</AuthContextProvider>
-    </ServerContextProvider>,
+  const rendered = await restoringStoredSignIn(() =>
+    render(
+      <ServerContextProvider>
+        <AuthContextProvider identityProvider={identityProvider}>{inner}</AuthContextProvider>
+      </ServerContextProvider>,
+    ),
   );
-  await waitFor(() => expect(restore).toHaveBeenCalled());
-  await act(async () => {
-    await restore.mock.results[0].value;
-  });
-  restore.mockRestore();
   return {
     ...rendered,
     view: () => probe.view().view,

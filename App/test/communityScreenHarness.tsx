@@ -12,13 +12,14 @@ import { useClient } from '@/content/client/ClientManager';
 import type { ClientData } from '@/content/model/ClientData';
 import { AlertHost } from '@/platform/alerts/AlertHost';
 import { useAuth, useAuthActions } from '@/services/auth/AuthContext';
-import { AuthStorage } from '@/services/auth/AuthStorage';
 import { useServer } from '@/services/server/ServerContext';
+import { AuthStorage } from '@/services/auth/AuthStorage';
 import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { MessagesContextProvider } from '@/stores/messages/MessagesContext';
 import { ClientManagerProviders, storeActiveClient } from './clientManagerHarness';
 import { jwtWith, secondsFromNow } from './communityHarness';
 import { createProbe } from './probe';
+import { restoringStoredSignIn } from './restoringStoredSignIn';
 import { renderInStack, type StackRoute } from './renderInStack';
 
 function ActiveClientMessages({ children }: { children: ReactNode }) {
@@ -92,19 +93,15 @@ export async function renderCommunityScreens({
       </ClientManagerProviders>
     );
   }
-  const restore = jest.spyOn(AuthStorage, 'read');
-  const rendered = renderInStack({
-    screens,
-    standIns,
-    initialRouteName,
-    initialParams,
-    providers: Providers,
-  });
-  await waitFor(() => expect(restore).toHaveBeenCalled());
-  await act(async () => {
-    await restore.mock.results[0].value;
-  });
-  restore.mockRestore();
+  const rendered = await restoringStoredSignIn(() =>
+    renderInStack({
+      screens,
+      standIns,
+      initialRouteName,
+      initialParams,
+      providers: Providers,
+    }),
+  );
   await waitFor(() => {
     expect(view().server.isReady).toBe(true);
     expect(view().isAuthenticated).toBe(Boolean(signedIn));

@@ -1,17 +1,18 @@
 // The composers in a real stack navigator, inside the providers they read (server, sign-in, the
 // threads' compose state) with the alert and toast hosts, on a server and a stored sign-in chosen
 // by the test. `view()` reads the compose state at the latest render.
-import { act, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { MessageContextProvider, useMessageContext } from '@/community/compose/MessageContext';
 import { ToastHost } from '@/components/kit/toasts';
 import { AlertHost } from '@/platform/alerts/AlertHost';
 import { AuthContextProvider, useAuth } from '@/services/auth/AuthContext';
-import { AuthStorage } from '@/services/auth/AuthStorage';
 import { ServerContextProvider, useServer } from '@/services/server/ServerContext';
+import { AuthStorage } from '@/services/auth/AuthStorage';
 import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { createProbe } from './probe';
+import { restoringStoredSignIn } from './restoringStoredSignIn';
 import { renderInStack, type StackRoute } from './renderInStack';
 
 export interface ComposerScreensOptions {
@@ -57,19 +58,15 @@ export async function renderComposerScreens({
       </ServerContextProvider>
     );
   }
-  const restore = jest.spyOn(AuthStorage, 'read');
-  const rendered = renderInStack({
-    screens,
-    standIns,
-    initialRouteName,
-    initialParams,
-    providers: Providers,
-  });
-  await waitFor(() => expect(restore).toHaveBeenCalled());
-  await act(async () => {
-    await restore.mock.results[0].value;
-  });
-  restore.mockRestore();
+  const rendered = await restoringStoredSignIn(() =>
+    renderInStack({
+      screens,
+      standIns,
+      initialRouteName,
+      initialParams,
+      providers: Providers,
+    }),
+  );
   await waitFor(() => {
     expect(view().server.isReady).toBe(true);
     expect(view().isAuthenticated).toBe(true);
