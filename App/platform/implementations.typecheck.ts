@@ -3,6 +3,7 @@
 import type * as AppRestartFake from '@/test/fakeAppRestart';
 import type * as DeviceInfoFake from '@/test/fakeDeviceInfo';
 import type * as ReachabilityFake from '@/test/fakeReachability';
+import type * as TextScaleFake from '@/test/fakeTextScale';
 import type * as UrlOpenerFake from '@/test/fakeUrlOpener';
 
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
@@ -42,9 +43,11 @@ export type ImplementationsMatch = [
   Holds<Same<typeof import('./secureStorage'), typeof import('./secureStorage/index.native')>>,
   Holds<Same<typeof import('./sqlite'), typeof import('./sqlite/node')>>,
   Holds<Same<typeof import('./storeReview'), typeof import('./storeReview/index.native')>>,
+  Holds<Same<typeof import('./textScale'), typeof import('./textScale/index.native')>>,
   Holds<Same<typeof import('./urlOpener'), typeof import('./urlOpener/index.native')>>,
   Holds<Covers<typeof AppRestartFake, typeof import('./appRestart')>>,
   Holds<Covers<typeof DeviceInfoFake, typeof import('./deviceInfo')>>,
   Holds<Covers<typeof ReachabilityFake, typeof import('./reachability')>>,
+  Holds<Covers<typeof TextScaleFake, typeof import('./textScale')>>,
   Holds<Covers<typeof UrlOpenerFake, typeof import('./urlOpener')>>,
 ];

@@ -21,6 +21,7 @@ import { resetAppRestart } from './fakeAppRestart';
 import { resetDeviceInfo } from './fakeDeviceInfo';
 import { resetImageSize } from './fakeImageSize';
 import { resetReachability } from './fakeReachability';
+import { resetTextScale } from './fakeTextScale';
 import { resetUrlOpener } from './fakeUrlOpener';
 
 export function resetPlatform(): void {
@@ -47,6 +48,7 @@ export function resetPlatform(): void {
   resetDeviceInfo();
   resetImageSize();
   resetReachability();
+  resetTextScale();
   resetUrlOpener();
   resetAsyncStorageMock(AsyncStorage);
 }

@@ -1,0 +1,81 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import type { TextStyle } from 'react-native';
+
+import { setTextScale } from '@/test/fakeTextScale';
+import { Text } from './Text';
+import { ThemedText } from './ThemedText';
+import { ThemedTextInput } from './ThemedTextInput';
+
+describe('ThemedText', () => {
+  test("draws in the typeface's face of its weight, a family of its own style kept", () => {
+    render(
+      <>
+        <ThemedText style={{ fontSize: 15 }}>Body</ThemedText>
+        <ThemedText style={{ fontWeight: '600' }}>Semibold</ThemedText>
+        <ThemedText style={{ fontFamily: 'FontAwesome' }}>Glyph</ThemedText>
+      </>,
+    );
+    expect(screen.getByText('Body')).toHaveStyle({ fontFamily: 'Inter-Regular', fontSize: 15 });
+    expect(screen.getByText('Semibold')).toHaveStyle({ fontFamily: 'Inter-SemiBold' });
+    expect(screen.getByText('Glyph')).toHaveStyle({ fontFamily: 'FontAwesome' });
+  });
+
+  test('a nested text inherits the face of its parent unless it names a weight', () => {
+    render(
+      <ThemedText testID="outer" style={{ fontWeight: '700', fontSize: 20 }}>
+        <ThemedText testID="plain">plain</ThemedText>
+        <ThemedText testID="light" style={{ fontWeight: '400' }}>
+          light
+        </ThemedText>
+      </ThemedText>,
+    );
+    expect(screen.getByTestId('outer')).toHaveStyle({ fontFamily: 'Inter-Bold' });
+    expect(screen.getByTestId('plain').props.style).toBeUndefined();
+    expect(screen.getByTestId('light')).toHaveStyle({ fontFamily: 'Inter-Regular' });
+  });
+
+  test.each<[string, () => ReactElement, TextStyle]>([
+    ['kit Text h1', () => <Text h1>Title</Text>, { fontSize: 36, fontWeight: '700' }],
+    ['kit Text', () => <Text>Title</Text>, { fontSize: 28 }],
+    ['kit Text gigantic', () => <Text gigantic>Title</Text>, { fontSize: 46 }],
+    [
+      'a line height grown with its size',
+      () => <ThemedText style={{ fontSize: 17, lineHeight: 24 }}>Title</ThemedText>,
+      { fontSize: 29, lineHeight: (24 * 29) / 17 },
+    ],
+    [
+      'a text without a size, from the platform 14',
+      () => <ThemedText>Title</ThemedText>,
+      { fontSize: 26 },
+    ],
+  ])('at text scale 2: %s', (_name, element, style) => {
+    setTextScale(2);
+    render(element());
+    expect(screen.getByText('Title')).toHaveStyle(style);
+  });
+
+  test('a nested text without a size of its own takes its parent’s scaled size', () => {
+    setTextScale(2);
+    render(
+      <ThemedText style={{ fontSize: 17 }}>
+        <ThemedText testID="inner">inner</ThemedText>
+      </ThemedText>,
+    );
+    expect(screen.getByTestId('inner').props.style).toBeUndefined();
+  });
+
+  test('mounted texts and fields follow a change of the scale', () => {
+    render(
+      <>
+        <Text small>Label</Text>
+        <ThemedTextInput testID="field" style={{ fontSize: 17 }} />
+      </>,
+    );
+    expect(screen.getByText('Label')).toHaveStyle({ fontSize: 14 });
+    expect(screen.getByTestId('field')).toHaveStyle({ fontSize: 17, fontFamily: 'Inter-Regular' });
+    act(() => setTextScale(1.5));
+    expect(screen.getByText('Label')).toHaveStyle({ fontSize: 20 });
+    expect(screen.getByTestId('field')).toHaveStyle({ fontSize: 23 });
+  });
+});

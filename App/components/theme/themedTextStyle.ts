@@ -1,0 +1,29 @@
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { themeFontFamily } from './fontFamily';
+import { scaledFontSize } from './textScale';
+
+const PLATFORM_FONT_SIZE = 14;
+
+/**
+ * A text's style in the app's typeface and at the reader's text scale. A text nested in another
+ * inherits what its own style leaves out, so only the family and sizes it names are changed.
+ */
+export function themedTextStyle(
+  style: StyleProp<TextStyle>,
+  scale: number,
+  nested = false,
+): StyleProp<TextStyle> {
+  const { fontFamily, fontWeight, fontSize, lineHeight } = StyleSheet.flatten(style) ?? {};
+  const theme: TextStyle = {};
+  if (fontFamily === undefined && (!nested || fontWeight !== undefined)) {
+    theme.fontFamily = themeFontFamily(fontWeight);
+  }
+  // A text that names no size draws at the platform's 14, and so does its scaled form.
+  const size = fontSize ?? (nested ? undefined : PLATFORM_FONT_SIZE);
+  if (scale !== 1 && size !== undefined) {
+    theme.fontSize = scaledFontSize(size, scale);
+    if (lineHeight !== undefined) theme.lineHeight = (lineHeight * theme.fontSize) / size;
+  }
+  return Object.keys(theme).length === 0 ? style : [style, theme];
+}
