@@ -37,7 +37,9 @@ describe('SearchBar', () => {
       placeholderTextColor: Colours.searchElements,
     });
     expect(input).toHaveStyle({ fontSize: 17, color: Colours.searchElements });
-    expect(input.parent?.parent).toHaveStyle({ backgroundColor: Colours.searchBgLight });
+    let field = input.parent;
+    while (field && typeof field.type !== 'string') field = field.parent;
+    expect(field).toHaveStyle({ backgroundColor: Colours.searchBgLight });
     fireEvent.changeText(input, 'peni');
     expect(onChangeText).toHaveBeenCalledWith('peni');
     expect(screen.queryByTestId('SearchBar.cancel')).toBeNull();

@@ -2,14 +2,15 @@ import { useRef, useState, type Ref } from 'react';
 import {
   LayoutAnimation,
   StyleSheet,
-  TextInput,
   TouchableOpacity,
   View,
   type LayoutAnimationConfig,
+  type TextInput,
   type TextInputProps,
 } from 'react-native';
 
 import { Ionicons, MaterialIcons } from '@/components/icons/iconSets';
+import { ThemedTextInput } from '@/components/kit/ThemedTextInput';
 import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';
 
@@ -34,7 +35,7 @@ export function SearchBarComponent({
       ]}
     >
       <MaterialIcons name="search" size={20} color={Colours.searchElements} />
-      <TextInput
+      <ThemedTextInput
         ref={ref}
         placeholderTextColor={Colours.searchElements}
         autoCorrect={false}

@@ -3,7 +3,6 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useContext, useState } from 'react';
-import { Text } from 'react-native';
 
 import { Button } from '@/components/buttons/Buttons';
 import { InfoScreen } from '@/components/common/InfoScreen';
@@ -19,6 +18,7 @@ import { authenticationStyles as styles } from './authenticationStyles';
 import { reportedFailure, reportedFailureText, shownFailureText } from './failureText';
 import { ListingAccessApi } from './ListingAccessApi';
 import { listingLogo, listingText } from './listingTexts';
+import { ThemedText as Text } from '@/components/kit/ThemedText';
 
 const logger = getLogger();
 const FAILURE = '[Authentication] -> Submitting an email failed: submitEmail() ';

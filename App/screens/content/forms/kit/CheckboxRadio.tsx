@@ -1,7 +1,8 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { FormOption, FormValue, OptionValue } from '@/content/model/Form';
 import { styles } from './styles';
+import { ThemedText as Text } from '@/components/kit/ThemedText';
 
 const CHECK_MARK = require('../../../../assets/actionIcons/CheckMark.png');
 
