@@ -36,7 +36,8 @@ describe('SearchBar', () => {
       autoCapitalize: 'none',
       placeholderTextColor: Colours.searchElements,
     });
-    expect(input).toHaveStyle({ fontSize: 17, color: Colours.searchElements });
+    // What is typed reads as text; only the placeholder is grey.
+    expect(input).toHaveStyle({ fontSize: 17, color: Colours.darkFont });
     let field = input.parent;
     while (field && typeof field.type !== 'string') field = field.parent;
     expect(field).toHaveStyle({ backgroundColor: Colours.searchBgLight });

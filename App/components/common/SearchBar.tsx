@@ -125,7 +125,8 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     fontSize: globalStyles.fontSize,
-    color: Colours.searchElements,
+    // What is typed reads as text, not as the grey placeholder.
+    color: Colours.darkFont,
     paddingVertical: globalStyles.marginMd,
     marginLeft: globalStyles.marginSm,
   },
