@@ -44,6 +44,7 @@ export type ImplementationsMatch = [
   Holds<Same<typeof import('./sqlite'), typeof import('./sqlite/node')>>,
   Holds<Same<typeof import('./storeReview'), typeof import('./storeReview/index.native')>>,
   Holds<Same<typeof import('./textScale'), typeof import('./textScale/index.native')>>,
+  Holds<Same<typeof import('./textWidth'), typeof import('./textWidth/index.native')>>,
   Holds<Same<typeof import('./urlOpener'), typeof import('./urlOpener/index.native')>>,
   Holds<Covers<typeof AppRestartFake, typeof import('./appRestart')>>,
   Holds<Covers<typeof DeviceInfoFake, typeof import('./deviceInfo')>>,

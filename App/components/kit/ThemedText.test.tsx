@@ -45,6 +45,15 @@ describe('ThemedText', () => {
       { fontSize: 29, lineHeight: (24 * 29) / 17 },
     ],
     [
+      'a growth capped as on phones',
+      () => (
+        <ThemedText maxFontSizeMultiplier={1.5} style={{ fontSize: 17 }}>
+          Title
+        </ThemedText>
+      ),
+      { fontSize: 25.5 },
+    ],
+    [
       'a text without a size, from the platform 14',
       () => <ThemedText>Title</ThemedText>,
       { fontSize: 26 },

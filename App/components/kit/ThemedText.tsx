@@ -18,7 +18,13 @@ export function ThemedText({ style, children, ...rest }: TextProps) {
   const scale = useTextScale();
   const nested = useContext(InsideText);
   return (
-    <Text {...rest} style={themedTextStyle(style, scale, nested)}>
+    <Text
+      {...rest}
+      style={themedTextStyle(style, scale, {
+        nested,
+        maxFontSizeMultiplier: rest.maxFontSizeMultiplier,
+      })}
+    >
       {nested || !holdsElements(children) ? (
         children
       ) : (

@@ -11,5 +11,6 @@ export type ThemedTextInputProps = TextInputProps & { ref?: Ref<TextInput> };
 
 export function ThemedTextInput({ style, ...rest }: ThemedTextInputProps) {
   const scale = useTextScale();
-  return <TextInput {...rest} style={themedTextStyle(style, scale)} />;
+  const { maxFontSizeMultiplier } = rest;
+  return <TextInput {...rest} style={themedTextStyle(style, scale, { maxFontSizeMultiplier })} />;
 }

@@ -12,7 +12,10 @@ const PLATFORM_FONT_SIZE = 14;
 export function themedTextStyle(
   style: StyleProp<TextStyle>,
   scale: number,
-  nested = false,
+  {
+    nested = false,
+    maxFontSizeMultiplier,
+  }: { nested?: boolean; maxFontSizeMultiplier?: number | null } = {},
 ): StyleProp<TextStyle> {
   const { fontFamily, fontWeight, fontSize, lineHeight } = StyleSheet.flatten(style) ?? {};
   const theme: TextStyle = {};
@@ -22,7 +25,10 @@ export function themedTextStyle(
   // A text that names no size draws at the platform's 14, and so does its scaled form.
   const size = fontSize ?? (nested ? undefined : PLATFORM_FONT_SIZE);
   if (scale !== 1 && size !== undefined) {
-    theme.fontSize = scaledFontSize(size, scale);
+    // As on phones, a multiplier of 1 or more caps the growth; none, or 0, leaves it free.
+    const cap =
+      maxFontSizeMultiplier && maxFontSizeMultiplier >= 1 ? size * maxFontSizeMultiplier : Infinity;
+    theme.fontSize = Math.min(scaledFontSize(size, scale), cap);
     if (lineHeight !== undefined) theme.lineHeight = (lineHeight * theme.fontSize) / size;
   }
   return Object.keys(theme).length === 0 ? style : [style, theme];

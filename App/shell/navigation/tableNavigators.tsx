@@ -17,6 +17,7 @@ import { Colours } from '@/components/theme/Colours';
 import type { TranslationKey } from '@/services/translations/TranslationDictionary';
 import { translations } from '@/services/translations/translations';
 import type { NavigationConditions } from './navigationConditions';
+import { TabLabel } from './TabLabel';
 import { useNavigationConditions } from './useNavigationConditions';
 
 // Screens are typed by their own modules; the table only places them.
@@ -128,23 +129,24 @@ export function createTableTabs(name: string, table: TabTable): ComponentType {
   const Tabs = createBottomTabNavigator();
   function TableTabs() {
     const conditions = useNavigationConditions();
+    const tabs = visibleTabs(table.tabs(), conditions);
+    const labels = tabs.map((tab) => translations[tab.label]);
     return (
       <Tabs.Navigator screenOptions={table.screenOptions}>
-        {visibleTabs(table.tabs(), conditions).map(
-          ({ name: tabName, component, Icon, iconName, label, badge }) => (
-            <Tabs.Screen
-              key={tabName}
-              name={tabName}
-              component={component}
-              options={() => ({
-                title: translations[label],
-                tabBarIcon: ({ color, size }) => <Icon name={iconName} size={size} color={color} />,
-                tabBarBadge: badge?.(conditions),
-                tabBarButtonTestID: `${name}.${tabName}`,
-              })}
-            />
-          ),
-        )}
+        {tabs.map(({ name: tabName, component, Icon, iconName, label, badge }) => (
+          <Tabs.Screen
+            key={tabName}
+            name={tabName}
+            component={component}
+            options={() => ({
+              title: translations[label],
+              tabBarIcon: ({ color, size }) => <Icon name={iconName} size={size} color={color} />,
+              tabBarLabel: (props) => <TabLabel {...props} labels={labels} />,
+              tabBarBadge: badge?.(conditions),
+              tabBarButtonTestID: `${name}.${tabName}`,
+            })}
+          />
+        ))}
       </Tabs.Navigator>
     );
   }

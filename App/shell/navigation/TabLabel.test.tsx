@@ -1,0 +1,52 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Colours } from '@/components/theme/Colours';
+import { setTextScale } from '@/test/fakeTextScale';
+import { fitLabels, TabLabel } from './TabLabel';
+
+// Half an em a letter, as the browser's canvas would measure a plain typeface.
+jest.mock('@/platform/textWidth', () => ({
+  measureTextWidth: (text: string, font: { fontSize: number }) => text.length * font.fontSize * 0.5,
+}));
+
+const LABELS = ['Dashboard', 'Bookmarks', 'Search', 'Notifications', 'Connect'];
+
+describe('fitLabels', () => {
+  test.each([
+    // "Notifications" is 65 wide at 10: a 130-wide tab lets every label grow to twice its size.
+    [130, 10, { fontSize: 10, maxFontSizeMultiplier: 2 }],
+    // Where it does not fit at 10, all labels draw smaller and do not grow.
+    [52, 10, { fontSize: 8, maxFontSizeMultiplier: 1 }],
+    [84.5, 13, { fontSize: 13, maxFontSizeMultiplier: 1 }],
+  ])('in a tab %d wide at size %d: %p', (width, size, fit) => {
+    const found = fitLabels(LABELS, width, size);
+    expect(found.fontSize).toBeCloseTo(fit.fontSize, 5);
+    expect(found.maxFontSizeMultiplier).toBeCloseTo(fit.maxFontSizeMultiplier, 5);
+  });
+});
+
+describe('TabLabel', () => {
+  test('grows with the text only as far as the widest label fits, darker when inactive', () => {
+    // 10 would grow to 30 at scale 3; five tabs of 150 (the test window is 750 wide) leave 140
+    // for a label, which "Notifications" fills at 21.5.
+    setTextScale(3);
+    render(
+      <>
+        <TabLabel focused position="below-icon" labels={LABELS}>
+          Search
+        </TabLabel>
+        <TabLabel focused={false} position="below-icon" labels={LABELS}>
+          Notifications
+        </TabLabel>
+      </>,
+    );
+    const drawn = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+    expect(drawn('Search').fontSize).toBeCloseTo((10 * 140) / 65, 5);
+    expect(drawn('Notifications').fontSize).toBeCloseTo((10 * 140) / 65, 5);
+    expect([drawn('Search').color, drawn('Notifications').color]).toEqual([
+      Colours.primary,
+      Colours.dark,
+    ]);
+  });
+});
