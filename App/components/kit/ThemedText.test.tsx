@@ -1,11 +1,16 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { setTextScale } from '@/test/fakeTextScale';
 import { Text } from './Text';
 import { ThemedText } from './ThemedText';
 import { ThemedTextInput } from './ThemedTextInput';
+
+// Half an em a character, as the browser's canvas would measure a plain typeface.
+jest.mock('@/platform/textWidth', () => ({
+  measureTextWidth: (text: string, font: { fontSize: number }) => text.length * font.fontSize * 0.5,
+}));
 
 describe('ThemedText', () => {
   test("draws in the typeface's face of its weight, a family of its own style kept", () => {
@@ -86,5 +91,27 @@ describe('ThemedText', () => {
     act(() => setTextScale(1.5));
     expect(screen.getByText('Label')).toHaveStyle({ fontSize: 20 });
     expect(screen.getByTestId('field')).toHaveStyle({ fontSize: 23 });
+  });
+
+  test('grown, it keeps its longest word within the width it was laid out at', () => {
+    setTextScale(2);
+    render(
+      <ThemedText testID="heading" style={{ fontSize: 20, fontWeight: '700' }}>
+        Acknowledgements
+      </ThemedText>,
+    );
+    const heading = () => StyleSheet.flatten(screen.getByTestId('heading').props.style);
+    // 20 grows to 32 at scale 2 ...
+    expect(heading().fontSize).toBe(32);
+    // ... but "Acknowledgements", 160 wide at 20, fills a width of 200 at 25.
+    fireEvent(screen.getByTestId('heading'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 40 } },
+    });
+    expect(heading().fontSize).toBeCloseTo(25, 3);
+    // Narrower as it shrank to its words, it keeps the width it had.
+    fireEvent(screen.getByTestId('heading'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 190, height: 40 } },
+    });
+    expect(heading().fontSize).toBeCloseTo(25, 3);
   });
 });

@@ -1,11 +1,13 @@
 // The one text element of the app: every text draws through it, in the app's typeface and at the
-// reader's text scale. ESLint refuses react-native's Text elsewhere.
+// reader's text scale, its words kept whole as it grows. ESLint refuses react-native's Text
+// elsewhere.
 import { Children, createContext, isValidElement, useContext, type ReactNode } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the one place that wraps it
 import { Text, type TextProps } from 'react-native';
 
 import { themedTextStyle } from '@/components/theme/themedTextStyle';
 import { useTextScale } from '@/components/theme/textScale';
+import { useWholeWords } from './useWholeWords';
 
 export type { TextProps as ThemedTextProps } from 'react-native';
 
@@ -14,16 +16,32 @@ const InsideText = createContext(false);
 // Plain strings stay the element's own children: only elements can nest texts.
 const holdsElements = (children: ReactNode) => Children.toArray(children).some(isValidElement);
 
-export function ThemedText({ style, children, ...rest }: TextProps) {
+const smaller = (a?: number | null, b?: number) =>
+  a && a >= 1 ? (b === undefined ? a : Math.min(a, b)) : b;
+
+export function ThemedText({ style, children, onLayout, ...rest }: TextProps) {
   const scale = useTextScale();
   const nested = useContext(InsideText);
+  // Only a grown text of its own words can outgrow its width.
+  const own = scale > 1 && !nested && typeof children === 'string' ? children : undefined;
+  const wholeWords = useWholeWords(own, style);
+  const maxFontSizeMultiplier = smaller(
+    rest.maxFontSizeMultiplier,
+    wholeWords.maxFontSizeMultiplier,
+  );
   return (
     <Text
       {...rest}
-      style={themedTextStyle(style, scale, {
-        nested,
-        maxFontSizeMultiplier: rest.maxFontSizeMultiplier,
-      })}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
+      onLayout={
+        wholeWords.onLayout
+          ? (event) => {
+              wholeWords.onLayout?.(event);
+              onLayout?.(event);
+            }
+          : onLayout
+      }
+      style={themedTextStyle(style, scale, { nested, maxFontSizeMultiplier })}
     >
       {nested || !holdsElements(children) ? (
         children

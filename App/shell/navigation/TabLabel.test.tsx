@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Colours } from '@/components/theme/Colours';
 import { setTextScale } from '@/test/fakeTextScale';
-import { fitLabels, TabLabel } from './TabLabel';
+import { TabLabel } from './TabLabel';
 
 // Half an em a letter, as the browser's canvas would measure a plain typeface.
 jest.mock('@/platform/textWidth', () => ({
@@ -11,20 +11,6 @@ jest.mock('@/platform/textWidth', () => ({
 }));
 
 const LABELS = ['Dashboard', 'Bookmarks', 'Search', 'Notifications', 'Connect'];
-
-describe('fitLabels', () => {
-  test.each([
-    // "Notifications" is 65 wide at 10: a 130-wide tab lets every label grow to twice its size.
-    [130, 10, { fontSize: 10, maxFontSizeMultiplier: 2 }],
-    // Where it does not fit at 10, all labels draw smaller and do not grow.
-    [52, 10, { fontSize: 8, maxFontSizeMultiplier: 1 }],
-    [84.5, 13, { fontSize: 13, maxFontSizeMultiplier: 1 }],
-  ])('in a tab %d wide at size %d: %p', (width, size, fit) => {
-    const found = fitLabels(LABELS, width, size);
-    expect(found.fontSize).toBeCloseTo(fit.fontSize, 5);
-    expect(found.maxFontSizeMultiplier).toBeCloseTo(fit.maxFontSizeMultiplier, 5);
-  });
-});
 
 describe('TabLabel', () => {
   test('grows with the text only as far as the widest label fits, darker when inactive', () => {

@@ -3,10 +3,9 @@
 // icon, for text needs more contrast than a picture.
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { fitText } from '@/components/kit/fitText';
 import { ThemedText } from '@/components/kit/ThemedText';
 import { Colours } from '@/components/theme/Colours';
-import { themeFontFamily } from '@/components/theme/fontFamily';
-import { measureTextWidth } from '@/platform/textWidth';
 
 const WEIGHT = '500';
 const SIZE_BELOW_ICON = 10;
@@ -15,32 +14,6 @@ const SIZE_BESIDE_ICON = 13;
 // the label's margins.
 const INSET_BELOW_ICON = 10;
 const INSET_BESIDE_ICON = 10 + 25 + 5 + 12;
-
-export interface LabelFit {
-  fontSize: number;
-  /** The most the label may grow with the reader's text. */
-  maxFontSizeMultiplier?: number;
-}
-
-/**
- * The size that lets every label fit `width` at `size` and the growth allowed beyond it, or
- * `size` alone where labels cannot be measured ahead (phones fit them as they draw).
- */
-export function fitLabels(labels: readonly string[], width: number, size: number): LabelFit {
-  const font = { fontFamily: themeFontFamily(WEIGHT), fontSize: size, fontWeight: WEIGHT };
-  let widest = 0;
-  for (const label of labels) {
-    const measured = measureTextWidth(label, font);
-    if (measured === undefined) return { fontSize: size };
-    widest = Math.max(widest, measured);
-  }
-  if (widest === 0) return { fontSize: size };
-  const fitting = (size * width) / widest;
-  return {
-    fontSize: Math.min(size, fitting),
-    maxFontSizeMultiplier: Math.max(1, fitting / size),
-  };
-}
 
 export interface TabLabelProps {
   focused: boolean;
@@ -54,11 +27,12 @@ export function TabLabel({ focused, position, children, labels }: TabLabelProps)
   const { width } = useWindowDimensions();
   const beside = position === 'beside-icon';
   const tabWidth = width / Math.max(labels.length, 1);
-  const fit = fitLabels(
-    labels,
-    tabWidth - (beside ? INSET_BESIDE_ICON : INSET_BELOW_ICON),
-    beside ? SIZE_BESIDE_ICON : SIZE_BELOW_ICON,
-  );
+  const fit = fitText(labels, {
+    width: tabWidth - (beside ? INSET_BESIDE_ICON : INSET_BELOW_ICON),
+    lines: 1,
+    fontSize: beside ? SIZE_BESIDE_ICON : SIZE_BELOW_ICON,
+    fontWeight: WEIGHT,
+  });
   return (
     <ThemedText
       numberOfLines={1}
