@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { getTextScale, subscribeToTextScale } from '@/platform/textScale';
 
@@ -16,4 +17,12 @@ export function scaledFontSize(size: number, scale: number): number {
 /** The reader's text scale (1 on phones, whose system scales texts itself). */
 export function useTextScale(): number {
   return useSyncExternalStore(subscribeToTextScale, getTextScale, getTextScale);
+}
+
+/**
+ * How much larger than usual the reader's texts draw, on phones (the system's font scale) and in
+ * the browser alike: for laying out the room that texts need, such as whether a picture fits.
+ */
+export function useReaderTextScale(): number {
+  return useTextScale() * useWindowDimensions().fontScale;
 }
