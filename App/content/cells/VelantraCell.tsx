@@ -4,6 +4,7 @@ import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 import { Feather } from '@/components/icons/iconSets';
 import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';
+import { useReaderTextScale } from '@/components/theme/textScale';
 import { MarkdownText } from '@/components/markdown/MarkdownText';
 import { Themes, Types, type CellConfig, type CellIcon } from './CellConfig';
 import { getThemeCustomizations } from './getThemeCustomizations';
@@ -12,6 +13,9 @@ import { RowIcon } from './RowIcon';
 import { SUPPORTED_ICONS } from './supportedIcons';
 
 const MAX_ICONS = 3;
+// Beside figures of its own (an antibiogram's rate), a cell's texts keep this much of the row at
+// the usual text size, more at a larger one; where they cannot, the figures go under them.
+const TEXT_ROOM_BESIDE_FIGURES = 100;
 const EXPAND_HIT_SLOP = { left: 100, top: 12, bottom: 12, right: 0 };
 const PRE_TITLE_STYLE = {
   body: { fontWeight: globalStyles.fontWeightBold, color: Colours.darkest },
@@ -80,6 +84,8 @@ function VelantraCellView({
   index,
 }: VelantraCellProps) {
   const [open, setOpen] = useState(false);
+  const textScale = useReaderTextScale();
+  const figures = actionContent !== undefined && actionContent !== null;
   const toggle = useCallback(() => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setOpen((wasOpen) => !wasOpen);
@@ -106,7 +112,11 @@ function VelantraCellView({
       <Pressable
         onPress={handlePress}
         disabled={!tappable && !expandable}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.row,
+          figures && styles.wrappingRow,
+          pressed && styles.pressed,
+        ]}
       >
         <View style={styles.left}>
           {iconless && hasNotes ? (
@@ -122,7 +132,14 @@ function VelantraCellView({
               ),
             )}
         </View>
-        <View style={[styles.centre, look.centerContentStyles]}>
+        <View
+          style={[
+            figures
+              ? [styles.centreBesideFigures, { flexBasis: TEXT_ROOM_BESIDE_FIGURES * textScale }]
+              : styles.centre,
+            look.centerContentStyles,
+          ]}
+        >
           {preTitle ? (
             <MarkdownText type="markdown" style={PRE_TITLE_STYLE}>
               {preTitle}
@@ -139,7 +156,7 @@ function VelantraCellView({
             </MarkdownText>
           ) : null}
         </View>
-        <View style={styles.right}>
+        <View style={[styles.right, figures && styles.figures]}>
           {actionContent}
           {rightIcon ? <RightIcon {...rightIcon} /> : null}
           {!rightIcon && expandable && !iconless ? (
@@ -184,10 +201,14 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: globalStyles.borderRadius,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
+  wrappingRow: { flexWrap: 'wrap' },
   pressed: { opacity: 0.5 },
   left: { flexDirection: 'row', alignItems: 'center' },
   centre: { flex: 1 },
+  centreBesideFigures: { flexGrow: 1, flexShrink: 1 },
   right: { flexDirection: 'row', alignItems: 'center' },
+  // Wrapped under the texts, the figures keep to the right.
+  figures: { marginLeft: 'auto', paddingLeft: globalStyles.marginSm },
   chevron: { marginRight: globalStyles.margin },
   notes: { marginTop: globalStyles.marginMd },
 });
