@@ -124,6 +124,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's field is as wide as its placeholder unless allowed to shrink.
+    minWidth: 0,
     fontSize: globalStyles.fontSize,
     // What is typed reads as text, not as the grey placeholder.
     color: Colours.darkFont,
