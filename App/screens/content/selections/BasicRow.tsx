@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   title: { color: Colours.darkText },
-  subtitle: { color: Colours.grey, marginTop: 2 },
+  subtitle: { color: Colours.dark, marginTop: 2 },
   actionText: { color: Colours.blue, marginHorizontal: 8 },
   image: { width: 100, height: 50, marginHorizontal: 8 },
   notes: { paddingHorizontal: globalStyles.margin, paddingBottom: globalStyles.margin },

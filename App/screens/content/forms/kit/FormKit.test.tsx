@@ -86,7 +86,7 @@ describe('CheckboxRadio', () => {
     for (const option of options) {
       const checked = selected.includes(option.label);
       expect(screen.getByText(option.label)).toHaveStyle({
-        color: checked ? Colours.primary : Colours.lightFont,
+        color: checked ? Colours.primary : Colours.dark,
       });
       const row = screen.getByRole(multi ? 'checkbox' : 'radio', { name: option.label });
       expect(ariaStates(row)).toMatchObject({ 'aria-checked': checked });
