@@ -114,4 +114,22 @@ describe('ThemedText', () => {
     });
     expect(heading().fontSize).toBeCloseTo(25, 3);
   });
+
+  test('a grown one-line field keeps its placeholder whole', () => {
+    setTextScale(2);
+    render(
+      <ThemedTextInput
+        testID="field"
+        placeholder="Find Your Hospital or System"
+        style={{ fontSize: 17 }}
+      />,
+    );
+    const field = () => StyleSheet.flatten(screen.getByTestId('field').props.style);
+    expect(field().fontSize).toBe(29);
+    // 28 characters, 238 wide at 17, fill a field of 300 at 21.4.
+    fireEvent(screen.getByTestId('field'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 40 } },
+    });
+    expect(field().fontSize).toBeCloseTo((17 * 300) / 238, 3);
+  });
 });

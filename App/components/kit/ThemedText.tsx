@@ -5,7 +5,7 @@ import { Children, createContext, isValidElement, useContext, type ReactNode } f
 // eslint-disable-next-line no-restricted-imports -- the one place that wraps it
 import { Text, type TextProps } from 'react-native';
 
-import { themedTextStyle } from '@/components/theme/themedTextStyle';
+import { themedTextStyle, tighterCap } from '@/components/theme/themedTextStyle';
 import { useTextScale } from '@/components/theme/textScale';
 import { useWholeWords } from './useWholeWords';
 
@@ -16,16 +16,13 @@ const InsideText = createContext(false);
 // Plain strings stay the element's own children: only elements can nest texts.
 const holdsElements = (children: ReactNode) => Children.toArray(children).some(isValidElement);
 
-const smaller = (a?: number | null, b?: number) =>
-  a && a >= 1 ? (b === undefined ? a : Math.min(a, b)) : b;
-
 export function ThemedText({ style, children, onLayout, ...rest }: TextProps) {
   const scale = useTextScale();
   const nested = useContext(InsideText);
   // Only a grown text of its own words can outgrow its width.
   const own = scale > 1 && !nested && typeof children === 'string' ? children : undefined;
   const wholeWords = useWholeWords(own, style);
-  const maxFontSizeMultiplier = smaller(
+  const maxFontSizeMultiplier = tighterCap(
     rest.maxFontSizeMultiplier,
     wholeWords.maxFontSizeMultiplier,
   );

@@ -1,16 +1,33 @@
 // The one text field element of the app: what is typed draws in the app's typeface and at the
-// reader's text scale. ESLint refuses react-native's TextInput elsewhere.
+// reader's text scale, as far as its placeholder still fits. ESLint refuses react-native's TextInput elsewhere.
 import type { Ref } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the one place that wraps it
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { themedTextStyle } from '@/components/theme/themedTextStyle';
+import { themedTextStyle, tighterCap } from '@/components/theme/themedTextStyle';
 import { useTextScale } from '@/components/theme/textScale';
+import { useWholeWords } from './useWholeWords';
 
 export type ThemedTextInputProps = TextInputProps & { ref?: Ref<TextInput> };
 
-export function ThemedTextInput({ style, ...rest }: ThemedTextInputProps) {
+export function ThemedTextInput({ style, onLayout, ...rest }: ThemedTextInputProps) {
   const scale = useTextScale();
-  const { maxFontSizeMultiplier } = rest;
-  return <TextInput {...rest} style={themedTextStyle(style, scale, { maxFontSizeMultiplier })} />;
+  // A one-line field grows no further than its placeholder still shows whole.
+  const placeholder = scale > 1 && !rest.multiline ? rest.placeholder : undefined;
+  const wholePlaceholder = useWholeWords(placeholder, style, 1);
+  const maxFontSizeMultiplier = tighterCap(
+    rest.maxFontSizeMultiplier,
+    wholePlaceholder.maxFontSizeMultiplier,
+  );
+  return (
+    <TextInput
+      {...rest}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
+      onLayout={(event) => {
+        wholePlaceholder.onLayout?.(event);
+        onLayout?.(event);
+      }}
+      style={themedTextStyle(style, scale, { maxFontSizeMultiplier })}
+    />
+  );
 }

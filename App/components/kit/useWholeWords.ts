@@ -18,7 +18,8 @@ const PLATFORM_FONT_SIZE = 14;
 
 /**
  * Keeps a grown text's words whole: once the text has been laid out at the reader's larger text
- * size, it grows no further than its longest word still fits its width. Gives the cap on its
+ * size, it grows no further than its longest word still fits its width (or than the whole text
+ * still fits `lines` lines). Gives the cap on its
  * growth (none until known, or where texts cannot be measured) and the layout handler that learns
  * the width. The widest width seen stands until the window changes, so that a text which shrinks
  * to its words does not shrink again.
@@ -26,6 +27,7 @@ const PLATFORM_FONT_SIZE = 14;
 export function useWholeWords(
   text: string | undefined,
   style: StyleProp<TextStyle>,
+  lines = Infinity,
 ): { maxFontSizeMultiplier?: number; onLayout?: (event: LayoutChangeEvent) => void } {
   const { width: windowWidth } = useWindowDimensions();
   const [room, setRoom] = useState<Room>();
@@ -47,7 +49,7 @@ export function useWholeWords(
     padding(flat.paddingRight ?? flat.paddingHorizontal ?? flat.padding);
   const fit = fitText([text], {
     width: inner,
-    lines: Infinity,
+    lines,
     fontSize: flat.fontSize ?? PLATFORM_FONT_SIZE,
     fontWeight: flat.fontWeight ?? '400',
   });

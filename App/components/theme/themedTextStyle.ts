@@ -33,3 +33,9 @@ export function themedTextStyle(
   }
   return Object.keys(theme).length === 0 ? style : [style, theme];
 }
+
+/** The tighter of two caps on a text's growth; a cap below 1 (or none) is no cap, as on phones. */
+export function tighterCap(a?: number | null, b?: number | null): number | undefined {
+  const caps = [a, b].filter((cap): cap is number => typeof cap === 'number' && cap >= 1);
+  return caps.length === 0 ? undefined : Math.min(...caps);
+}
