@@ -14,8 +14,8 @@ const LABELS = ['Dashboard', 'Bookmarks', 'Search', 'Notifications', 'Connect'];
 
 describe('TabLabel', () => {
   test('grows with the text only as far as the widest label fits, darker when inactive', () => {
-    // 10 would grow to 30 at scale 3; five tabs of 150 (the test window is 750 wide) leave 140
-    // for a label, which "Notifications" fills at 21.5.
+    // 10 would grow to 30 at scale 3; five tabs of 150 (the test window is 750 wide) leave 138
+    // for a label, which "Notifications" fills at 21.2.
     setTextScale(3);
     render(
       <>
@@ -28,8 +28,8 @@ describe('TabLabel', () => {
       </>,
     );
     const drawn = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
-    expect(drawn('Search').fontSize).toBeCloseTo((10 * 140) / 65, 5);
-    expect(drawn('Notifications').fontSize).toBeCloseTo((10 * 140) / 65, 5);
+    expect(drawn('Search').fontSize).toBeCloseTo((10 * 138) / 65, 5);
+    expect(drawn('Notifications').fontSize).toBeCloseTo((10 * 138) / 65, 5);
     expect([drawn('Search').color, drawn('Notifications').color]).toEqual([
       Colours.primary,
       Colours.dark,

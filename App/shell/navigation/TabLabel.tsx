@@ -10,10 +10,10 @@ import { Colours } from '@/components/theme/Colours';
 const WEIGHT = '500';
 const SIZE_BELOW_ICON = 10;
 const SIZE_BESIDE_ICON = 13;
-// What a tab keeps around its label: its padding of 5 a side and, beside the icon, the icon and
-// the label's margins.
-const INSET_BELOW_ICON = 10;
-const INSET_BESIDE_ICON = 10 + 25 + 5 + 12;
+// What a tab keeps around its label: its padding of 5 a side and, beside the icon, the icon's box
+// of 31 and the label's margins; and 2 for rounding.
+const INSET_BELOW_ICON = 10 + 2;
+const INSET_BESIDE_ICON = 10 + 31 + 5 + 12 + 2;
 
 export interface TabLabelProps {
   focused: boolean;
