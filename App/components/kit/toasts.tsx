@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-import Toast, { BaseToast, type ToastConfig, type ToastProps } from 'react-native-toast-message';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastProps } from 'react-native-toast-message';
 
 import { Colours } from '@/components/theme/Colours';
+import { ThemedText } from './ThemedText';
 
 export type ToastKind = 'success' | 'danger' | 'warning' | 'normal';
 
@@ -12,17 +13,30 @@ const KIND_COLOURS: Record<ToastKind, string> = {
   normal: Colours.primary,
 };
 
+// The library's own toast in the app's typeface, as tall as its texts at the reader's size and no
+// wider than a small phone.
 function toastOfKind(kind: ToastKind): ToastConfig[string] {
   return function KindToast({ text1, text2, onPress }) {
     return (
-      <BaseToast
-        testID={`Toast.${kind}`}
-        text1={text1}
-        text2={text2}
+      <TouchableOpacity
+        testID={`Toast.${kind}TouchableContainer`}
+        activeOpacity={1}
         onPress={onPress}
-        text1NumberOfLines={3}
-        style={{ borderLeftColor: KIND_COLOURS[kind] }}
-      />
+        style={[styles.toast, { borderLeftColor: KIND_COLOURS[kind] }]}
+      >
+        <View style={styles.texts}>
+          {text1 ? (
+            <ThemedText testID={`Toast.${kind}Text1`} style={styles.text1}>
+              {text1}
+            </ThemedText>
+          ) : null}
+          {text2 ? (
+            <ThemedText testID={`Toast.${kind}Text2`} style={styles.text2}>
+              {text2}
+            </ThemedText>
+          ) : null}
+        </View>
+      </TouchableOpacity>
     );
   };
 }
@@ -59,6 +73,20 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
+  toast: {
+    flexDirection: 'row',
+    width: '90%',
+    maxWidth: 340,
+    minHeight: 60,
+    borderRadius: 6,
+    borderLeftWidth: 5,
+    backgroundColor: Colours.white,
+    boxShadow: '0px 0px 6px rgba(0, 0, 0, 0.1)',
+    elevation: 2,
+  },
+  texts: { flex: 1, justifyContent: 'center', paddingHorizontal: 25, paddingVertical: 8 },
+  text1: { fontSize: 12, fontWeight: '700', marginBottom: 2, color: Colours.black },
+  text2: { fontSize: 10, color: Colours.dark },
   layer: {
     position: 'absolute',
     top: 0,
