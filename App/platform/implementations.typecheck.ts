@@ -37,6 +37,7 @@ export type ImplementationsMatch = [
     Same<typeof import('./firebaseMessaging'), typeof import('./firebaseMessaging/index.native')>
   >,
   Holds<Same<typeof import('./otaUpdates'), typeof import('./otaUpdates/index.native')>>,
+  Holds<Same<typeof import('./pictureCache'), typeof import('./pictureCache/index.native')>>,
   Holds<
     Same<typeof import('./realtimeDatabase'), typeof import('./realtimeDatabase/index.native')>
   >,
