@@ -42,5 +42,6 @@ export function LinkedText({ children, style, testID, onOpenFailed }: LinkedText
 }
 
 const styles = StyleSheet.create({
-  link: { color: Colours.blue, textDecorationLine: 'underline' },
+  // The links colour of the palette, which reads on white; the light blue does not.
+  link: { color: Colours.primary, textDecorationLine: 'underline' },
 });

@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { color: Colours.darkText },
   subtitle: { color: Colours.dark, marginTop: 2 },
-  actionText: { color: Colours.blue, marginHorizontal: 8 },
+  actionText: { color: Colours.primary, marginHorizontal: 8 },
   image: { width: 100, height: 50, marginHorizontal: 8 },
   notes: { paddingHorizontal: globalStyles.margin, paddingBottom: globalStyles.margin },
   separator: { height: 1, backgroundColor: Colours.lightGrey },

@@ -204,7 +204,7 @@ describe('the other controls', () => {
     expect(screen.getByTestId('short')).toHaveStyle({ height: 44, fontSize: 17 });
     expect(screen.getByTestId('tall')).toHaveStyle({ height: 100, textAlignVertical: 'top' });
     expect(screen.getByText('Ward is required.')).toHaveStyle({
-      color: Colours.red,
+      color: Colours.dangerText,
       fontWeight: '700',
       fontSize: 14,
     });

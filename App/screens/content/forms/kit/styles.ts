@@ -46,7 +46,7 @@ export const styles = StyleSheet.create({
     color: Colours.dark,
   },
   errorText: {
-    color: Colours.red,
+    color: Colours.dangerText,
     fontWeight: globalStyles.fontWeightBold,
     fontSize: 14,
     marginTop: globalStyles.marginSm,
