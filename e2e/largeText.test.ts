@@ -54,6 +54,19 @@ async function look(page: Page, condition: string, step: string, scopes?: Locato
   }
 }
 
+/** Waits until the element and all around it have faded in. */
+async function opaque(element: Locator): Promise<void> {
+  await element.page().waitForFunction(
+    (target) => {
+      for (let box: Element | null = target; box; box = box.parentElement) {
+        if (getComputedStyle(box).opacity !== '1') return false;
+      }
+      return target !== null;
+    },
+    await element.elementHandle(),
+  );
+}
+
 /** Scrolls every scrolling box inside the shown element with this test id to its end. */
 async function scrollToEnd(page: Page, testId: string): Promise<void> {
   await shownTestId(page, testId).evaluate((screen) => {
@@ -89,6 +102,13 @@ async function walkMainScreens(page: Page, demo: DemoServer, { name, buttonTextP
   const criteria = await openedList(page, 'Assess severity');
   await tick(criteria, 1111);
   await check('04-content-list-ticked');
+  await shownTestId(page, 'ContentHeader.actions').click();
+  const actions = byTestId(page, 'ContentActionsSheet.panel');
+  await byTestId(actions, 'ContentActionsSheet.feedback').waitFor();
+  await opaque(actions);
+  await check('04b-actions-sheet', [actions]);
+  await byTestId(actions, 'ContentActionsSheet.close').click();
+  await actions.waitFor({ state: 'detached' });
   await shownTestId(page, 'ContentHeader.back').click();
   await shownTestId(page, 'ContentHeader.back').click();
 

@@ -117,6 +117,9 @@ const FIND_PROBLEMS = `((root, tolerance) => {
     }
   }
 
+  // A scope still fading in, or hidden, would pass unseen.
+  if (lines.length === 0) problems.push('no text shown');
+
   // Texts against texts of other elements, and against the pictures in the scope.
   const shownPart = (element) => {
     const { left, top, right, bottom } = element.getBoundingClientRect();
