@@ -12,7 +12,18 @@ jest.mock('@/platform/textWidth', () => ({
   measureTextWidth: (text: string, font: { fontSize: number }) => text.length * font.fontSize * 0.5,
 }));
 
+// The test window is 750 wide unless a test narrows it.
+let mockWindowWidth = 750;
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ width: mockWindowWidth, height: 1334, scale: 2, fontScale: 1 }),
+}));
+
 describe('ThemedText', () => {
+  afterEach(() => {
+    mockWindowWidth = 750;
+  });
+
   test("draws in the typeface's face of its weight, a family of its own style kept", () => {
     render(
       <>
@@ -103,16 +114,17 @@ describe('ThemedText', () => {
     const heading = () => StyleSheet.flatten(screen.getByTestId('heading').props.style);
     // 20 grows to 32 at scale 2 ...
     expect(heading().fontSize).toBe(32);
-    // ... but "Acknowledgements", 160 wide at 20, fills a width of 200 at 25.
+    // ... but "Acknowledgements", 160 wide at 20, fills a width of 200 (199, less 1 for rounding)
+    // at 24.9.
     fireEvent(screen.getByTestId('heading'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 40 } },
     });
-    expect(heading().fontSize).toBeCloseTo(25, 3);
+    expect(heading().fontSize).toBeCloseTo((20 * 199) / 160, 3);
     // Narrower as it shrank to its words, it keeps the width it had.
     fireEvent(screen.getByTestId('heading'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 190, height: 40 } },
     });
-    expect(heading().fontSize).toBeCloseTo(25, 3);
+    expect(heading().fontSize).toBeCloseTo((20 * 199) / 160, 3);
   });
 
   test('a grown one-line field keeps its placeholder whole', () => {
@@ -126,10 +138,26 @@ describe('ThemedText', () => {
     );
     const field = () => StyleSheet.flatten(screen.getByTestId('field').props.style);
     expect(field().fontSize).toBe(29);
-    // 28 characters, 238 wide at 17, fill a field of 300 at 21.4.
+    // 28 characters, 238 wide at 17, fill a field of 300 (less 1 for rounding) at 21.4.
     fireEvent(screen.getByTestId('field'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 40 } },
     });
-    expect(field().fontSize).toBeCloseTo((17 * 300) / 238, 3);
+    expect(field().fontSize).toBeCloseTo((17 * 299) / 238, 3);
+  });
+
+  test('in a narrow window (a zoomed browser) a word wider than its box draws smaller', () => {
+    mockWindowWidth = 195;
+    render(
+      <ThemedText testID="heading" style={{ fontSize: 20, fontWeight: '700' }}>
+        Acknowledgements
+      </ThemedText>,
+    );
+    const heading = () => StyleSheet.flatten(screen.getByTestId('heading').props.style);
+    expect(heading().fontSize).toBe(20);
+    // "Acknowledgements", 160 wide at 20, fits a width of 120 (less 1 for rounding) at 14.9.
+    fireEvent(screen.getByTestId('heading'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 120, height: 40 } },
+    });
+    expect(heading().fontSize).toBeCloseTo((20 * 119) / 160, 3);
   });
 });

@@ -5,7 +5,7 @@ import { Children, createContext, isValidElement, useContext, type ReactNode } f
 // eslint-disable-next-line no-restricted-imports -- the one place that wraps it
 import { Text, type TextProps } from 'react-native';
 
-import { themedTextStyle, tighterCap } from '@/components/theme/themedTextStyle';
+import { themedTextStyle } from '@/components/theme/themedTextStyle';
 import { useTextScale } from '@/components/theme/textScale';
 import { useWholeWords } from './useWholeWords';
 
@@ -19,17 +19,12 @@ const holdsElements = (children: ReactNode) => Children.toArray(children).some(i
 export function ThemedText({ style, children, onLayout, ...rest }: TextProps) {
   const scale = useTextScale();
   const nested = useContext(InsideText);
-  // Only a grown text of its own words can outgrow its width.
-  const own = scale > 1 && !nested && typeof children === 'string' ? children : undefined;
-  const wholeWords = useWholeWords(own, style);
-  const maxFontSizeMultiplier = tighterCap(
-    rest.maxFontSizeMultiplier,
-    wholeWords.maxFontSizeMultiplier,
-  );
+  // A text of its own words (not nested, not made of parts) is kept within its width.
+  const own = !nested && typeof children === 'string' ? children : undefined;
+  const wholeWords = useWholeWords(own, style, { scale });
   return (
     <Text
       {...rest}
-      maxFontSizeMultiplier={maxFontSizeMultiplier}
       onLayout={
         wholeWords.onLayout
           ? (event) => {
@@ -38,7 +33,11 @@ export function ThemedText({ style, children, onLayout, ...rest }: TextProps) {
             }
           : onLayout
       }
-      style={themedTextStyle(style, scale, { nested, maxFontSizeMultiplier })}
+      style={themedTextStyle(style, scale, {
+        nested,
+        maxFontSizeMultiplier: rest.maxFontSizeMultiplier,
+        fit: wholeWords.fit,
+      })}
     >
       {nested || !holdsElements(children) ? (
         children

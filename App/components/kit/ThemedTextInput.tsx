@@ -4,7 +4,7 @@ import type { Ref } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the one place that wraps it
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { themedTextStyle, tighterCap } from '@/components/theme/themedTextStyle';
+import { themedTextStyle } from '@/components/theme/themedTextStyle';
 import { useTextScale } from '@/components/theme/textScale';
 import { useWholeWords } from './useWholeWords';
 
@@ -12,22 +12,20 @@ export type ThemedTextInputProps = TextInputProps & { ref?: Ref<TextInput> };
 
 export function ThemedTextInput({ style, onLayout, ...rest }: ThemedTextInputProps) {
   const scale = useTextScale();
-  // A one-line field grows no further than its placeholder still shows whole.
-  const placeholder = scale > 1 && !rest.multiline ? rest.placeholder : undefined;
-  const wholePlaceholder = useWholeWords(placeholder, style, 1);
-  const maxFontSizeMultiplier = tighterCap(
-    rest.maxFontSizeMultiplier,
-    wholePlaceholder.maxFontSizeMultiplier,
-  );
+  // A one-line field draws no larger than its placeholder still shows whole.
+  const placeholder = rest.multiline ? undefined : rest.placeholder;
+  const wholePlaceholder = useWholeWords(placeholder, style, { scale, lines: 1 });
   return (
     <TextInput
       {...rest}
-      maxFontSizeMultiplier={maxFontSizeMultiplier}
       onLayout={(event) => {
         wholePlaceholder.onLayout?.(event);
         onLayout?.(event);
       }}
-      style={themedTextStyle(style, scale, { maxFontSizeMultiplier })}
+      style={themedTextStyle(style, scale, {
+        maxFontSizeMultiplier: rest.maxFontSizeMultiplier,
+        fit: wholePlaceholder.fit,
+      })}
     />
   );
 }

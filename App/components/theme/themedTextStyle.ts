@@ -15,7 +15,13 @@ export function themedTextStyle(
   {
     nested = false,
     maxFontSizeMultiplier,
-  }: { nested?: boolean; maxFontSizeMultiplier?: number | null } = {},
+    fit,
+  }: {
+    nested?: boolean;
+    maxFontSizeMultiplier?: number | null;
+    /** The most the text may draw at, as a share of its size, so that it fits its box. */
+    fit?: number;
+  } = {},
 ): StyleProp<TextStyle> {
   const { fontFamily, fontWeight, fontSize, lineHeight } = StyleSheet.flatten(style) ?? {};
   const theme: TextStyle = {};
@@ -24,18 +30,12 @@ export function themedTextStyle(
   }
   // A text that names no size draws at the platform's 14, and so does its scaled form.
   const size = fontSize ?? (nested ? undefined : PLATFORM_FONT_SIZE);
-  if (scale !== 1 && size !== undefined) {
+  if (size !== undefined && (scale !== 1 || (fit !== undefined && fit < 1))) {
     // As on phones, a multiplier of 1 or more caps the growth; none, or 0, leaves it free.
     const cap =
       maxFontSizeMultiplier && maxFontSizeMultiplier >= 1 ? size * maxFontSizeMultiplier : Infinity;
-    theme.fontSize = Math.min(scaledFontSize(size, scale), cap);
+    theme.fontSize = Math.min(scaledFontSize(size, scale), cap, size * (fit ?? Infinity));
     if (lineHeight !== undefined) theme.lineHeight = (lineHeight * theme.fontSize) / size;
   }
   return Object.keys(theme).length === 0 ? style : [style, theme];
-}
-
-/** The tighter of two caps on a text's growth; a cap below 1 (or none) is no cap, as on phones. */
-export function tighterCap(a?: number | null, b?: number | null): number | undefined {
-  const caps = [a, b].filter((cap): cap is number => typeof cap === 'number' && cap >= 1);
-  return caps.length === 0 ? undefined : Math.min(...caps);
 }

@@ -100,7 +100,8 @@ interface BarTitleProps {
 export function BarTitle({ children, controls, testID, style }: BarTitleProps) {
   const { width } = useWindowDimensions();
   const fit = fitText([children], {
-    width: width - 2 * BAR_PADDING - controls * CONTROL_WIDTH,
+    // Less 2 for the rounding of the drawn text.
+    width: width - 2 * BAR_PADDING - controls * CONTROL_WIDTH - 2,
     lines: 2,
     fontSize: TITLE_SIZE,
     fontWeight: TITLE_WEIGHT,
