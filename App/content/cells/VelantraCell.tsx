@@ -13,9 +13,10 @@ import { RowIcon } from './RowIcon';
 import { SUPPORTED_ICONS } from './supportedIcons';
 
 const MAX_ICONS = 3;
-// Beside figures of its own (an antibiogram's rate), a cell's texts keep this much of the row at
-// the usual text size, more at a larger one; where they cannot, the figures go under them.
-const TEXT_ROOM_BESIDE_FIGURES = 100;
+// Beside figures of its own (an antibiogram's rate), a cell's icons and texts keep this much of
+// the row at the usual text size, more at a larger one; where they cannot, the figures go under
+// them.
+const TEXT_ROOM_BESIDE_FIGURES = 140;
 const EXPAND_HIT_SLOP = { left: 100, top: 12, bottom: 12, right: 0 };
 const PRE_TITLE_STYLE = {
   body: { fontWeight: globalStyles.fontWeightBold, color: Colours.darkest },
@@ -118,43 +119,46 @@ function VelantraCellView({
           pressed && styles.pressed,
         ]}
       >
-        <View style={styles.left}>
-          {iconless && hasNotes ? (
-            <NotesToggle open={open} hasAction={hasAction} onToggle={toggle} />
-          ) : null}
-          {icons
-            .slice(0, MAX_ICONS)
-            .map((icon, position) =>
-              icon.icon ? (
-                <RowIcon key={`VelantraCell.RowIcon-${icon.id}-${position}`} icon={icon} />
-              ) : (
-                <View key={`VelantrCell.RowIconInvalid-${icon.id}-${position}`} />
-              ),
-            )}
-        </View>
+        {/* The icons and the texts wrap as one, so that figures go under them rather than the
+            texts under the icons. */}
         <View
-          style={[
+          style={
             figures
-              ? [styles.centreBesideFigures, { flexBasis: TEXT_ROOM_BESIDE_FIGURES * textScale }]
-              : styles.centre,
-            look.centerContentStyles,
-          ]}
+              ? [styles.leadBesideFigures, { flexBasis: TEXT_ROOM_BESIDE_FIGURES * textScale }]
+              : styles.lead
+          }
         >
-          {preTitle ? (
-            <MarkdownText type="markdown" style={PRE_TITLE_STYLE}>
-              {preTitle}
-            </MarkdownText>
-          ) : null}
-          {title ? (
-            <MarkdownText type={look.titleTextType} style={look.titleStyles}>
-              {title}
-            </MarkdownText>
-          ) : null}
-          {subTitle ? (
-            <MarkdownText type="markdown" style={look.subTitleStyles}>
-              {subTitle}
-            </MarkdownText>
-          ) : null}
+          <View style={styles.left}>
+            {iconless && hasNotes ? (
+              <NotesToggle open={open} hasAction={hasAction} onToggle={toggle} />
+            ) : null}
+            {icons
+              .slice(0, MAX_ICONS)
+              .map((icon, position) =>
+                icon.icon ? (
+                  <RowIcon key={`VelantraCell.RowIcon-${icon.id}-${position}`} icon={icon} />
+                ) : (
+                  <View key={`VelantrCell.RowIconInvalid-${icon.id}-${position}`} />
+                ),
+              )}
+          </View>
+          <View style={[styles.centre, look.centerContentStyles]}>
+            {preTitle ? (
+              <MarkdownText type="markdown" style={PRE_TITLE_STYLE}>
+                {preTitle}
+              </MarkdownText>
+            ) : null}
+            {title ? (
+              <MarkdownText type={look.titleTextType} style={look.titleStyles}>
+                {title}
+              </MarkdownText>
+            ) : null}
+            {subTitle ? (
+              <MarkdownText type="markdown" style={look.subTitleStyles}>
+                {subTitle}
+              </MarkdownText>
+            ) : null}
+          </View>
         </View>
         <View style={[styles.right, figures && styles.figures]}>
           {actionContent}
@@ -204,8 +208,9 @@ const styles = StyleSheet.create({
   wrappingRow: { flexWrap: 'wrap' },
   pressed: { opacity: 0.5 },
   left: { flexDirection: 'row', alignItems: 'center' },
+  lead: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  leadBesideFigures: { flexGrow: 1, flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
   centre: { flex: 1 },
-  centreBesideFigures: { flexGrow: 1, flexShrink: 1 },
   right: { flexDirection: 'row', alignItems: 'center' },
   // Wrapped under the texts, the figures keep to the right.
   figures: { marginLeft: 'auto', paddingLeft: globalStyles.marginSm },

@@ -99,7 +99,11 @@ export function ClientLogo() {
   const listings = useListing();
   const logo = listings.find((listing) => String(listing.id) === String(client?.id))?.logo;
   return (
-    <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Settings')}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => navigation.navigate('Settings')}
+      style={styles.clientLogoButton}
+    >
       {logo ? (
         <Image
           testID="ClientLogo.Image"

@@ -37,7 +37,9 @@ export const dashboardStyles = StyleSheet.create({
   clientColumn: { flex: 6, alignItems: 'center' },
   profileColumn: { flex: 3, alignItems: 'flex-end' },
   tessarineLogo: { width: 40, height: 40 },
-  clientLogo: { width: 160, height: 80 },
+  // 160 by 80, smaller where the column is narrower.
+  clientLogoButton: { alignSelf: 'stretch', alignItems: 'center' },
+  clientLogo: { width: '100%', maxWidth: 160, aspectRatio: 2 },
   clientName: { textAlign: 'center' },
   searchButton: {
     flexDirection: 'row',

@@ -162,7 +162,13 @@ const styles = StyleSheet.create({
   page: { padding: globalStyles.marginLg },
   brand: { flexDirection: 'row', alignItems: 'center', marginBottom: globalStyles.marginLg },
   logo: { width: 40, height: 40 },
-  brandName: { flexShrink: 1, fontSize: 30, fontWeight: '700', marginLeft: globalStyles.margin },
+  brandName: {
+    flexShrink: 1,
+    minWidth: 0,
+    fontSize: 30,
+    fontWeight: '700',
+    marginLeft: globalStyles.margin,
+  },
   card: {
     borderRadius: globalStyles.borderRadius,
     padding: globalStyles.marginLg,
