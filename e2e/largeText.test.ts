@@ -35,7 +35,13 @@ const CONDITIONS: readonly Condition[] = [
     defaultFontSize: 32,
     buttonTextPx: 30,
   },
-  // A 768 by 1024 window zoomed to 200 % lays out 384 by 512 pixels, each drawn twice as large.
+  // A 390 by 844 phone zoomed to 200 % lays out 195 by 422 pixels, each drawn twice as large.
+  {
+    name: '390x844-200-zoom',
+    viewport: { width: 195, height: 422 },
+    deviceScaleFactor: 2,
+    buttonTextPx: 18,
+  },
   {
     name: '768x1024-200-zoom',
     viewport: { width: 384, height: 512 },

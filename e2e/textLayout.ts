@@ -67,9 +67,16 @@ const FIND_PROBLEMS = `((root, tolerance) => {
     if (!node.textContent.trim()) continue;
     const text = outerText(node);
     if (!text || !shown(text)) continue;
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    for (const rect of range.getClientRects()) {
+    // The words' own boxes: a space that ends a line may hang past the box, unseen.
+    const wordRects = [];
+    const runs = /\\S+/g;
+    for (let run = runs.exec(node.textContent); run; run = runs.exec(node.textContent)) {
+      const range = document.createRange();
+      range.setStart(node, run.index);
+      range.setEnd(node, run.index + run[0].length);
+      wordRects.push(...range.getClientRects());
+    }
+    for (const rect of wordRects) {
       if (rect.width < 1 || rect.height < 1) continue;
       let visible = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
       let cut = null;
