@@ -28,6 +28,7 @@ export const dashboardStyles = StyleSheet.create({
   },
   headerFlat: { shadowOpacity: 0, elevation: 0 },
   headerRow: {
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: globalStyles.padding,
