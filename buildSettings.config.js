@@ -25,6 +25,21 @@ const accessCode = (code) => {
 };
 
 /**
+ * The realtime database that the browser build reads instead of its in-memory stand-in: the
+ * custom token travels with every request, so only https or plain http to this machine.
+ * @type {(url: string) => string}
+ */
+const realtimeDatabaseUrl = (url) => {
+  const loopback = /^http:\/\/(127(\.\d{1,3}){3}|localhost|\[::1\])(:\d+)?(\/|$)/i;
+  if (url !== '' && !/^https:\/\//i.test(url) && !loopback.test(url)) {
+    throw new Error(
+      'TESSARINE_REALTIME_DATABASE_URL must be an https:// address, or http:// to this machine.',
+    );
+  }
+  return url.replace(/\/+$/, '');
+};
+
+/**
  * @param {Record<string, string | undefined>} env
  * @returns {import('./App/platform/hostSettings/types').BuildSettings}
  */
@@ -76,6 +91,7 @@ function readBuildSettings(env) {
     DEV_TUNNEL_HOST_SUFFIX: text(env, 'TESSARINE_DEV_TUNNEL_HOST_SUFFIX', '.tunnel.invalid'),
     HIDDEN_MODE_ACCESS_CODE: accessCode(text(env, 'TESSARINE_HIDDEN_MODE_ACCESS_CODE', 'vorbz')),
     MAKER_LEGAL_LINE: text(env, 'TESSARINE_MAKER_LEGAL_LINE', 'Tessarine Demo Ltd.'),
+    REALTIME_DATABASE_URL: realtimeDatabaseUrl(text(env, 'TESSARINE_REALTIME_DATABASE_URL', '')),
   };
 }
 
@@ -110,4 +126,10 @@ function readUpdatesConfig(env) {
   };
 }
 
-module.exports = { DEFAULT_WEB_PORT, DEMO_SERVER_PORT, readBuildSettings, readUpdatesConfig };
+module.exports = {
+  DEFAULT_WEB_PORT,
+  DEMO_SERVER_PORT,
+  readBuildSettings,
+  readUpdatesConfig,
+  realtimeDatabaseUrl,
+};

@@ -5,7 +5,9 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
+import { SIGN_INS_HANDOVER_KEY } from '../App/platform/firebaseAuth/restartHandover';
 import { SECRETS_HANDOVER_KEY } from '../App/platform/secureStorage/restartHandover';
+import { demoCustomToken } from '../demo/fixtures/demoTestClient';
 import { OTP_GRANT_TYPE, type TokenAnswer } from '../demo/routes/answerIdentity';
 import { DEMO_IDENTITY_CLIENT_ID, DEMO_IDENTITY_CODE } from '../demo/server/identityTokens';
 import { byTestId } from './firstUseRoad';
@@ -31,7 +33,8 @@ async function postJson<T>(url: string, body: object): Promise<T> {
 /**
  * Signs a clinician in at the demo identity provider and restarts the app with what a finished
  * sign-in leaves stored: the user id and the signed-in marker in key-value storage, the tokens in
- * secure storage (which the browser keeps in the page's memory, so the page hands them over).
+ * secure storage and the realtime backend's sign-in (which the browser keeps in the page's
+ * memory, so the page hands them over).
  */
 export async function restartSignedIn(
   page: Page,
@@ -55,7 +58,9 @@ export async function restartSignedIn(
   assert.ok(tokens.id_token, 'the identity provider issued an ID token');
   const { sub } = JSON.parse(Buffer.from(tokens.id_token.split('.')[1], 'base64url').toString());
   const secrets = { ID_TOKEN: tokens.id_token, REFRESH_TOKEN: tokens.refresh_token ?? '' };
-  signedInSecrets.set(page, secrets);
+  // What the backend's sign-in with the server's custom token leaves, for the default app.
+  const backend = { '[DEFAULT]': await demoCustomToken(email, demo) };
+  signedIn.set(page, { secrets, backend });
   await page.evaluate((uid) => {
     localStorage.setItem('USER_UID', uid);
     localStorage.setItem('IS_AUTHENTICATED', 'true');
@@ -63,21 +68,33 @@ export async function restartSignedIn(
   await restartKeepingSignIn(page);
 }
 
-const signedInSecrets = new WeakMap<Page, Record<string, string>>();
+const signedIn = new WeakMap<
+  Page,
+  { secrets: Record<string, string>; backend: Record<string, string> }
+>();
 
 /**
- * Reloads the page as the app's own restart does: its secrets cross the reload in the tab's
- * session storage (a reload by the user would forget them, the browser keeping them in memory).
+ * Reloads the page as the app's own restart does: its secrets and the backend's sign-in cross
+ * the reload in the tab's session storage (a reload by the user would forget them, the browser
+ * keeping them in memory). Waits until the realtime database has answered the read of the user's
+ * record, which needs that sign-in.
  */
 export async function restartKeepingSignIn(page: Page): Promise<void> {
-  const secrets = signedInSecrets.get(page);
-  assert.ok(secrets, 'signed in with restartSignedIn first');
-  await page.evaluate(([key, text]) => sessionStorage.setItem(key, text), [
-    SECRETS_HANDOVER_KEY,
-    JSON.stringify(secrets),
-  ] as const);
+  const handover = signedIn.get(page);
+  assert.ok(handover, 'signed in with restartSignedIn first');
+  await page.evaluate(
+    (entries) => entries.forEach(([key, text]) => sessionStorage.setItem(key, text)),
+    [
+      [SECRETS_HANDOVER_KEY, JSON.stringify(handover.secrets)],
+      [SIGN_INS_HANDOVER_KEY, JSON.stringify(handover.backend)],
+    ],
+  );
+  const userRead = page.waitForResponse((response) =>
+    /\/realtime\/[^/]+\/users\/[^/?]+/.test(new URL(response.url()).pathname),
+  );
   await page.reload();
   await byTestId(page, 'Dashboard').getByText('Search resources', { exact: true }).waitFor();
+  assert.equal((await userRead).status(), 200, 'the realtime database answered the user record');
 }
 
 // Kept as text: the test runner's compiler would wrap named functions in a helper the page lacks.

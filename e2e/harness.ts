@@ -19,8 +19,13 @@ export const OUTPUT_DIR = path.join(__dirname, 'output');
 /** Without a stored client and signed out, the app opens the "Auth" stack on its start screen. */
 export const FIRST_SCREEN = '[data-testid="Splash"]';
 
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
 // A phone's screen: the app is laid out for one.
-const VIEWPORT = { width: 412, height: 915 };
+const VIEWPORT: Viewport = { width: 412, height: 915 };
 const ACTION_TIMEOUT_MS = 15_000;
 const TEST_TIMEOUT_MS = 120_000;
 
@@ -187,8 +192,8 @@ async function runAppTest(
 export interface AppTestOptions {
   /** Milliseconds; the default suits a walk of a few screens. */
   timeout?: number;
-  /** CSS pixels; a phone of 412 by 915 unless given. */
-  viewport?: { width: number; height: number };
+  /** Another phone's screen, in CSS pixels; a phone of 412 by 915 unless given. */
+  viewport?: Viewport;
   /** Device pixels per CSS pixel: 2 with half the viewport is the browser zoomed to 200 %. */
   deviceScaleFactor?: number;
   /** The browser's default font size in pixels: 16 as usual, 32 for 200 % text. */

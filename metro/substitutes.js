@@ -85,6 +85,10 @@ function substituteFor(moduleName, { originModulePath, platform, dev }) {
   ) {
     return sourceFile(require.resolve('./zoomableViewLodash'));
   }
+  // Two modules of the HTML renderer import `omit` and `pick` from the root of ramda: all of it.
+  if (moduleName === 'ramda' && inPackage(originModulePath, '@native-html/render')) {
+    return sourceFile(require.resolve('./nativeHtmlRamda'));
+  }
   // Expo's runtime installs a standard URL on phones (browsers have their own); Firestore's
   // polyfill would replace it with a second copy of the same standard.
   if (moduleName === 'react-native-url-polyfill/auto') return EMPTY;

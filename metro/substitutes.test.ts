@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { SENTRY_SERVER_INSTRUMENTATION, SENTRY_WEB_ONLY, substituteFor } from './substitutes';
+import nativeHtmlRamda from './nativeHtmlRamda';
 import zoomableViewLodash from './zoomableViewLodash';
 
 const PACKAGES = path.resolve(__dirname, '..', 'node_modules');
@@ -43,6 +44,35 @@ test('the zoomable viewer gets from lodash every function it imports', () => {
   // Anyone else asking for lodash gets all of it.
   const elsewhere = { ...context, originModulePath: path.join(PACKAGES, 'other', 'index.js') };
   expect(substituteFor('lodash', elsewhere)).toBeUndefined();
+});
+
+test('the HTML renderer gets from ramda every function it imports from its root', () => {
+  // Metro bundles the renderer's sources (its "react-native" entry).
+  const renderer = path.join(PACKAGES, '@native-html', 'render');
+  const imported = sourceFiles(path.join(renderer, 'src'))
+    .filter((file) => !file.includes(`${path.sep}__tests__${path.sep}`))
+    .flatMap((file) => {
+      const text = fs.readFileSync(file, 'utf8');
+      return [...text.matchAll(/import\s+([^;]*?)\s+from\s+['"]ramda['"]/g)].map((m) => m[1]);
+    });
+  expect(imported.length).toBeGreaterThan(0);
+  for (const clause of imported) {
+    expect(clause).toMatch(/^\{[^}]*\}$/);
+    for (const name of clause
+      .slice(1, -1)
+      .split(',')
+      .map((part) => part.trim())) {
+      expect(typeof (nativeHtmlRamda as Record<string, unknown>)[name]).toBe('function');
+    }
+  }
+  const file = path.join(renderer, 'src', 'helpers', 'splitBoxModelStyle.ts');
+  const context = { originModulePath: file, platform: 'android', dev: false };
+  expect(substituteFor('ramda', context)).toEqual({
+    type: 'sourceFile',
+    filePath: path.join(__dirname, 'nativeHtmlRamda.js'),
+  });
+  const elsewhere = { ...context, originModulePath: path.join(PACKAGES, 'other', 'index.js') };
+  expect(substituteFor('ramda', elsewhere)).toBeUndefined();
 });
 
 describe('Sentry with the phone substitutes', () => {

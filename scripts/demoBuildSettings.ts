@@ -1,4 +1,4 @@
-import { DEMO_SERVER_PORT, readBuildSettings } from '../buildSettings.config';
+import { DEMO_SERVER_PORT, readBuildSettings, realtimeDatabaseUrl } from '../buildSettings.config';
 import type { BuildSettings } from '../App/platform/hostSettings/types';
 
 type Env = Record<string, string | undefined>;
@@ -16,16 +16,24 @@ function rePoint<T>(value: T, from: readonly string[], to: readonly string[]): T
   return value;
 }
 
+/** Where the demo server serves its realtime database. */
+export const DEMO_REALTIME_PATH = '/realtime';
+
 /**
  * The build settings from `env`, with every address that points at the default demo server moved
  * to the demo server running at `demoUrl`; addresses set in `env` to elsewhere stay as they are.
+ * The browser build reads that server's realtime database, unless `env` names another.
  */
 export function demoBuildSettings(demoUrl: string, env: Env = {}): BuildSettings {
-  const { port } = new URL(demoUrl);
+  const { port, origin } = new URL(demoUrl);
   const hosts = ['127.0.0.1', 'localhost'];
-  return rePoint(
+  const settings = rePoint(
     readBuildSettings(env),
     hosts.map((host) => `http://${host}:${DEMO_SERVER_PORT}`),
     hosts.map((host) => `http://${host}:${port}`),
   );
+  if (settings.REALTIME_DATABASE_URL === '') {
+    settings.REALTIME_DATABASE_URL = realtimeDatabaseUrl(`${origin}${DEMO_REALTIME_PATH}`);
+  }
+  return settings;
 }

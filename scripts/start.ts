@@ -1,14 +1,11 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { parseArgs } from 'node:util';
-
-import { DEFAULT_WEB_PORT, DEMO_SERVER_PORT } from '../buildSettings.config';
 import { startDemoServer } from '../demo/server/server';
 import { demoBuildSettings } from './demoBuildSettings';
 import { serveWeb, type WebServer } from './serveWeb';
+import { parseStartOptions, USAGE } from './startOptions';
 
-const USAGE = 'usage: npm start -- [--port N] [--demo-port N]';
 const REPO_ROOT = path.resolve(__dirname, '..');
 const WEB_ROOT = path.join(REPO_ROOT, 'dist', 'web');
 
@@ -25,37 +22,19 @@ const SOURCES = [
   'package-lock.json',
 ];
 
-function parsePort(text: string | undefined, fallback: number): number {
-  if (text === undefined) return fallback;
-  const port = Number(text);
-  if (!/^\d+$/.test(text) || port < 1 || port > 65535) throw new Error(`not a port: ${text}`);
-  return port;
-}
-
 function readOptions(argv: string[]): { port: number; demoPort: number } {
+  let options;
   try {
-    const { values } = parseArgs({
-      args: argv,
-      options: {
-        port: { type: 'string' },
-        'demo-port': { type: 'string' },
-        help: { type: 'boolean', short: 'h' },
-      },
-      strict: true,
-      allowPositionals: false,
-    });
-    if (values.help) {
-      console.log(USAGE);
-      process.exit(0);
-    }
-    return {
-      port: parsePort(values.port, DEFAULT_WEB_PORT),
-      demoPort: parsePort(values['demo-port'], DEMO_SERVER_PORT),
-    };
+    options = parseStartOptions(argv);
   } catch (error) {
     console.error(`${error instanceof Error ? error.message : String(error)}\n${USAGE}`);
     process.exit(2);
   }
+  if (options.help) {
+    console.log(USAGE);
+    process.exit(0);
+  }
+  return options;
 }
 
 /** Newest modification time under `entry`; folders count too, so a deleted file shows. */

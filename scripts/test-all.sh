@@ -20,6 +20,9 @@ npx jest --ci
 step "web export"
 npm run --silent build:web
 
+step "benchmarks, smoke run (each case once, tiny data)"
+npx tsx bench/run.ts --smoke
+
 step "phone bundles (Android, iOS)"
 npm run --silent export:android
 npm run --silent export:ios

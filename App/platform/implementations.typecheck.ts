@@ -41,15 +41,21 @@ export type ImplementationsMatch = [
   Holds<
     Same<typeof import('./realtimeDatabase'), typeof import('./realtimeDatabase/index.native')>
   >,
+  Holds<Same<typeof import('./screenLayer'), typeof import('./screenLayer/index.native')>>,
+  Holds<Same<typeof import('./richTextEditor'), typeof import('./richTextEditor/index.native')>>,
   Holds<Same<typeof import('./secureStorage'), typeof import('./secureStorage/index.native')>>,
+  Holds<Same<typeof import('./spaceKeyPress'), typeof import('./spaceKeyPress/index.native')>>,
   Holds<Same<typeof import('./sqlite'), typeof import('./sqlite/node')>>,
   Holds<Same<typeof import('./storeReview'), typeof import('./storeReview/index.native')>>,
   Holds<Same<typeof import('./textScale'), typeof import('./textScale/index.native')>>,
   Holds<Same<typeof import('./textWidth'), typeof import('./textWidth/index.native')>>,
   Holds<Same<typeof import('./urlOpener'), typeof import('./urlOpener/index.native')>>,
+  Holds<Same<typeof import('./webView'), typeof import('./webView/index.native')>>,
   Holds<Covers<typeof AppRestartFake, typeof import('./appRestart')>>,
   Holds<Covers<typeof DeviceInfoFake, typeof import('./deviceInfo')>>,
   Holds<Covers<typeof ReachabilityFake, typeof import('./reachability')>>,
   Holds<Covers<typeof TextScaleFake, typeof import('./textScale')>>,
   Holds<Covers<typeof UrlOpenerFake, typeof import('./urlOpener')>>,
+  Holds<Covers<typeof import('./webView/standIn'), typeof import('./webView')>>,
+  Holds<Covers<typeof import('./richTextEditor/standIn'), typeof import('./richTextEditor')>>,
 ];

@@ -36,7 +36,7 @@ describe('root providers', () => {
       'SafeAreaProvider',
       'CodePushProvider',
     ]);
-    // The community message providers are not built yet.
+    // The private-message compose state is not built yet.
     expect(ROOT_PROVIDERS.map(({ name }) => name)).toEqual([
       'TouchEventBoundary',
       'ToastHost',
@@ -49,6 +49,7 @@ describe('root providers', () => {
       'BookmarkContextProvider',
       'RecentlyViewedContextProvider',
       'TapStreamContextProvider',
+      'MessageContextProvider',
       'OnboardingContextProvider',
       'ListingContextProvider',
       'BottomActionSheetContextProvider',
@@ -71,6 +72,17 @@ describe('root providers', () => {
       'NavigationOptionsContextProvider',
       'UserContextProvider',
       'BookmarkContextProvider',
+    ]);
+  });
+
+  test("the threads' compose state sits inside the tap stream, outside the onboarding state", () => {
+    const names = ROOT_PROVIDERS.map(({ name }) => name);
+    const at = names.indexOf('MessageContextProvider');
+    expect(at).toBe(11);
+    expect(names.slice(at - 1, at + 2)).toEqual([
+      'TapStreamContextProvider',
+      'MessageContextProvider',
+      'OnboardingContextProvider',
     ]);
   });
 

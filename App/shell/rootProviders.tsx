@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UserContextProvider } from '@/community/api/UserContext';
+import { MessageContextProvider } from '@/community/compose/MessageContext';
 import { ToastHost } from '@/components/kit/toasts';
 import { ClientContextProvider } from '@/content/client/ClientManager';
 import { ContentSearchContextProvider } from '@/content/search/ContentSearchContext';
@@ -77,6 +78,7 @@ export const ROOT_PROVIDERS: readonly { name: RootProviderName; Provider: Provid
   { name: 'BookmarkContextProvider', Provider: BookmarkContextProvider },
   { name: 'RecentlyViewedContextProvider', Provider: ClientRecentlyViewedContextProvider },
   { name: 'TapStreamContextProvider', Provider: TapStreamContextProvider },
+  { name: 'MessageContextProvider', Provider: MessageContextProvider },
   { name: 'OnboardingContextProvider', Provider: OnboardingContextProvider as Provider },
   { name: 'ListingContextProvider', Provider: ListingContextProvider as Provider },
   { name: 'BottomActionSheetContextProvider', Provider: BottomActionSheetContextProvider },

@@ -2,6 +2,7 @@
 import { initErrorEvents, type NavigationTransaction } from '@/platform/errorEvents';
 import { enableLayoutAnimations } from '@/platform/layoutAnimations';
 import { BUILD_SETTINGS } from '@/services/settings/buildSettings';
+import { sqliteDatabase } from '@/stores/database/Database';
 import { enableAndroidFontFix } from './enableAndroidFontFix';
 
 /** Navigation transactions go out under upper-cased route names, tagged for filtering. */
@@ -23,4 +24,7 @@ export function startRoot(): void {
   });
   enableAndroidFontFix();
   enableLayoutAnimations();
+  // The start reads the active client's row as soon as its id is known: the file (in the
+  // browser, its engine and storage pool too) is opened meanwhile, while the root draws.
+  void sqliteDatabase.open();
 }

@@ -56,9 +56,9 @@ export function ClientManagerProviders({ children }: { children: ReactNode }) {
   );
 }
 
-/** Renders the manager; `view()` is what the providers give out at the latest render. */
-export function renderClientManager(children?: ReactNode) {
-  const { Probe, view } = createProbe(
+/** A probe inside the manager's providers; `view()` is what they gave out at its latest render. */
+export function createManagerProbe() {
+  return createProbe(
     (): ManagerView => ({
       state: useClient(),
       actions: useClientActions(),
@@ -68,6 +68,11 @@ export function renderClientManager(children?: ReactNode) {
     }),
     'The client manager',
   );
+}
+
+/** Renders the manager; `view()` is what the providers give out at the latest render. */
+export function renderClientManager(children?: ReactNode) {
+  const { Probe, view } = createManagerProbe();
   const rendered = render(
     <ClientManagerProviders>
       <Probe />

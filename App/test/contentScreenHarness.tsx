@@ -1,15 +1,9 @@
 // Content screens inside the providers they read (client, sign-in, home entries, bookmarks, trail,
 // sheet state), in a real stack navigator with the alert and toast hosts, and a probe that hands
 // the test the stores' state and actions at the latest render.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  StackActions,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, waitFor } from '@testing-library/react-native';
-import { Fragment, useEffect, type ComponentType, type ReactNode } from 'react';
+import { StackActions } from '@react-navigation/native';
+import { waitFor } from '@testing-library/react-native';
+import { Fragment, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { ToastHost } from '@/components/kit/toasts';
@@ -41,6 +35,7 @@ import {
 } from '@/stores/tapStream/TapStreamContext';
 import { ClientManagerProviders, storeActiveClient } from './clientManagerHarness';
 import { createProbe } from './probe';
+import { renderInStack } from './renderInStack';
 
 export interface ContentScreenView {
   trail: TapStreamState;
@@ -64,8 +59,6 @@ export function ContentScreenProviders({ children }: { children: ReactNode }) {
     </ClientManagerProviders>
   );
 }
-
-const Stack = createStackNavigator();
 
 /** A content screen as the lists draw it: the content header on top, the sheet host last. */
 export function ContentHeaderScreen() {
@@ -101,27 +94,6 @@ export async function renderContentScreen(
 ) {
   await storeActiveClient(client);
   if (signedIn) await AuthStorage.save({ uid: 'u1', idToken: 'id-token', refreshToken: 'r' });
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  // Stack transitions end on their own clock; tests wait for them so that none ends after the test:
-  // an opening one ends with its `transitionEnd`, a closing one when its screen has gone.
-  const transitions = { ended: 0, mountedScreens: 0 };
-  const screenListeners = {
-    transitionEnd: () => {
-      transitions.ended += 1;
-    },
-  };
-  const counted = (Inner: ComponentType) =>
-    function CountedScreen() {
-      useEffect(() => {
-        transitions.mountedScreens += 1;
-        return () => {
-          transitions.mountedScreens -= 1;
-        };
-      }, []);
-      return <Inner />;
-    };
-  const ContentScreen = counted(Screen);
-  const SignInScreen = counted(SignInStandIn);
   const { Probe, view } = createProbe(
     (): ContentScreenView => ({
       trail: useTapStream(),
@@ -134,59 +106,41 @@ export async function renderContentScreen(
     }),
     'The content screen',
   );
-
-  const rendered = render(
-    <ContentScreenProviders>
-      <Wrapper>
-        <Probe />
-        <View style={{ flex: 1 }}>
-          {/* The first route's own parameters: initial parameters would be merged into every
-              pushed route of the same screen. */}
-          <NavigationContainer
-            ref={navigation}
-            initialState={{ routes: [{ name: 'NestedList', params }] }}
-          >
-            <Stack.Navigator
-              screenOptions={{ headerShown: false }}
-              screenListeners={screenListeners}
-            >
-              <Stack.Screen name="NestedList" component={ContentScreen} />
-              <Stack.Screen name="SignIn" component={SignInScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </View>
-      </Wrapper>
-      <AlertHost />
-      <ToastHost />
-    </ContentScreenProviders>,
-  );
+  function ContentProviders({ children }: { children: ReactNode }) {
+    return (
+      <ContentScreenProviders>
+        <Wrapper>
+          <Probe />
+          {children}
+        </Wrapper>
+        <AlertHost />
+        <ToastHost />
+      </ContentScreenProviders>
+    );
+  }
+  const rendered = renderInStack({
+    screens: [
+      { name: 'NestedList', component: Screen },
+      { name: 'SignIn', component: SignInStandIn },
+    ],
+    initialParams: params,
+    screenOptions: { headerShown: false },
+    providers: ContentProviders,
+  });
 
   await waitFor(() => {
     expect(view().clientId).toBe(client.id);
     expect(view().isAuthenticated).toBe(signedIn);
   });
 
-  const routeCount = () => navigation.getRootState()?.routes.length ?? 0;
-
-  /** Runs `work`, which moves to another screen, and waits until the stack's transition ends. */
-  async function afterTransition(work: () => void): Promise<void> {
-    const [endedBefore, routesBefore] = [transitions.ended, routeCount()];
-    act(work);
-    if (routeCount() > routesBefore) {
-      await waitFor(() => expect(transitions.ended).toBeGreaterThan(endedBefore));
-    } else {
-      await waitFor(() => expect(transitions.mountedScreens).toBe(routeCount()));
-    }
-  }
-
   return {
     ...rendered,
-    navigation,
     view,
-    afterTransition,
     /** Pushes another content screen with these parameters. */
     push: (screenParams: object) =>
-      afterTransition(() => navigation.dispatch(StackActions.push('NestedList', screenParams))),
+      rendered.afterTransition(() =>
+        rendered.navigation.dispatch(StackActions.push('NestedList', screenParams)),
+      ),
   };
 }
 

@@ -1,16 +1,9 @@
 // The onboarding screens in a real stack navigator (no animations), inside the client manager's
-// providers and the onboarding context, behind a first screen that stands for the start screen.
-// The demo locations' listings name the demo server started by the test.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  StackActions,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, configure, render, waitFor } from '@testing-library/react-native';
-import { useContext } from 'react';
-import { Text } from 'react-native';
+// providers and the onboarding context, behind a stand-in for the start screen. The demo
+// locations' listings name the demo server started by the test.
+import { StackActions } from '@react-navigation/native';
+import { act, configure, waitFor } from '@testing-library/react-native';
+import { useContext, type ReactNode } from 'react';
 
 import { buildDemoLocations } from '../../demo/fixtures/demoLocations';
 import type { DemoServer } from '../../demo/server/server';
@@ -29,16 +22,11 @@ import { useErrorTracker } from '@/services/errorTracker/ErrorTrackerContext';
 import { toListing, type Listing } from '@/stores/database/databaseRows';
 import { ClientManagerProviders } from './clientManagerHarness';
 import { createProbe } from './probe';
+import { renderInStack } from './renderInStack';
 
 // Start-up, a download and an activation each take well over a second on a loaded machine.
 configure({ asyncUtilTimeout: 10_000 });
 jest.setTimeout(30_000);
-
-const Stack = createStackNavigator();
-
-function StartStandIn() {
-  return <Text>Start screen</Text>;
-}
 
 /** The listing of a demo location, as the location list hands it on. */
 export function demoListing(server: Pick<DemoServer, 'url'>, id: number): Listing {
@@ -61,7 +49,6 @@ export interface OnboardingStart {
  * then opens `screen` with the onboarding listing set.
  */
 export async function renderOnboarding({ listing, shouldCache, screen, params }: OnboardingStart) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
   const { Probe, view } = createProbe(
     () => ({
       onboarding: useContext(OnboardingContext)!,
@@ -71,34 +58,38 @@ export async function renderOnboarding({ listing, shouldCache, screen, params }:
     }),
     'The onboarding probe',
   );
-  const rendered = render(
-    <ClientManagerProviders>
-      <OnboardingContextProvider>
-        <Probe />
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Start" component={StartStandIn} />
-            <Stack.Screen name="TrustedContent" component={TrustedContent} />
-            <Stack.Screen name="Notifications" component={Notifications} />
-            <Stack.Screen name="TermsOfUse" component={TermsOfUse} />
-            <Stack.Screen name="ClientDownload" component={ClientDownload} />
-            <Stack.Screen name="CachedClientLoading" component={CachedClientLoading} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </OnboardingContextProvider>
-    </ClientManagerProviders>,
-  );
+  function OnboardingFlowProviders({ children }: { children: ReactNode }) {
+    return (
+      <ClientManagerProviders>
+        <OnboardingContextProvider>
+          <Probe />
+          {children}
+        </OnboardingContextProvider>
+      </ClientManagerProviders>
+    );
+  }
+  const rendered = renderInStack({
+    screens: [
+      { name: 'TrustedContent', component: TrustedContent },
+      { name: 'Notifications', component: Notifications },
+      { name: 'TermsOfUse', component: TermsOfUse },
+      { name: 'ClientDownload', component: ClientDownload },
+      { name: 'CachedClientLoading', component: CachedClientLoading },
+    ],
+    standIns: ['Start'],
+    initialRouteName: 'Start',
+    providers: OnboardingFlowProviders,
+  });
   await waitFor(() => expect(view().loaded).toBe(true));
   act(() => {
     if (listing) view().onboarding.setOnboardingListing(listing, shouldCache);
   });
-  act(() => navigation.dispatch(StackActions.push(screen, params)));
+  act(() => rendered.navigation.dispatch(StackActions.push(screen, params)));
   return {
     ...rendered,
-    navigation,
     view,
     /** The names of the stack's routes, first to last. */
-    routes: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [],
+    routes: rendered.routeNames,
   };
 }
 

@@ -1,15 +1,7 @@
 // Onboarding screens in a real stack navigator, inside the onboarding listing's provider (and,
 // when asked, the client manager's), with the alert host and stand-ins for every other route
 // they may open. `view()` reads the onboarding state at the latest render.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { render, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect, type ComponentType, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
 
 import { useClient } from '@/content/client/ClientManager';
 import { AlertHost } from '@/platform/alerts/AlertHost';
@@ -22,6 +14,7 @@ import {
 import type { Listing } from '@/stores/database/databaseRows';
 import { ClientManagerProviders } from './clientManagerHarness';
 import { createProbe } from './probe';
+import { renderInStack } from './renderInStack';
 
 /** Routes the onboarding screens open besides each other. */
 const OTHER_ROUTES = [
@@ -37,10 +30,6 @@ const OTHER_ROUTES = [
   'TestLocation',
   'ServerPicker',
 ];
-
-function RouteStandIn({ route }: { route: { name: string } }) {
-  return <Text>{`${route.name} screen`}</Text>;
-}
 
 function SeedListing({
   listing,
@@ -77,8 +66,6 @@ export interface OnboardingView {
   isAuthenticated: boolean;
 }
 
-const Stack = createStackNavigator();
-
 export function renderOnboardingScreens({
   screens,
   initialParams,
@@ -86,7 +73,6 @@ export function renderOnboardingScreens({
   shouldCache = true,
   withClientManager = false,
 }: OnboardingScreenOptions) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
   const useClientId = withClientManager ? () => useClient().client?.id : () => undefined;
   const { Probe, view } = createProbe(
     (): OnboardingView => ({
@@ -96,46 +82,24 @@ export function renderOnboardingScreens({
     }),
     'The onboarding screen',
   );
-  const names = Object.keys(screens);
-  const tree = (
-    <OnboardingContextProvider>
-      <Probe />
-      <SeedListing listing={listing} shouldCache={shouldCache}>
-        <View style={{ flex: 1 }}>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ animation: 'none' }}>
-              {names.map((name, index) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={screens[name]}
-                  initialParams={index === 0 ? initialParams : undefined}
-                />
-              ))}
-              {OTHER_ROUTES.filter((name) => !names.includes(name)).map((name) => (
-                <Stack.Screen key={name} name={name} component={RouteStandIn} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </View>
-      </SeedListing>
-      <AlertHost />
-    </OnboardingContextProvider>
-  );
-  const rendered = render(
-    withClientManager ? <ClientManagerProviders>{tree}</ClientManagerProviders> : tree,
-  );
-  const currentRoute = () => navigation.getCurrentRoute();
-  return {
-    ...rendered,
-    navigation,
-    view,
-    currentRoute,
-    /** Waits until the route on top is `name`; yields its parameters. */
-    async routeOpened(name: string): Promise<object | undefined> {
-      await waitFor(() => expect(currentRoute()?.name).toBe(name));
-      return currentRoute()?.params;
-    },
-    routeNames: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [],
-  };
+  function OnboardingProviders({ children }: { children: ReactNode }) {
+    const tree = (
+      <OnboardingContextProvider>
+        <Probe />
+        <SeedListing listing={listing} shouldCache={shouldCache}>
+          {children}
+        </SeedListing>
+        <AlertHost />
+      </OnboardingContextProvider>
+    );
+    return withClientManager ? <ClientManagerProviders>{tree}</ClientManagerProviders> : tree;
+  }
+  const rendered = renderInStack({
+    screens: Object.entries(screens).map(([name, component]) => ({ name, component })),
+    standIns: OTHER_ROUTES,
+    initialParams,
+    screenOptions: { animation: 'none' },
+    providers: OnboardingProviders,
+  });
+  return { ...rendered, view };
 }

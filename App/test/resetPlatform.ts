@@ -13,8 +13,10 @@ import { firebaseAuthStandIn } from '@/platform/firebaseAuth/standIn';
 import { firebaseMessagingStandIn } from '@/platform/firebaseMessaging/standIn';
 import { otaUpdatesStandIn } from '@/platform/otaUpdates/standIn';
 import { realtimeDatabaseStandIn } from '@/platform/realtimeDatabase/standIn';
+import { richTextEditorStandIn } from '@/platform/richTextEditor/standIn';
 import { secureStorageStandIn } from '@/platform/secureStorage/standIn';
 import { storeReviewStandIn } from '@/platform/storeReview/standIn';
+import { webViewStandIn } from '@/platform/webView/standIn';
 import { resetAppStateEvents } from './appStateEvents';
 import { resetAsyncStorageMock } from './asyncStorageMock';
 import { resetAppRestart } from './fakeAppRestart';
@@ -37,8 +39,10 @@ export function resetPlatform(): void {
     firebaseMessagingStandIn,
     otaUpdatesStandIn,
     realtimeDatabaseStandIn,
+    richTextEditorStandIn,
     secureStorageStandIn,
     storeReviewStandIn,
+    webViewStandIn,
   ]) {
     standIn.reset();
   }

@@ -1,21 +1,16 @@
 // A client's screens inside the real client manager, favourites and events providers, mounted in
 // a stack that opens a nested stack the way the App stack opens its modals and tabs.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
-import { Text } from 'react-native';
 
 import { ToastHost } from '@/components/kit/toasts';
 import { useClient } from '@/content/client/ClientManager';
 import { sqliteDatabase } from '@/stores/database/Database';
 import { EventContextProvider } from '@/stores/events/EventContext';
 import { FavouritesContextProvider } from '@/stores/favourites/FavouritesContext';
-import { inAct, renderClientManager } from './clientManagerHarness';
+import { ClientManagerProviders, createManagerProbe, inAct } from './clientManagerHarness';
+import { focusedRouteNames, renderInStack } from './renderInStack';
 
 export const navigation = createNavigationContainerRef<ParamListBase>();
 
@@ -23,13 +18,6 @@ function ActiveFavourites({ children }: { children: ReactNode }) {
   const { client } = useClient();
   return <FavouritesContextProvider clientId={client?.id}>{children}</FavouritesContextProvider>;
 }
-
-function Home() {
-  return <Text>Home screen</Text>;
-}
-
-const Outer = createStackNavigator();
-const Inner = createStackNavigator();
 
 /** Renders `Home` with a nested stack `nestedName` of the given screens, and activates `client`. */
 export async function renderNestedScreens(
@@ -46,37 +34,34 @@ export async function renderNestedScreens(
     wrap?: (tree: ReactNode) => ReactNode;
   } = {},
 ) {
-  function Nested() {
+  const { Probe, view } = createManagerProbe();
+  function SelectionProviders({ children }: { children: ReactNode }) {
     return (
-      <Inner.Navigator screenOptions={{ headerShown: false }}>
-        {Object.entries(screens).map(([name, component]) => (
-          <Inner.Screen key={name} name={name} component={component} />
-        ))}
-      </Inner.Navigator>
+      <ClientManagerProviders>
+        <Probe />
+        <EventContextProvider>
+          <ActiveFavourites>
+            {wrap(children)}
+            <ToastHost />
+          </ActiveFavourites>
+        </EventContextProvider>
+      </ClientManagerProviders>
     );
   }
-  const rendered = renderClientManager(
-    <EventContextProvider>
-      <ActiveFavourites>
-        {wrap(
-          <NavigationContainer ref={navigation}>
-            <Outer.Navigator screenOptions={{ headerShown: false }}>
-              <Outer.Screen name="Home" component={Home} />
-              <Outer.Screen name={nestedName} component={Nested} />
-              {Object.entries(outer).map(([name, component]) => (
-                <Outer.Screen key={name} name={name} component={component} />
-              ))}
-            </Outer.Navigator>
-          </NavigationContainer>,
-        )}
-        <ToastHost />
-      </ActiveFavourites>
-    </EventContextProvider>,
-  );
-  if (!(await inAct(() => rendered.view().actions.setClient(client, false)))) {
+  const asScreens = (entries: Readonly<Record<string, ComponentType>>) =>
+    Object.entries(entries).map(([name, component]) => ({ name, component }));
+  const rendered = renderInStack({
+    screens: [{ name: nestedName, screens: asScreens(screens) }, ...asScreens(outer)],
+    standIns: ['Home'],
+    initialRouteName: 'Home',
+    screenOptions: { headerShown: false },
+    navigationRef: navigation,
+    providers: SelectionProviders,
+  });
+  if (!(await inAct(() => view().actions.setClient(client, false)))) {
     throw new Error('The client was refused.');
   }
-  return rendered;
+  return { ...rendered, view };
 }
 
 /** Runs the navigators' animation timers out. */
@@ -85,17 +70,7 @@ export function settle(): void {
 }
 
 /** Route names of the focused path, outermost first. */
-export function focusedPath(): string[] {
-  const names: string[] = [];
-  let state = navigation.getRootState() as
-    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
-  while (state) {
-    const route = state.routes[state.index ?? state.routes.length - 1];
-    names.push(route.name);
-    state = route.state as typeof state;
-  }
-  return names;
-}
+export const focusedPath = () => focusedRouteNames(navigation);
 
 /** Each test starts on an empty database and a fake clock; its navigators' timers end with it. */
 export function freshScreensEachTest(): void {

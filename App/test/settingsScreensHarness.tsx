@@ -2,17 +2,10 @@
 // in stacks shaped like the app's: the settings a modal of the "App" stack over the tabs, beside
 // "Updating" and the screens the settings open (those as stand-ins that show their route
 // parameters). Transitions are off, so each navigation lands at once.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
 
-import { startDemoServer, type DemoServer } from '../../demo/server/server';
+import type { DemoServer } from '../../demo/server/server';
 import { buildSampleLocation, SAMPLE_LOCATION_ID } from '../../demo/fixtures/sampleLocation';
 import { useClient } from '@/content/client/ClientManager';
 import type { ClientData } from '@/content/model/ClientData';
@@ -27,58 +20,17 @@ import { sqliteDatabase } from '@/stores/database/Database';
 import { MessagesContextProvider, useMessagesContext } from '@/stores/messages/MessagesContext';
 import { ClientManagerProviders, storeActiveClient } from './clientManagerHarness';
 import { createProbe } from './probe';
+import { renderInStack } from './renderInStack';
+import { withDemoServer } from './withDemoServer';
 
 /** The screens the settings open, built elsewhere. */
-export const STAND_IN_SCREENS = [
+const STAND_IN_SCREENS = [
   'ChooseLocation',
   'TestLocation',
   'TermsOfUse',
   'ServerPicker',
   'ClientSettings',
-] as const;
-
-function StandIn({ route }: { route: { name: string; params?: object } }) {
-  return (
-    <Text
-      testID={`StandIn.${route.name}`}
-    >{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
-  );
-}
-
-function DashboardStandIn() {
-  return <Text testID="StandIn.Dashboard">Dashboard</Text>;
-}
-
-const NO_ANIMATION = { headerShown: false, animation: 'none' } as const;
-const App = createStackNavigator();
-const DashboardStack = createStackNavigator();
-const Tabs = createStackNavigator();
-
-function DashboardStackScreen() {
-  return (
-    <DashboardStack.Navigator screenOptions={NO_ANIMATION}>
-      <DashboardStack.Screen name="Dashboard" component={DashboardStandIn} />
-    </DashboardStack.Navigator>
-  );
-}
-
-function NotificationsStackScreen() {
-  return (
-    <DashboardStack.Navigator screenOptions={NO_ANIMATION}>
-      <DashboardStack.Screen name="ClientNotifications" component={ClientNotifications} />
-    </DashboardStack.Navigator>
-  );
-}
-
-// The tabs as a stack: a test moves between them by name, as the tab bar would.
-function ClientTabsScreen() {
-  return (
-    <Tabs.Navigator screenOptions={NO_ANIMATION}>
-      <Tabs.Screen name="DashboardStack" component={DashboardStackScreen} />
-      <Tabs.Screen name="Notifications" component={NotificationsStackScreen} />
-    </Tabs.Navigator>
-  );
-}
+];
 
 function ActiveMessages({ children }: { children: ReactNode }) {
   const { client } = useClient();
@@ -87,7 +39,7 @@ function ActiveMessages({ children }: { children: ReactNode }) {
   );
 }
 
-export function SettingsScreensProviders({ children }: { children: ReactNode }) {
+function SettingsScreensProviders({ children }: { children: ReactNode }) {
   return (
     <ClientManagerProviders>
       <ActiveMessages>
@@ -100,38 +52,41 @@ export function SettingsScreensProviders({ children }: { children: ReactNode }) 
 /** Renders the app's stacks on the dashboard stand-in once `client` is the active client. */
 export async function renderSettingsScreens(client: ClientData) {
   await storeActiveClient(client);
-  const navigation = createNavigationContainerRef<ParamListBase>();
   const { Probe, view } = createProbe(
     () => ({ client: useClient().client, messages: useMessagesContext() }),
     'The settings screens',
   );
-  const rendered = render(
-    <SettingsScreensProviders>
-      <Probe />
-      <View style={{ flex: 1 }}>
-        <NavigationContainer ref={navigation}>
-          <App.Navigator screenOptions={NO_ANIMATION}>
-            <App.Screen name="ClientTabs" component={ClientTabsScreen} />
-            <App.Screen name="Settings" component={Settings} options={{ presentation: 'modal' }} />
-            <App.Screen
-              name="Updating"
-              component={Updating}
-              options={{ presentation: 'transparentModal' }}
-            />
-            {STAND_IN_SCREENS.map((name) => (
-              <App.Screen key={name} name={name} component={StandIn} />
-            ))}
-          </App.Navigator>
-        </NavigationContainer>
-      </View>
-      <AlertHost />
-    </SettingsScreensProviders>,
-  );
+  function SettingsProviders({ children }: { children: ReactNode }) {
+    return (
+      <SettingsScreensProviders>
+        <Probe />
+        {children}
+        <AlertHost />
+      </SettingsScreensProviders>
+    );
+  }
+  const rendered = renderInStack({
+    screens: [
+      // The tabs as a stack: a test moves between them by name, as the tab bar would.
+      {
+        name: 'ClientTabs',
+        screens: [
+          { name: 'DashboardStack', screens: [], standIns: ['Dashboard'] },
+          {
+            name: 'Notifications',
+            screens: [{ name: 'ClientNotifications', component: ClientNotifications }],
+          },
+        ],
+      },
+      { name: 'Settings', component: Settings, options: { presentation: 'modal' } },
+      { name: 'Updating', component: Updating, options: { presentation: 'transparentModal' } },
+    ],
+    standIns: STAND_IN_SCREENS,
+    providers: SettingsProviders,
+  });
   await waitFor(() => expect(view().client?.id).toBe(client.id));
 
-  const currentRoute = () => navigation.getCurrentRoute();
-  /** The names of the routes of the "App" stack, bottom first. */
-  const appRoutes = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
+  const { navigation } = rendered;
   const open = (name: 'Settings' | 'Updating' | 'ClientNotifications') =>
     act(() => {
       if (name === 'Updating' || name === 'Settings') navigation.navigate(name);
@@ -142,7 +97,13 @@ export async function renderSettingsScreens(client: ClientData) {
         });
       }
     });
-  return { ...rendered, navigation, view, currentRoute, appRoutes, open };
+  return {
+    ...rendered,
+    view,
+    /** The names of the routes of the "App" stack, bottom first. */
+    appRoutes: rendered.routeNames,
+    open,
+  };
 }
 
 export interface DemoHospital {
@@ -157,12 +118,12 @@ export interface DemoHospital {
  * update time.
  */
 export function setUpDemoHospital(): DemoHospital {
-  const demo = {} as DemoHospital;
-  beforeAll(async () => {
-    demo.server = await startDemoServer({ credential: BUILD_SETTINGS.CONTENT_SERVER_CREDENTIAL });
+  const demo = {
+    server: withDemoServer({ credential: BUILD_SETTINGS.CONTENT_SERVER_CREDENTIAL }),
+  } as DemoHospital;
+  beforeAll(() => {
     demo.sample = buildSampleLocation(demo.server.url).client as ClientData;
   });
-  afterAll(() => demo.server.close());
   beforeEach(async () => {
     await sqliteDatabase.dropTables();
     await ServerAsyncStorage.saveUrl(demo.server.url);

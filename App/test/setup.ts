@@ -38,8 +38,10 @@ jest.mock('@/platform/cloudStorage', () => jest.requireActual('@/platform/cloudS
 jest.mock('@/platform/documentStore', () =>
   jest.requireActual('@/platform/documentStore/index.ts'),
 );
+// The browser's realtime database syncs with a demo server when the build names one; jest keeps
+// its in-memory stand-in (createSyncedDatabase.test.ts runs the synced one against the server).
 jest.mock('@/platform/realtimeDatabase', () =>
-  jest.requireActual('@/platform/realtimeDatabase/index.ts'),
+  jest.requireActual('@/platform/realtimeDatabase/standIn'),
 );
 jest.mock('@/platform/firebaseAuth', () => jest.requireActual('@/platform/firebaseAuth/index.ts'));
 jest.mock('@/platform/errorEvents', () => jest.requireActual('@/platform/errorEvents/index.ts'));
@@ -47,6 +49,11 @@ jest.mock('@/platform/otaUpdates', () => jest.requireActual('@/platform/otaUpdat
 jest.mock('@/platform/storeReview', () => jest.requireActual('@/platform/storeReview/index.ts'));
 jest.mock('@/platform/deliveredNotifications', () =>
   jest.requireActual('@/platform/deliveredNotifications/index.ts'),
+);
+jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/standIn'));
+// Neither editor runs in jest (a web view, the browser's editing commands): one that records.
+jest.mock('@/platform/richTextEditor', () =>
+  jest.requireActual('@/platform/richTextEditor/standIn'),
 );
 
 // Vendor libraries that must not reach for native modules in jest.

@@ -19,23 +19,29 @@ export interface ApiReply {
   body?: unknown;
 }
 
+export type ApiReplySource =
+  ApiReply | ((request: ReceivedApiRequest) => ApiReply | Promise<ApiReply>);
+
 export interface ApiServer {
   /** The origin, "http://127.0.0.1:<port>". */
   url: string;
   requests: ReceivedApiRequest[];
-  /** Answers requests for `address` (path and query first, else the path alone); 200 by default. */
-  answer(address: string, reply: ApiReply | ((request: ReceivedApiRequest) => ApiReply)): void;
+  /**
+   * Answers requests for `address` (path and query first, else the path alone); 200 by default.
+   * A reply function may hold its answer back with a promise.
+   */
+  answer(address: string, reply: ApiReplySource): void;
   reset(): void;
   close(): Promise<void>;
 }
 
 export async function startApiServer(): Promise<ApiServer> {
-  const replies = new Map<string, ApiReply | ((request: ReceivedApiRequest) => ApiReply)>();
+  const replies = new Map<string, ApiReplySource>();
   const requests: ReceivedApiRequest[] = [];
   const server = createServer((incoming, response) => {
     const chunks: Buffer[] = [];
     incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-    incoming.on('end', () => {
+    incoming.on('end', async () => {
       const url = incoming.url ?? '/';
       const request: ReceivedApiRequest = {
         method: incoming.method ?? 'GET',
@@ -46,7 +52,9 @@ export async function startApiServer(): Promise<ApiServer> {
       requests.push(request);
       const reply = replies.get(url) ?? replies.get(url.split('?')[0]);
       const { status = 200, body = {} } =
-        typeof reply === 'function' ? reply(request) : (reply ?? { status: 404, body: {} });
+        typeof reply === 'function' ? await reply(request) : (reply ?? { status: 404, body: {} });
+      // The test may have closed the server while the answer was held.
+      if (response.destroyed) return;
       response.writeHead(status, { 'Content-Type': 'application/json' });
       response.end(JSON.stringify(body));
     });

@@ -1,4 +1,6 @@
-// The entry of the cold-start benchmark's web build (metro/benchEntry.js builds from it when
-// asked): the app's own entry, and the floor measurement the benchmark calls in the page.
+// The entry of the browser benchmarks' web build (metro/benchEntry.js builds from it when
+// asked): the app's own entry, and the measurements the benchmarks call in the page.
 import './coldStartFloor';
+import './keystrokeTimer';
+import './searchListFloor';
 import '../../index';

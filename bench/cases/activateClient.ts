@@ -2,10 +2,12 @@
 // answer read and its client text kept), the check and formatting of the document, and the store
 // of the received text in one transaction, beside the floor of the same bytes: a bare axios GET,
 // one JSON.parse and a bare better-sqlite3 insert of the received text. It also prints the heap
-// that the active client holds (parsed and formatted) beside the parsed document alone.
+// that the app keeps once the client is active (the document parsed and formatted, and the
+// search index built from it) beside the parsed document alone.
 //
 // The client manager's own module reaches key-value storage and React; its steps are the ones
-// measured here: prepareClient, then replaceClient with the received text (`createClient`).
+// measured here: prepareClient, then replaceClient with the received text (`createClient`); the
+// search provider then builds the index from the formatted client (`buildSearchIndex`).
 import '../appModuleShims';
 
 import axios from 'axios';
@@ -17,6 +19,8 @@ import v8 from 'node:v8';
 import { createClientDownloader } from '../../App/content/client/createClientDownloader';
 import { prepareClient } from '../../App/content/client/prepareClient';
 import { forgetReceivedText, receivedTextOf } from '../../App/content/client/receivedClientText';
+import type { FormattedClient } from '../../App/content/model/FormattedClient';
+import { buildSearchIndex } from '../../App/content/search/buildSearchIndex';
 import { openDatabase } from '../../App/platform/sqlite/node';
 import { createVelantraFetch } from '../../App/services/http/createVelantraFetch';
 import { createSqliteDatabase } from '../../App/stores/database/createSqliteDatabase';
@@ -24,7 +28,7 @@ import { DATABASE } from '../../App/stores/database/databaseConstants';
 import { readBuildSettings } from '../../buildSettings.config';
 import { LARGE_CLIENT_ID } from '../../demo/fixtures/largeClient';
 import { startDemoServer, type DemoServer } from '../../demo/server/server';
-import type { BenchCase } from '../benchCase';
+import { ratioAgainstTarget, type BenchCase } from '../benchCase';
 
 const credential = readBuildSettings({}).CONTENT_SERVER_CREDENTIAL;
 const headers = { Authorization: `Basic ${Buffer.from(credential).toString('base64')}` };
@@ -46,7 +50,7 @@ const downloader = createClientDownloader({
   logEvent: () => undefined,
 });
 
-async function activate(): Promise<unknown> {
+async function activate(): Promise<FormattedClient> {
   const answer = await downloader.download(url);
   const { data, client } = prepareClient(answer.client);
   const json = receivedTextOf(data);
@@ -61,6 +65,12 @@ async function activate(): Promise<unknown> {
 function collectGarbage(): () => void {
   v8.setFlagsFromString('--expose-gc');
   return runInNewContext('gc') as () => void;
+}
+
+/** What the app keeps of an activated client: the client, and the search index made from it. */
+async function activateAndIndex(): Promise<unknown> {
+  const client = await activate();
+  return { client, index: buildSearchIndex(String(client.id), client, client) };
 }
 
 /** Heap in use after a full collection, in bytes. */
@@ -100,8 +110,9 @@ export const activateClientCases: BenchCase[] = [
   {
     name: 'activate a downloaded client',
     baseline: 'floor: GET + JSON.parse + insert',
-    setup: async ({ tempDir }) => {
-      server = await startDemoServer({ credential, largeClient: true });
+    targets: [{ task: 'download, check, format, store', atMost: 1.3 }],
+    setup: async ({ tempDir, largeClientOptions }) => {
+      server = await startDemoServer({ credential, largeClient: largeClientOptions });
       url = `${server.url}/clients/${LARGE_CLIENT_ID}.json`;
       // The server builds the document at its first request: not part of what is measured.
       await axios.get(`${url}?client_version=4`, { headers });
@@ -137,14 +148,17 @@ export const activateClientCases: BenchCase[] = [
         },
       };
     },
-    report: async ({ largeClientJson }) => {
+    report: async ({ largeClientJson, smoke }) => {
       const gc = collectGarbage();
       const parsed = await heapHeldBy(gc, () => JSON.parse(largeClientJson));
       const active = await heapHeldBy(gc, activate);
+      const kept = await heapHeldBy(gc, activateAndIndex);
       return [
         `heap of the parsed document alone: ${mb(parsed)}`,
         `heap held by the active client (parsed and formatted): ${mb(active)}, ` +
           `${(active / parsed).toFixed(2)}x the parsed document`,
+        `heap held once active, search index included: ${mb(kept)}, ` +
+          `${ratioAgainstTarget(kept / parsed, 2, smoke)} of the parsed document`,
       ];
     },
     teardown: async () => {

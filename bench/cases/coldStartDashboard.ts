@@ -1,70 +1,60 @@
 // A cold start of the web app in Chromium with the large generated client stored: from the page's
-// navigation start to the dashboard drawn, beside the floor of the same page reading the stored
-// client row from its SQLite, JSON.parse of its text and formatClient of the result.
+// navigation start to the dashboard drawn. Its floor is what any start with that client must do:
+// the same page's start to its start screen with nothing stored, plus the client's text read the
+// fastest way the browser offers (a file of the origin's private file system), JSON.parse of it,
+// and formatClient of the result. Every figure is taken in the page (performance.now() from the
+// navigation start); the table's times also hold the benchmark driver's round trips.
 //
-// The floor runs through the app's own database and formatting modules, which a benchmark build
+// The data path of the floor runs through the app's own formatting module, which a benchmark build
 // of the web app (from its own entry, bench/browser/coldStartEntry.ts, in dist/web-bench) exposes
 // to the page; the app's own builds leave that module out. The client is stored once, through the
-// first-use road.
-import { execFile } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-import { promisify } from 'node:util';
-import type { Browser, Page } from 'playwright-core';
+// first-use road. Each start opens the app in a new page of its browser profile, the one before
+// closed, as a user opens it again (a reload would first wait for the page it replaces to let go
+// of the storage). The empty start runs in a second profile that has never stored a client,
+// started the same way, so that both start with the same caches.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { LARGE_CLIENT_ID, LARGE_CLIENT_TEAM_CATEGORIES } from '../../demo/fixtures/largeClient';
 import { startDemoServer, type DemoServer } from '../../demo/server/server';
 import { launchChromium } from '../../e2e/chromium';
-import { BENCH_ENTRY_VARIABLE } from '../../metro/benchEntry';
 import { byTestId, onboardChosenListing, openLocationList } from '../../e2e/firstUseRoad';
 import { demoBuildSettings } from '../../scripts/demoBuildSettings';
 import { serveWeb, type WebServer } from '../../scripts/serveWeb';
+import { BENCH_WEB_ROOT, exportBenchBuild } from '../browser/exportBenchBuild';
 import type { ColdStartFloor } from '../browser/coldStartFloor';
-import type { BenchCase } from '../benchCase';
+import { ratioAgainstTarget, type BenchCase } from '../benchCase';
 
-const REPO_ROOT = path.resolve(__dirname, '../..');
-const BENCH_WEB_ROOT = path.join(REPO_ROOT, 'dist', 'web-bench');
 const FLOOR_GLOBAL = '__tessarineColdStartFloor';
-const DRAWN_GLOBAL = '__tessarineDashboardDrawnAt';
+const DRAWN_GLOBAL = '__tessarineScreenDrawnAt';
 // The large client's first download and formatting take a while on a loaded machine.
 const STORE_TIMEOUT_MS = 300_000;
 
 // Kept as text: the runner's compiler would wrap named functions in a helper the page lacks.
-// The dashboard counts as drawn at the first frame that shows it with its search field.
-const DRAWN_RECORDER = `(() => {
+// A screen counts as drawn at the first frame that shows it with the given text: the dashboard
+// with its search field, the start screen with its first choice.
+const drawnRecorder = (testId: string, text: string) => `(() => {
   const observer = new MutationObserver(() => {
-    const dashboard = document.querySelector('[data-testid="Dashboard"]');
-    if (!dashboard || !(dashboard.textContent ?? '').includes('Search resources')) return;
+    const screen = document.querySelector('[data-testid="${testId}"]');
+    if (!screen || !(screen.textContent ?? '').includes(${JSON.stringify(text)})) return;
     observer.disconnect();
     requestAnimationFrame(() => { window.${DRAWN_GLOBAL} = performance.now(); });
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
 
-async function exportBenchBuild(): Promise<void> {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web-bench'];
-  try {
-    await promisify(execFile)('npx', args, {
-      cwd: REPO_ROOT,
-      env: { ...process.env, [BENCH_ENTRY_VARIABLE]: '1' },
-      maxBuffer: 64 * 1024 * 1024,
-    });
-  } catch (error) {
-    const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
-    throw new Error(`npx ${args.join(' ')} failed:\n${stdout}${stderr}`);
-  }
-  const scripts = path.join(BENCH_WEB_ROOT, '_expo', 'static', 'js', 'web');
-  const hooked = readdirSync(scripts).some((name) =>
-    readFileSync(path.join(scripts, name), 'utf8').includes(FLOOR_GLOBAL),
-  );
-  if (!hooked) throw new Error(`The build in ${BENCH_WEB_ROOT} lacks the floor measurement.`);
-}
-
 let demo: DemoServer | undefined;
 let web: WebServer | undefined;
 let browser: Browser | undefined;
-let page: Page | undefined;
+/** A browser profile and the page the app was last started in. */
+interface Profile {
+  context: BrowserContext;
+  page: Page;
+}
+
+let stored: Profile | undefined;
+let empty: Profile | undefined;
 const coldStarts: number[] = [];
+const emptyStarts: number[] = [];
 const floors: ColdStartFloor[] = [];
 
 async function storeLargeClient(thePage: Page, url: string): Promise<void> {
@@ -80,17 +70,23 @@ async function storeLargeClient(thePage: Page, url: string): Promise<void> {
   thePage.setDefaultTimeout(60_000);
 }
 
-async function coldStart(): Promise<void> {
-  await page!.reload({ waitUntil: 'commit' });
-  await page!.waitForFunction(`window.${DRAWN_GLOBAL} !== undefined`, undefined, {
+/**
+ * Closes the profile's page and starts the app in a new one: the in-page time from its
+ * navigation start to its screen drawn.
+ */
+async function startUntilDrawn(profile: Profile): Promise<number> {
+  await profile.page.close();
+  profile.page = await profile.context.newPage();
+  await profile.page.goto(web!.url, { waitUntil: 'commit' });
+  await profile.page.waitForFunction(`window.${DRAWN_GLOBAL} !== undefined`, undefined, {
     polling: 'raf',
   });
-  coldStarts.push(await page!.evaluate<number>(`window.${DRAWN_GLOBAL}`));
+  return profile.page.evaluate<number>(`window.${DRAWN_GLOBAL}`);
 }
 
 async function floor(): Promise<void> {
   floors.push(
-    (await page!.evaluate(
+    (await stored!.page.evaluate(
       ([name, id]) => (globalThis as unknown as Record<string, (id: number) => unknown>)[name](id),
       [FLOOR_GLOBAL, LARGE_CLIENT_ID] as const,
     )) as ColdStartFloor,
@@ -104,14 +100,15 @@ const median = (values: readonly number[]) => {
   return sorted.length === 0 ? NaN : sorted[Math.floor((sorted.length - 1) / 2)];
 };
 const ms = (value: number) => `${value.toFixed(0)} ms`;
+const medianOf = (key: keyof ColdStartFloor) => median(floors.map((run) => run[key]));
 
 export const coldStartDashboardCases: BenchCase[] = [
   {
     name: 'cold start to dashboard (Chromium, large client stored)',
-    baseline: 'floor: stored row + JSON.parse + formatClient',
-    async setup() {
-      await exportBenchBuild();
-      demo = await startDemoServer({ port: 0, largeClient: true });
+    baseline: 'floor: empty start to start screen',
+    async setup({ largeClientOptions }) {
+      await exportBenchBuild(FLOOR_GLOBAL, 'the floor measurement');
+      demo = await startDemoServer({ port: 0, largeClient: largeClientOptions });
       web = await serveWeb({
         root: BENCH_WEB_ROOT,
         port: 0,
@@ -119,31 +116,47 @@ export const coldStartDashboardCases: BenchCase[] = [
       });
       demo.allowWebPort(web.port);
       browser = await launchChromium();
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      page = await context.newPage();
-      await storeLargeClient(page, web.url);
-      await context.addInitScript({ content: DRAWN_RECORDER });
+      const viewport = { viewport: { width: 412, height: 915 } };
+      const context = await browser.newContext(viewport);
+      stored = { context, page: await context.newPage() };
+      await storeLargeClient(stored.page, web.url);
+      await context.addInitScript({ content: drawnRecorder('Dashboard', 'Search resources') });
+      const emptyContext = await browser.newContext(viewport);
+      await emptyContext.addInitScript({ content: drawnRecorder('Splash', 'Browse Guidance') });
+      empty = { context: emptyContext, page: await emptyContext.newPage() };
+      await empty.page.goto(web.url, { waitUntil: 'load' });
+      await empty.page.waitForFunction(`window.${DRAWN_GLOBAL} !== undefined`);
     },
     tasks: () => ({
-      'page load to dashboard drawn': coldStart,
-      'floor: stored row + JSON.parse + formatClient': floor,
+      'floor: empty start to start screen': async () => {
+        emptyStarts.push(await startUntilDrawn(empty!));
+      },
+      'floor: file read + JSON.parse + formatClient': floor,
+      'page load to dashboard drawn': async () => {
+        coldStarts.push(await startUntilDrawn(stored!));
+      },
     }),
-    report() {
-      const totals = floors.map((run) => run.totalMs);
-      const ratio = median(coldStarts) / median(totals);
+    report({ smoke }) {
+      const emptyStart = median(emptyStarts);
+      const data = medianOf('totalMs');
+      const start = median(coldStarts);
       return [
-        `in the page, navigation start to dashboard drawn: median ${ms(median(coldStarts))}, ` +
+        `in the page, navigation start to dashboard drawn: median ${ms(start)}, ` +
           `mean ${ms(mean(coldStarts))} over ${coldStarts.length} starts`,
-        `in the page, floor: median ${ms(median(totals))} (read ${ms(median(floors.map((run) => run.readMs)))}, ` +
-          `JSON.parse ${ms(median(floors.map((run) => run.parseMs)))}, ` +
-          `formatClient ${ms(median(floors.map((run) => run.formatMs)))}) of ` +
-          `${((floors[0]?.length ?? 0) / 1e6).toFixed(1)} M characters, over ${floors.length} runs`,
-        `cold start / floor: ${ratio.toFixed(2)}x (target within 1.5x)`,
+        `in the page, floor: median ${ms(emptyStart + data)}: the empty start to the start screen ` +
+          `${ms(emptyStart)} (over ${emptyStarts.length} starts), and of ` +
+          `${((floors[0]?.length ?? 0) / 1e6).toFixed(1)} M characters the file read ` +
+          `${ms(medianOf('readMs'))}, JSON.parse ${ms(medianOf('parseMs'))}, ` +
+          `formatClient ${ms(medianOf('formatMs'))} (over ${floors.length} runs)`,
+        `in the page, the same text read from the app's database row: ` +
+          `median ${ms(medianOf('sqliteReadMs'))}`,
+        `cold start / floor: ${ratioAgainstTarget(start / (emptyStart + data), 1.3, smoke)}`,
       ];
     },
     async teardown() {
       await browser?.close();
       await Promise.all([web?.close(), demo?.close()]);
+      coldStarts.length = emptyStarts.length = floors.length = 0;
     },
   },
 ];

@@ -1,6 +1,9 @@
 // Content search on the large generated client, keystroke by keystroke, beside the floor: a bare
 // linear scan of the same formatted texts (each name or title, then its content) that counts
-// the hits and builds nothing. It also prints what building the index costs, once per client.
+// the hits and builds nothing. The search is measured on the index it has searched before, whose
+// result items are kept, and on a freshly built index, whose first pass makes them (the index is
+// built before each such run, unmeasured). It also prints what building the index costs, once
+// per client.
 import '../appModuleShims';
 
 import { performance } from 'node:perf_hooks';
@@ -40,7 +43,9 @@ function withHomeScreen(client: ClientData): ClientData {
   return { ...client, homescreen: [{ cells: [guideline, target] }] };
 }
 
+let prepared: ReturnType<typeof prepareClient> | undefined;
 let index: SearchIndex | undefined;
+let fresh: SearchIndex | undefined;
 let buildMs = 0;
 let counts = { items: 0, textChars: 0 };
 
@@ -58,8 +63,13 @@ export const contentSearchCases: BenchCase[] = [
   {
     name: 'large client: search per keystroke',
     baseline: 'linear scan',
+    targets: [
+      { task: 'searchClientData, index searched before', atMost: 1.5 },
+      { task: 'searchClientData, first pass on a fresh index', atMost: 1.5 },
+    ],
     setup: ({ largeClientJson }) => {
-      const { data, client } = prepareClient(withHomeScreen(JSON.parse(largeClientJson)));
+      prepared = prepareClient(withHomeScreen(JSON.parse(largeClientJson)));
+      const { data, client } = prepared;
       const started = performance.now();
       index = buildSearchIndex(String(data.id), data, client);
       buildMs = performance.now() - started;
@@ -85,12 +95,28 @@ export const contentSearchCases: BenchCase[] = [
           }
           if (hits === 0) throw new Error('The scan found nothing.');
         },
-        searchClientData: () => {
+        'searchClientData, index searched before': () => {
           let sections = 0;
           for (const query of KEYSTROKES) sections += searchClientData(built, query, true).length;
           if (sections === 0) throw new Error('The search found nothing.');
         },
+        'searchClientData, first pass on a fresh index': {
+          beforeEach: () => {
+            const { data, client } = prepared!;
+            fresh = buildSearchIndex(String(data.id), data, client);
+          },
+          fn: () => {
+            let sections = 0;
+            for (const query of KEYSTROKES) {
+              sections += searchClientData(fresh, query, true).length;
+            }
+            if (sections === 0) throw new Error('The search found nothing.');
+          },
+        },
       };
+    },
+    teardown: () => {
+      prepared = index = fresh = undefined;
     },
     report: () => [
       `${KEYSTROKES.length} keystrokes per task run (${QUERIES.join(', ')}), ` +

@@ -6,12 +6,13 @@ import { parseClientData } from '../../App/content/model/parseClientData';
 import type { BenchCase } from '../benchCase';
 
 // Activating a client reads its stored text, checks it and formats it (guidelines, pathogens,
-// antimicrobials, linked steps and antibiograms). Formatting should cost no more than parsing
-// the same text.
+// antimicrobials, linked steps and antibiograms). Formatting should cost no more than half of
+// parsing the same text.
 export const formatClientCases: BenchCase[] = [
   {
     name: 'large client: check and format',
     baseline: 'JSON.parse',
+    targets: [{ task: 'formatClient', atMost: 0.5 }],
     tasks: ({ largeClientJson }) => {
       // Formatted as the app does: a document parsed from its text.
       const client = parseClientData(JSON.parse(largeClientJson));

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { DirectoryHospital, Listing } from '../../App/content/catalogue/catalogueTypes';
-import { filterLocations } from '../../App/content/catalogue/filterLocations';
+import { filterLocations, prepareHospitals } from '../../App/content/catalogue/filterLocations';
 import { parseDirectory } from '../../App/content/catalogue/parseDirectory';
 import { normaliseForSearch } from '../../App/lib/normaliseForSearch';
 import type { BenchCase } from '../benchCase';
@@ -33,45 +33,42 @@ const LISTINGS: Listing[] = [
 
 let directory: readonly DirectoryHospital[] = [];
 let unprepared: DirectoryHospital[] = [];
-/** Each row's normalised name, system or city, and state. */
-let fields: { name: string; place: string; state: string; row: DirectoryHospital }[] = [];
+/** The directory's searched fields, normalised and joined into the one text the search scans. */
+let joinedText = '';
 
 function readDirectory(name: string): readonly DirectoryHospital[] {
   return parseDirectory(name, JSON.parse(readFileSync(path.join(FOLDER, `${name}.txt`), 'utf8')));
 }
 
 // Per keystroke, the search over every listing and directory row should cost little more than
-// the bare scan of the same rows' fields, normalised ahead, with `includes`.
+// its floor: the query normalised and one pass of `indexOf` over the same joined text that the
+// search scans, counting the places it occurs, with nothing built.
 export const locationSearchCases: BenchCase[] = [
   {
     name: `location search: ${KEYSTROKES.length} keystrokes`,
-    baseline: 'bare scan with includes',
+    baseline: 'floor: one indexOf pass over the joined text',
+    targets: [{ task: 'filterLocations', atMost: 1.5 }],
     setup: () => {
       directory = Object.freeze([
         ...readDirectory('canadianHospitals'),
         ...readDirectory('usHospitals'),
       ]);
       unprepared = directory.map((row) => ({ ...row }));
-      fields = directory.map((row) => ({
-        name: normaliseForSearch(row.name),
-        place: normaliseForSearch(row.city ?? row.system),
-        state: normaliseForSearch(row.state),
-        row,
-      }));
       // As the loader does once the directories arrive.
       filterLocations('', LISTINGS, directory);
+      joinedText = prepareHospitals(directory).text;
     },
     tasks: () => ({
-      'bare scan with includes': () => {
+      'floor: one indexOf pass over the joined text': () => {
+        let found = 0;
         for (const keystroke of KEYSTROKES) {
           const query = normaliseForSearch(keystroke);
-          const hits: DirectoryHospital[] = [];
-          for (const { name, place, state, row } of fields) {
-            if (name.includes(query) || place.includes(query) || state.includes(query)) {
-              hits.push(row);
-            }
+          for (let at = joinedText.indexOf(query); at !== -1;) {
+            found += 1;
+            at = joinedText.indexOf(query, at + query.length);
           }
         }
+        if (found === 0) throw new Error('The scan found nothing.');
       },
       filterLocations: () => {
         for (const keystroke of KEYSTROKES) filterLocations(keystroke, LISTINGS, directory);
@@ -81,7 +78,9 @@ export const locationSearchCases: BenchCase[] = [
       },
     }),
     report: () => [
-      `${LISTINGS.length} listings and ${directory.length} directory rows; queries ${QUERIES.map((query) => JSON.stringify(query)).join(', ')}`,
+      `${LISTINGS.length} listings and ${directory.length} directory rows ` +
+        `(${(joinedText.length / 1e6).toFixed(2)} M characters joined); ` +
+        `queries ${QUERIES.map((query) => JSON.stringify(query)).join(', ')}`,
     ],
   },
 ];

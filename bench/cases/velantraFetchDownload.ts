@@ -42,8 +42,8 @@ export const velantraFetchDownload: BenchCase[] = [
   {
     name: 'large client: download',
     baseline: 'bare axios GET',
-    setup: async () => {
-      server = await startDemoServer({ credential, largeClient: true });
+    setup: async ({ largeClientOptions }) => {
+      server = await startDemoServer({ credential, largeClient: largeClientOptions });
       url = `${server.url}/clients/${LARGE_CLIENT_ID}.json?client_version=4`;
       // The server builds the document at its first request: not part of what is measured.
       await axios.get(url, { headers: { Authorization: basicAuthorization } });

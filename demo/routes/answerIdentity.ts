@@ -4,23 +4,21 @@
 // the realtime backend.
 import { jsonAnswer, type Answer } from './answer';
 import type { ContentStore } from '../server/contentStore';
-import type { DemoRequest } from '../server/demoRequest';
+import { bearerToken, type DemoRequest } from '../server/demoRequest';
 import {
   DEMO_IDENTITY_CLIENT_ID,
   DEMO_IDENTITY_CODE,
   demoSubject,
   ID_TOKEN_LIFETIME_SECONDS,
+  issueDemoCustomToken,
   issueDemoIdToken,
   randomToken,
-  signDemoJwt,
-  verifyDemoJwt,
+  readDemoIdToken,
 } from '../server/identityTokens';
 import type { RouteContext } from '../server/routeRequest';
 
 export const IDENTITY_PATH_PREFIX = '/idp';
 export const OTP_GRANT_TYPE = 'http://auth0.com/oauth/grant-type/passwordless/otp';
-const FIREBASE_CUSTOM_TOKEN_AUDIENCE =
-  'https://identitytoolkit.googleapis.com/google.identity.identitytoolkit.v1.IdentityToolkit';
 
 export interface IdentityErrorAnswer {
   error: string;
@@ -98,13 +96,6 @@ function readFields(request: DemoRequest): Record<string, unknown> | undefined {
 function text(fields: Record<string, unknown>, name: string): string {
   const value = fields[name];
   return typeof value === 'string' ? value : '';
-}
-
-function bearerToken(request: DemoRequest): string {
-  const [scheme = '', value = ''] = String(request.headers.authorization ?? '')
-    .trim()
-    .split(/\s+/, 2);
-  return scheme.toLowerCase() === 'bearer' ? value : '';
 }
 
 function issuerOf(request: DemoRequest): string {
@@ -218,27 +209,16 @@ function answerUserInfo(context: RouteContext, request: DemoRequest): Answer {
   return jsonAnswer(200, body);
 }
 
-/** The token exchange: a live ID token of this identity provider as Bearer, no Basic credential. */
-function answerTokenExchange(_context: RouteContext, request: DemoRequest): Answer {
-  const claims = verifyDemoJwt(bearerToken(request));
-  if (!claims || claims.aud !== DEMO_IDENTITY_CLIENT_ID || typeof claims.sub !== 'string') {
-    return jsonAnswer(401, { error: 'Expected an ID token of the identity provider as Bearer.' });
-  }
+/**
+ * The token exchange: a live ID token of this identity provider as Bearer, no Basic credential.
+ * Whoever signs in for the first time becomes a community member on the way.
+ */
+function answerTokenExchange(context: RouteContext, request: DemoRequest): Answer {
   const now = nowSeconds();
-  if (typeof claims.exp !== 'number' || claims.exp <= now) {
-    return jsonAnswer(401, { error: 'The ID token has expired.' });
-  }
-  const uid = claims.sub.slice(claims.sub.indexOf('|') + 1);
-  const body: TokenExchangeAnswer = {
-    token: signDemoJwt({
-      iss: 'demo-realtime-backend',
-      sub: 'demo-realtime-backend',
-      aud: FIREBASE_CUSTOM_TOKEN_AUDIENCE,
-      iat: now,
-      exp: now + 3600,
-      uid,
-    }),
-  };
+  const reading = readDemoIdToken(bearerToken(request), now);
+  if ('refused' in reading) return jsonAnswer(401, { error: reading.refused });
+  context.community.ensureMember(reading.uid, reading.email);
+  const body: TokenExchangeAnswer = { token: issueDemoCustomToken(reading.uid, now) };
   return jsonAnswer(200, body);
 }
 

@@ -1,6 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
-export const CORS_ALLOWED_METHODS = 'GET, POST, DELETE, OPTIONS';
+export const CORS_ALLOWED_METHODS = 'GET, POST, PUT, DELETE, OPTIONS';
 export const CORS_ALLOWED_HEADERS = 'Authorization, x-auth-mode, Content-Type, Accept';
 
 /** The origins of the web build's pages when it is served on this machine on `port`. */

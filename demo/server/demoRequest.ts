@@ -13,3 +13,11 @@ export interface DemoRequest {
 export function wantsDraft(request: DemoRequest): boolean {
   return request.query.get('show_draft') === 'true';
 }
+
+/** The token of an "Authorization: Bearer ..." header; empty when there is none. */
+export function bearerToken(request: DemoRequest): string {
+  const [scheme = '', value = ''] = String(request.headers.authorization ?? '')
+    .trim()
+    .split(/\s+/, 2);
+  return scheme.toLowerCase() === 'bearer' ? value : '';
+}

@@ -3,6 +3,7 @@ import type { Socket } from 'node:net';
 
 import { errorAnswer, sendAnswer } from '../routes/answer';
 import { answerControl, CONTROL_PREFIX } from '../faults/answerControl';
+import type { CommunityStore } from './community/communityStore';
 import type { ContentStore } from './contentStore';
 import { corsHeaders, isFromWebPage } from './cors';
 import type { DemoRequest } from './demoRequest';
@@ -14,13 +15,16 @@ import type {
   ReceivedWebhookMessage,
 } from '../fixtures/types';
 import type { RequestRecord, RequestRecorder } from './requestRecord';
+import { answerRealtime, isRealtimeRequest } from '../routes/answerRealtime';
 import { routeRequest } from './routeRequest';
+import { streamRealtime } from './streamRealtime';
 import { sendMalformed, sendTruncated } from '../faults/sendSpoiled';
 
 const MAX_BODY_BYTES = 1_000_000;
 
 export interface HandlerContext {
   store: ContentStore;
+  community: CommunityStore;
   credential: string;
   faults: FaultList;
   requests: RequestRecord[];
@@ -111,6 +115,19 @@ async function handle(context: HandlerContext, req: IncomingMessage, res: Server
     case 'delay':
       await delay(context, req.socket, fault.ms);
       if (req.socket.destroyed) return;
+  }
+  if (isRealtimeRequest(request)) {
+    const realtime = answerRealtime(context.community, request);
+    if ('stream' in realtime) {
+      return streamRealtime(
+        res,
+        context.community.realtime,
+        realtime.stream,
+        fault?.kind === 'truncate',
+      );
+    }
+    if (fault?.kind === 'truncate') return sendTruncated(res, realtime);
+    return sendAnswer(res, realtime);
   }
   const routed =
     fault?.kind === 'otherClient'

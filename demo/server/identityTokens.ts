@@ -77,6 +77,54 @@ export function issueDemoIdToken(email: string, issuer: string, nowSeconds: numb
   return signDemoJwt(claims);
 }
 
+export type IdTokenReading = { uid: string; email: string } | { refused: string };
+
+/**
+ * Who a live ID token of this identity provider names: the uid (the subject after its "|") and
+ * the address; otherwise why it is refused.
+ */
+export function readDemoIdToken(token: string, nowSeconds: number): IdTokenReading {
+  const claims = verifyDemoJwt(token);
+  if (!claims || claims.aud !== DEMO_IDENTITY_CLIENT_ID || typeof claims.sub !== 'string') {
+    return { refused: 'Expected an ID token of the identity provider as Bearer.' };
+  }
+  if (typeof claims.exp !== 'number' || claims.exp <= nowSeconds) {
+    return { refused: 'The ID token has expired.' };
+  }
+  return {
+    uid: claims.sub.slice(claims.sub.indexOf('|') + 1),
+    email: typeof claims.email === 'string' ? claims.email : '',
+  };
+}
+
+/** The audience of the custom tokens that the token exchange hands out. */
+export const CUSTOM_TOKEN_AUDIENCE =
+  'https://identitytoolkit.googleapis.com/google.identity.identitytoolkit.v1.IdentityToolkit';
+export const CUSTOM_TOKEN_LIFETIME_SECONDS = 3600;
+
+/** A custom token of the realtime backend for this uid, as "/api/firebase" hands it out. */
+export function issueDemoCustomToken(uid: string, nowSeconds: number): string {
+  return signDemoJwt({
+    iss: 'demo-realtime-backend',
+    sub: 'demo-realtime-backend',
+    aud: CUSTOM_TOKEN_AUDIENCE,
+    iat: nowSeconds,
+    exp: nowSeconds + CUSTOM_TOKEN_LIFETIME_SECONDS,
+    uid,
+  });
+}
+
+/**
+ * The uid of a custom token this demo handed out, or undefined for anything else. Its time is
+ * not checked: it stands for the backend session it started, which outlives the token's hour as
+ * a Firebase sign-in does.
+ */
+export function readDemoCustomToken(token: string): string | undefined {
+  const claims = verifyDemoJwt(token);
+  if (!claims || claims.aud !== CUSTOM_TOKEN_AUDIENCE) return undefined;
+  return typeof claims.uid === 'string' && claims.uid !== '' ? claims.uid : undefined;
+}
+
 /** Opaque tokens (access and refresh tokens). */
 export function randomToken(): string {
   return randomBytes(24).toString('base64url');

@@ -6,6 +6,8 @@ import { answerClientDownload } from '../routes/answerClientDownload';
 import { answerFormSubmission } from '../routes/answerFormSubmission';
 import { IDENTITY_ROUTES } from '../routes/answerIdentity';
 import { answerListingSignIn } from '../routes/answerListingSignIn';
+import { answerAvatar } from '../routes/community/answerAvatar';
+import { COMMUNITY_ROUTES } from '../routes/community/communityRoutes';
 import { answerLogo } from '../routes/answerLogo';
 import { answerMessages } from '../routes/answerMessages';
 import { answerUpdateCheck } from '../routes/answerUpdateCheck';
@@ -17,12 +19,15 @@ import type {
   ReceivedUserTeams,
   ReceivedWebhookMessage,
 } from '../fixtures/types';
+import type { CommunityStore } from './community/communityStore';
 import type { ContentStore } from './contentStore';
 import { wantsDraft, type DemoRequest } from './demoRequest';
 import { readCredential, type Credential } from './readCredential';
 
 export interface RouteContext {
   store: ContentStore;
+  /** The clinicians' community and its realtime tree. */
+  community: CommunityStore;
   /** The content server's Basic credential, "user:password". */
   credential: string;
   /** Every team upload taken, oldest first. */
@@ -42,8 +47,8 @@ export interface RouteContext {
  */
 type Access = 'public' | 'basic' | 'basic-or-session' | 'own';
 
-interface Route {
-  method: 'GET' | 'POST';
+export interface Route {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   pattern: RegExp;
   access: Access;
   handle(
@@ -93,6 +98,13 @@ const ROUTES: Route[] = [
     handle: ({ store }, _request, id) => answerLogo(store, id),
   },
   {
+    // Pictures load without headers, as the logos do.
+    method: 'GET',
+    pattern: /^\/avatars\/(\d+|no-profile-pic)\.png$/,
+    access: 'public',
+    handle: ({ community }, request) => answerAvatar(community, request.path),
+  },
+  {
     method: 'GET',
     pattern: /^\/authenticate$/,
     access: 'own',
@@ -138,6 +150,7 @@ const ROUTES: Route[] = [
     handle: ({ webhookMessages }, request) => answerWebhook('location', request, webhookMessages),
   },
   ...IDENTITY_ROUTES,
+  ...COMMUNITY_ROUTES,
 ];
 
 function allows(access: Access, credential: Credential): boolean {

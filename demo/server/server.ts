@@ -2,6 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
 import { DEFAULT_WEB_PORT, readBuildSettings } from '../../buildSettings.config';
+import { createCommunityStore, type CommunityStore } from './community/communityStore';
 import { createContentStore } from './contentStore';
 import { webBuildOrigins } from './cors';
 import { createFaultList, type FaultList } from '../faults/faultList';
@@ -60,6 +61,11 @@ export interface DemoServer {
   /** Every message the two chat webhooks took, oldest first; a spoiled or refused one is not. */
   readonly webhookMessages: readonly ReceivedWebhookMessage[];
   clearWebhookMessages(): void;
+  /**
+   * The clinicians' community as it stands (the fixtures changed by every accepted write), with
+   * its realtime tree and the registration requests taken.
+   */
+  readonly community: CommunityStore;
   /** What a secret field of a request body reads as in `requests`. */
   fingerprint(secret: string): string;
   /** What an Authorization header reads as in the `credential` of `requests`. */
@@ -123,8 +129,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     origin: publicOrigin,
     largeClient: largeClientOptions(options.largeClient),
   });
+  const community = createCommunityStore(publicOrigin);
   handler = createRequestHandler({
     store,
+    community,
     credential,
     faults,
     requests,
@@ -161,6 +169,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     clearWebhookMessages: () => {
       webhookMessages.length = 0;
     },
+    community,
     fingerprint: recorder.fingerprint,
     credentialOf: recorder.credentialOf,
     allowWebPort: (webPort) => {

@@ -2,29 +2,29 @@ import { act } from '@testing-library/react-native';
 import { isAxiosError } from 'axios';
 
 import { DEMO_IDENTITY_CLIENT_ID, DEMO_IDENTITY_CODE } from '../../../demo/server/identityTokens';
-import { startDemoServer, type DemoServer } from '../../../demo/server/server';
 import { getSecret } from '@/platform/secureStorage';
 import { createIdentityProvider, type IdentityProvider } from '@/services/auth/identityProvider';
 import { SharedHttpClient } from '@/services/http/SharedHttpClient';
 import { startApiServer, type ApiServer } from '@/test/startApiServer';
 import { jwtWith, mountCommunity, secondsFromNow, storeSignIn } from '@/test/communityHarness';
 import { failureOf } from '@/test/failureOf';
+import { withDemoServer } from '@/test/withDemoServer';
 import { communityPaths } from './communityPaths';
 import { createCommunityFetch } from './createCommunityFetch';
 import { useCommunityFetch } from './useCommunityFetch';
 
+const demo = withDemoServer();
 let api: ApiServer;
-let demo: DemoServer;
 let identityProvider: IdentityProvider;
 
 beforeAll(async () => {
-  [api, demo] = await Promise.all([startApiServer(), startDemoServer()]);
+  api = await startApiServer();
   identityProvider = createIdentityProvider({
     clientId: DEMO_IDENTITY_CLIENT_ID,
     domain: `${demo.url}/idp`,
   });
 });
-afterAll(() => Promise.all([api.close(), demo.close()]));
+afterAll(() => api.close());
 beforeEach(() => api.reset());
 afterEach(() => jest.restoreAllMocks());
 

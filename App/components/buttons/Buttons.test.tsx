@@ -43,6 +43,16 @@ describe('Button', () => {
     expect(screen.queryByText('Next')).toBeNull();
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(Colours.white);
   });
+
+  test('a disabled one ignores taps and keeps its label, faded', () => {
+    const onPress = jest.fn();
+    render(<Button text="Next" onPress={onPress} disabled testID="next" />);
+    fireEvent.press(screen.getByTestId('next'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByTestId('next')).toBeDisabled();
+    expect(screen.getByTestId('next')).toHaveStyle({ opacity: 0.5 });
+    expect(screen.getByText('Next')).toBeTruthy();
+  });
 });
 
 describe('MaterialButton', () => {

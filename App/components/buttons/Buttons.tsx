@@ -35,19 +35,28 @@ function isOutlined(type: string | undefined): boolean {
   return type === types.border || type === types.borderPurple;
 }
 
-function ButtonView({ text, onPress, type, loading = false, style, ...rest }: ButtonProps) {
+function ButtonView({
+  text,
+  onPress,
+  type,
+  loading = false,
+  disabled = false,
+  style,
+  ...rest
+}: ButtonProps) {
   const outlined = isOutlined(type);
   return (
     <TouchableOpacity
       accessibilityRole="button"
       {...rest}
       onPress={onPress}
-      disabled={loading}
+      disabled={loading || disabled}
       style={[
         styles.button,
         outlined && styles.outlined,
         type === types.purple && styles.purple,
         loading && styles.loading,
+        disabled && !loading && styles.disabled,
         style,
       ]}
     >
@@ -150,6 +159,7 @@ export const styles = StyleSheet.create({
   },
   purple: { borderColor: Colours.primary },
   loading: { opacity: 0.75 },
+  disabled: { opacity: 0.5 },
   buttonLabel: { color: Colours.white, textAlign: 'center', fontWeight: '700' },
   outlinedLabel: { color: Colours.primary },
   materialCard: {

@@ -10,7 +10,7 @@ export function BrandBlock() {
   return (
     <View style={styles.brand} testID="BrandBlock">
       <Image source={LOGO} style={styles.logo} accessibilityLabel="Tessarine Logo" />
-      <Text huge weight="500" style={styles.name}>
+      <Text huge weight="500" accessibilityRole="header" style={styles.name}>
         Tessarine
       </Text>
     </View>

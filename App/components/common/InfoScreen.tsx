@@ -57,7 +57,11 @@ export function InfoScreen({
           />
         ) : null}
         {title ? (
-          <MarkdownText type={MarkdownText.types.giant} style={styles.text}>
+          <MarkdownText
+            type={MarkdownText.types.giant}
+            accessibilityRole="header"
+            style={styles.text}
+          >
             {title}
           </MarkdownText>
         ) : null}

@@ -46,6 +46,29 @@ describe('toasts', () => {
     act(() => hideToast());
   });
 
+  test('a toast is out of reach of the keyboard, screen readers and taps until shown and once gone', () => {
+    render(<ToastHost />);
+    const container = (testId: string) =>
+      screen.getByTestId(testId, { includeHiddenElements: true });
+    const expectOutOfReach = (testId: string) => {
+      expect(container(testId).props).toMatchObject({
+        focusable: false,
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+      });
+      expect(container(testId)).toHaveStyle({ pointerEvents: 'none' });
+    };
+    // The empty toast drawn before any is shown.
+    expectOutOfReach('Toast.normalTouchableContainer');
+    act(() => showToast('warning', 'You are offline'));
+    const shown = container('Toast.warningTouchableContainer');
+    expect(shown.props.focusable).toBe(true);
+    expect(shown.props.accessibilityElementsHidden).toBeFalsy();
+    expect(shown).not.toHaveStyle({ pointerEvents: 'none' });
+    act(() => hideToast());
+    expectOutOfReach('Toast.warningTouchableContainer');
+  });
+
   test('the layer covers the screen, lets touches through and clips the hidden toast', () => {
     render(<ToastHost />);
     const layer = screen.getByTestId('ToastHost');

@@ -13,16 +13,21 @@ const KIND_COLOURS: Record<ToastKind, string> = {
   normal: Colours.primary,
 };
 
+// The host keeps the last toast drawn, see-through, once it has gone: no Tab stop, nothing for a
+// screen reader, nothing to catch a tap.
+const HIDDEN_TOAST = { focusable: false, 'aria-hidden': true } as const;
+
 // The library's own toast in the app's typeface, as tall as its texts at the reader's size and no
 // wider than a small phone.
 function toastOfKind(kind: ToastKind): ToastConfig[string] {
-  return function KindToast({ text1, text2, onPress }) {
+  return function KindToast({ text1, text2, onPress, isVisible }) {
     return (
       <TouchableOpacity
         testID={`Toast.${kind}TouchableContainer`}
         activeOpacity={1}
         onPress={onPress}
-        style={[styles.toast, { borderLeftColor: KIND_COLOURS[kind] }]}
+        {...(isVisible ? undefined : HIDDEN_TOAST)}
+        style={[styles.toast, { borderLeftColor: KIND_COLOURS[kind] }, !isVisible && styles.gone]}
       >
         <View style={styles.texts}>
           {text1 ? (
@@ -96,6 +101,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     pointerEvents: 'box-none',
   },
+  gone: { pointerEvents: 'none' },
 });
 
 export function showToast(kind: ToastKind, text1: string, text2?: string): void {

@@ -4,8 +4,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { SAMPLE_LOCATION_ID } from '../../../demo/fixtures/sampleLocation';
-import { startDemoServer, type DemoServer } from '../../../demo/server/server';
 import { failureOf } from '@/test/failureOf';
+import { withDemoServer } from '@/test/withDemoServer';
 import { SharedHttpClient } from '@/services/http/SharedHttpClient';
 import { Analytics } from '@/services/logging/Analytics';
 import { BUILD_SETTINGS } from '@/services/settings/buildSettings';
@@ -15,14 +15,13 @@ import { ListingsApi } from './ListingsApi';
 
 const BASIC = `Basic ${Buffer.from(BUILD_SETTINGS.CONTENT_SERVER_CREDENTIAL).toString('base64')}`;
 
-let server: DemoServer;
+const server = withDemoServer({ credential: BUILD_SETTINGS.CONTENT_SERVER_CREDENTIAL });
 // A server that answers every request with the body the test gives it.
 let fixed: Server;
 let fixedBody = '';
 let fixedUrl = '';
 
 beforeAll(async () => {
-  server = await startDemoServer({ credential: BUILD_SETTINGS.CONTENT_SERVER_CREDENTIAL });
   fixed = createServer((_request, response) => {
     response.writeHead(200, { 'Content-Type': 'application/json' });
     response.end(fixedBody);
@@ -31,7 +30,6 @@ beforeAll(async () => {
   fixedUrl = `http://127.0.0.1:${(fixed.address() as AddressInfo).port}`;
 });
 afterAll(async () => {
-  await server.close();
   await new Promise((resolve) => fixed.close(resolve));
 });
 beforeEach(() => {

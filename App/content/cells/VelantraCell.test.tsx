@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { LayoutAnimation, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -360,5 +360,65 @@ describe('rows of a section', () => {
       height: 1,
       backgroundColor: Colours.borderLight,
     });
+  });
+});
+
+describe('roles and names', () => {
+  test('a row that opens something is a button named by its title, without its subtitle', () => {
+    const onPress = jest.fn();
+    renderCell({ title: 'Vancomycin', subTitle: 'Glycopeptide', tappable: true, onPress });
+    fireEvent.press(screen.getByRole('button', { name: 'Vancomycin' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('a tick row is a check box that says whether it is ticked', () => {
+    const { rerender } = renderCell({
+      title: 'Known MRSA carrier',
+      rightIcon: { type: 'checkbox', checked: false },
+      tappable: true,
+      onPress: jest.fn(),
+    });
+    expect(
+      screen.getByRole('checkbox', { name: 'Known MRSA carrier', checked: false }),
+    ).toBeOnTheScreen();
+    rerender(
+      <VelantraCell
+        title="Known MRSA carrier"
+        rightIcon={{ type: 'checkbox', checked: true }}
+        tappable
+        onPress={jest.fn()}
+      />,
+    );
+    expect(
+      screen.getByRole('checkbox', { name: 'Known MRSA carrier', checked: true }),
+    ).toBeOnTheScreen();
+  });
+
+  test('a row that opens its notes says whether they are open; its chevron is no control of its own', () => {
+    renderCell({ title: 'Look for a source', notes: 'Chest, urine, lines' });
+    const row = screen.getByRole('button', { name: 'Look for a source', expanded: false });
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(hostParent(screen.getByTestId('VelantraCell.ExpandChevron'))?.props.focusable).toBe(
+      false,
+    );
+    fireEvent.press(row);
+    expect(
+      screen.getByRole('button', { name: 'Look for a source', expanded: true }),
+    ).toBeOnTheScreen();
+  });
+
+  test('the notes of a row that opens something have a control of their own, beside the row', () => {
+    const onPress = jest.fn();
+    renderCell({ title: 'Blood cultures', notes: 'Two sets', tappable: true, onPress });
+    const row = screen.getByRole('button', { name: 'Blood cultures' });
+    expect(within(row).queryByRole('button', { name: 'Notes' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Notes', expanded: false }));
+    expect(screen.getByRole('button', { name: 'Notes', expanded: true })).toBeOnTheScreen();
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  test('a row that does nothing is no control', () => {
+    renderCell({ title: 'For information' });
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

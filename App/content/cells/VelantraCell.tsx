@@ -1,8 +1,10 @@
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useId, useState, type ReactNode } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
 import { Feather } from '@/components/icons/iconSets';
 import { Colours } from '@/components/theme/Colours';
+import { spaceKeyPress } from '@/platform/spaceKeyPress';
+import { translations } from '@/services/translations/translations';
 import { globalStyles } from '@/components/theme/globalStyles';
 import { useReaderTextScale } from '@/components/theme/textScale';
 import { MarkdownText } from '@/components/markdown/MarkdownText';
@@ -33,14 +35,21 @@ export interface VelantraCellProps extends Partial<Omit<CellConfig, 'icons'>> {
   index?: number;
 }
 
+// A toggle that does what a press on its row does is no control of its own for the keyboard
+// and screen readers: the row is.
+const PART_OF_ROW = { focusable: false } as const;
+
 /** The toggle at the left of an iconless cell with notes. */
 function NotesToggle({
   open,
   hasAction,
+  rowToggles,
   onToggle,
 }: {
   open: boolean;
   hasAction: boolean;
+  /** Whether a press on the row opens and closes the notes too. */
+  rowToggles: boolean;
   onToggle: () => void;
 }) {
   const content: ReactNode = hasAction ? (
@@ -57,7 +66,16 @@ function NotesToggle({
       style={styles.chevron}
     />
   );
-  return <Pressable onPress={onToggle}>{content}</Pressable>;
+  const own = {
+    accessibilityRole: 'button',
+    accessibilityLabel: translations.notes,
+    'aria-expanded': open,
+  } as const;
+  return (
+    <Pressable onPress={onToggle} {...(rowToggles ? PART_OF_ROW : own)}>
+      {content}
+    </Pressable>
+  );
 }
 
 function sectionCorners(section: VelantraCellProps['section'], index: number | undefined) {
@@ -100,76 +118,107 @@ function VelantraCellView({
   const expandable = hasNotes && !notesAlwaysOpen;
   const look = getThemeCustomizations(theme);
 
+  const acts = hasAction && tappable;
   const handlePress = () => {
-    if (hasAction && tappable) onPress();
+    if (acts) onPress();
     else if (expandable) toggle();
   };
+  // A row that does something is a button named by its title, or the check box it ticks.
+  const titleId = useId();
+  const pressable = tappable || expandable;
+  const checkbox = pressable && rightIcon?.type === 'checkbox';
+  const role = checkbox ? 'checkbox' : pressable ? 'button' : undefined;
+  // The notes toggle of a row that opens something is a control of its own, so it stands beside
+  // the row's button rather than inside it.
+  const notesToggle =
+    iconless && hasNotes ? (
+      <NotesToggle open={open} hasAction={hasAction} rowToggles={!acts} onToggle={toggle} />
+    ) : null;
+  const toggleApart = notesToggle !== null && acts;
+
+  const row = (
+    <Pressable
+      onPress={handlePress}
+      disabled={!pressable}
+      accessibilityRole={role}
+      // The aria forms reach the browser build too, which drops accessibilityState.
+      aria-checked={checkbox ? rightIcon?.checked === true : undefined}
+      aria-expanded={!acts && expandable ? open : undefined}
+      aria-labelledby={role && title ? titleId : undefined}
+      {...(checkbox ? spaceKeyPress(handlePress) : undefined)}
+      style={({ pressed }) => [
+        styles.row,
+        figures && styles.wrappingRow,
+        toggleApart && styles.rest,
+        pressed && styles.pressed,
+      ]}
+    >
+      {/* The icons and the texts wrap as one, so that figures go under them rather than the
+          texts under the icons. */}
+      <View
+        style={
+          figures
+            ? [styles.leadBesideFigures, { flexBasis: TEXT_ROOM_BESIDE_FIGURES * textScale }]
+            : styles.lead
+        }
+      >
+        <View style={styles.left}>
+          {toggleApart ? null : notesToggle}
+          {icons
+            .slice(0, MAX_ICONS)
+            .map((icon, position) =>
+              icon.icon ? (
+                <RowIcon key={`VelantraCell.RowIcon-${icon.id}-${position}`} icon={icon} />
+              ) : (
+                <View key={`VelantrCell.RowIconInvalid-${icon.id}-${position}`} />
+              ),
+            )}
+        </View>
+        <View style={[styles.centre, look.centerContentStyles]}>
+          {preTitle ? (
+            <MarkdownText type="markdown" style={PRE_TITLE_STYLE}>
+              {preTitle}
+            </MarkdownText>
+          ) : null}
+          {title ? (
+            <View nativeID={titleId}>
+              <MarkdownText type={look.titleTextType} style={look.titleStyles}>
+                {title}
+              </MarkdownText>
+            </View>
+          ) : null}
+          {subTitle ? (
+            <MarkdownText type="markdown" style={look.subTitleStyles}>
+              {subTitle}
+            </MarkdownText>
+          ) : null}
+        </View>
+      </View>
+      <View style={[styles.right, figures && styles.figures]}>
+        {actionContent}
+        {rightIcon ? <RightIcon {...rightIcon} /> : null}
+        {!rightIcon && expandable && !iconless ? (
+          <Pressable onPress={toggle} hitSlop={EXPAND_HIT_SLOP} {...PART_OF_ROW}>
+            <RightIcon type={Types.disclosure} direction={open ? 'up' : 'down'} />
+          </Pressable>
+        ) : null}
+      </View>
+    </Pressable>
+  );
 
   return (
     <View
       testID="VelantraCell"
       style={[styles.container, look.containerStyles, sectionCorners(section, index)]}
     >
-      <Pressable
-        onPress={handlePress}
-        disabled={!tappable && !expandable}
-        style={({ pressed }) => [
-          styles.row,
-          figures && styles.wrappingRow,
-          pressed && styles.pressed,
-        ]}
-      >
-        {/* The icons and the texts wrap as one, so that figures go under them rather than the
-            texts under the icons. */}
-        <View
-          style={
-            figures
-              ? [styles.leadBesideFigures, { flexBasis: TEXT_ROOM_BESIDE_FIGURES * textScale }]
-              : styles.lead
-          }
-        >
-          <View style={styles.left}>
-            {iconless && hasNotes ? (
-              <NotesToggle open={open} hasAction={hasAction} onToggle={toggle} />
-            ) : null}
-            {icons
-              .slice(0, MAX_ICONS)
-              .map((icon, position) =>
-                icon.icon ? (
-                  <RowIcon key={`VelantraCell.RowIcon-${icon.id}-${position}`} icon={icon} />
-                ) : (
-                  <View key={`VelantrCell.RowIconInvalid-${icon.id}-${position}`} />
-                ),
-              )}
-          </View>
-          <View style={[styles.centre, look.centerContentStyles]}>
-            {preTitle ? (
-              <MarkdownText type="markdown" style={PRE_TITLE_STYLE}>
-                {preTitle}
-              </MarkdownText>
-            ) : null}
-            {title ? (
-              <MarkdownText type={look.titleTextType} style={look.titleStyles}>
-                {title}
-              </MarkdownText>
-            ) : null}
-            {subTitle ? (
-              <MarkdownText type="markdown" style={look.subTitleStyles}>
-                {subTitle}
-              </MarkdownText>
-            ) : null}
-          </View>
+      {toggleApart ? (
+        <View style={styles.row}>
+          <View style={styles.left}>{notesToggle}</View>
+          {row}
         </View>
-        <View style={[styles.right, figures && styles.figures]}>
-          {actionContent}
-          {rightIcon ? <RightIcon {...rightIcon} /> : null}
-          {!rightIcon && expandable && !iconless ? (
-            <Pressable onPress={toggle} hitSlop={EXPAND_HIT_SLOP}>
-              <RightIcon type={Types.disclosure} direction={open ? 'up' : 'down'} />
-            </Pressable>
-          ) : null}
-        </View>
-      </Pressable>
+      ) : (
+        row
+      )}
       {hasNotes && (open || notesAlwaysOpen) ? (
         <View style={styles.notes}>
           <MarkdownText type="markdown" style={NOTES_STYLE}>
@@ -206,6 +255,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   wrappingRow: { flexWrap: 'wrap' },
+  rest: { flex: 1 },
   pressed: { opacity: 0.5 },
   left: { flexDirection: 'row', alignItems: 'center' },
   lead: { flex: 1, flexDirection: 'row', alignItems: 'center' },

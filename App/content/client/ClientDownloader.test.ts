@@ -8,7 +8,6 @@ import { isCancel } from 'axios';
 import { DEMO_REFUSED_SESSION_TOKEN, DEMO_SESSION_TOKEN } from '../../../demo/server/demoSession';
 import { SAMPLE_LOCATION_ID } from '../../../demo/fixtures/sampleLocation';
 import { SAMPLE_SECURE_LOCATION_ID } from '../../../demo/fixtures/sampleLocationSecure';
-import { startDemoServer, type DemoServer } from '../../../demo/server/server';
 import { saveAuthToken } from '@/services/http/authToken';
 import { createCancelHandle } from '@/services/http/cancelHandle';
 import { velantraFetch } from '@/services/http/velantraFetch';
@@ -19,8 +18,9 @@ import { ClientDownloader, MISSING_ARGUMENTS } from './ClientDownloader';
 import { createClientDownloader } from './createClientDownloader';
 import { receivedTextOf } from './receivedClientText';
 import { failureOf } from '@/test/failureOf';
+import { withDemoServer } from '@/test/withDemoServer';
 
-let server: DemoServer;
+const server = withDemoServer();
 const logEvent = jest.fn();
 // The app's downloader with short time-outs, so that a time-out costs the test little.
 const downloader = createClientDownloader({
@@ -29,10 +29,6 @@ const downloader = createClientDownloader({
   timeouts: { download: 300, updateCheck: 300 },
 });
 
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   await ServerAsyncStorage.saveUrl(server.url);
   server.clearRequests();

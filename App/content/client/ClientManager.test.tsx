@@ -8,7 +8,6 @@ import {
   buildSampleLocationFr,
   SAMPLE_LOCATION_FR_ID,
 } from '../../../demo/fixtures/sampleLocationFr';
-import { startDemoServer, type DemoServer } from '../../../demo/server/server';
 import { crashRecordsStandIn } from '@/platform/crashRecords/standIn';
 import { firebaseAnalyticsStandIn } from '@/platform/firebaseAnalytics/standIn';
 import { firebaseMessagingStandIn } from '@/platform/firebaseMessaging/standIn';
@@ -29,6 +28,7 @@ import {
   storedClientText,
 } from '@/test/clientManagerHarness';
 import { deferred } from '@/test/deferred';
+import { withDemoServer } from '@/test/withDemoServer';
 import { ClientDownloader, type UpdateCheckResult } from './ClientDownloader';
 import { useClient, useClientActions } from './ClientManager';
 import { DEFER_UPDATE_CHECK_PATH } from './checkForNewData';
@@ -37,16 +37,14 @@ const SET_CLIENT = '[ClientManager] -> Creating a client failed: setClient() ';
 const CREATE_CLIENT = '[ClientManager] -> Creating a client failed: createClient() ';
 const UPDATE_CLIENT = '[ClientManager] -> Updating a client failed: updateClient() ';
 
-let server: DemoServer;
+const server = withDemoServer();
 let english: ReturnType<typeof buildSampleLocation>['client'];
 let french: ReturnType<typeof buildSampleLocationFr>['client'];
 
-beforeAll(async () => {
-  server = await startDemoServer();
+beforeAll(() => {
   english = buildSampleLocation(server.url).client;
   french = buildSampleLocationFr(server.url).client;
 });
-afterAll(() => server.close());
 beforeEach(async () => {
   await ServerAsyncStorage.saveUrl(server.url);
   await sqliteDatabase.dropTables();

@@ -7,7 +7,6 @@ import { SAMPLE_LOCATION_ID } from '../../../demo/fixtures/sampleLocation';
 import { SAMPLE_LOCATION_FR_ID } from '../../../demo/fixtures/sampleLocationFr';
 import { SAMPLE_SECURE_LOCATION_ID } from '../../../demo/fixtures/sampleLocationSecure';
 import type { Fault } from '../../../demo/faults/faultList';
-import { startDemoServer, type DemoServer } from '../../../demo/server/server';
 import { firebaseAnalyticsStandIn } from '@/platform/firebaseAnalytics/standIn';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
 import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
@@ -18,6 +17,7 @@ import {
   storeActiveClient,
   storedClientText,
 } from '@/test/clientManagerHarness';
+import { withDemoServer } from '@/test/withDemoServer';
 import { ClientDownloader } from './ClientDownloader';
 
 jest.mock('./ClientDownloader', () => {
@@ -36,12 +36,8 @@ jest.mock('./ClientDownloader', () => {
   };
 });
 
-let server: DemoServer;
+const server = withDemoServer();
 
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   await ServerAsyncStorage.saveUrl(server.url);
   await sqliteDatabase.dropTables();

@@ -6,7 +6,6 @@ import { useEffect } from 'react';
 import { DEMO_REFUSED_SESSION_TOKEN, DEMO_SESSION_TOKEN } from '../../../demo/server/demoSession';
 import { SAMPLE_LOCATION_ID } from '../../../demo/fixtures/sampleLocation';
 import { SAMPLE_SECURE_LOCATION_ID } from '../../../demo/fixtures/sampleLocationSecure';
-import { startDemoServer, type DemoServer } from '../../../demo/server/server';
 import type { DownloadAnswer } from '@/content/model/ClientData';
 import { firebaseAnalyticsStandIn } from '@/platform/firebaseAnalytics/standIn';
 import {
@@ -18,13 +17,10 @@ import { saveAuthToken } from '@/services/http/authToken';
 import { createCancelHandle } from '@/services/http/cancelHandle';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
 import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
+import { withDemoServer } from '@/test/withDemoServer';
 import { useListingDownload } from './useListingDownload';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
+const server = withDemoServer();
 beforeEach(async () => {
   await ServerAsyncStorage.saveUrl(server.url);
   server.clearRequests();

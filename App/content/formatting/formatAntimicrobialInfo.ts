@@ -14,7 +14,7 @@ import type {
   RootRow,
 } from '@/content/model/FormattedClient';
 import { CELL_TYPES } from '@/content/cells/cellTypes';
-import { copyFields, copyRecord } from '@/lib/copyRecord';
+import { copyFields, createRecordCopier } from '@/lib/copyRecord';
 import { customValueCell } from './customValueCell';
 import { _formatDosingGroup } from './formatDosingGroup';
 import { _formatStewardship } from './formatStewardship';
@@ -33,6 +33,8 @@ export interface AntimicrobialSource extends RootKindSource {
   antimicrobials?: readonly Antimicrobial[] | null;
   antimicrobial_sections?: readonly RootSection[] | null;
 }
+
+const copyAntimicrobial = createRecordCopier();
 
 type AntibiogramOf = (antimicrobial: Antimicrobial) => AntibiogramCell;
 
@@ -94,6 +96,11 @@ const SORT_INDEX: Record<Exclude<GroupKind, 'other'>, number> = {
   dosing: 2,
 };
 
+/** The antimicrobial's antibiogram cell, when it has sections. */
+function antibiogramWithSections(cell: AntibiogramCell): AntibiogramCell | undefined {
+  return cell.sections.length > 0 ? cell : undefined;
+}
+
 function formatAntimicrobial(
   antimicrobial: Antimicrobial,
   legend: Legend | null | undefined,
@@ -105,10 +112,6 @@ function formatAntimicrobial(
   const spectrumName = lowerText(texts.generalSpectrumOfActivity);
   const footNotesName = lowerText(texts.antibiogramFootnotes);
   let hasSpectrumGroup = false;
-  const antibiogram = () => {
-    const cell = antibiogramOf(antimicrobial);
-    return cell.sections.length > 0 ? cell : undefined;
-  };
 
   const groups = listOf(antimicrobial.customization_groups);
   for (let index = 0; index < groups.length; index++) {
@@ -133,7 +136,7 @@ function formatAntimicrobial(
     }
     if (kind === 'spectrum') {
       hasSpectrumGroup = true;
-      const cell = antibiogram();
+      const cell = antibiogramWithSections(antibiogramOf(antimicrobial));
       if (cell) data.push(cell);
     }
     // Made even when empty: the group's title still shows.
@@ -144,10 +147,10 @@ function formatAntimicrobial(
     });
   }
   if (!hasSpectrumGroup) {
-    const cell = antibiogram();
+    const cell = antibiogramWithSections(antibiogramOf(antimicrobial));
     if (cell) sections.push({ title: texts.spectrumOfActivity, data: [cell], sortIndex: 1 });
   }
-  const step = copyRecord(antimicrobial) as FormattedAntimicrobial;
+  const step = copyAntimicrobial(antimicrobial) as FormattedAntimicrobial;
   step.antibiogramFootNotes = footNotes;
   step.sections = sections.sort((a, b) => a.sortIndex - b.sortIndex);
   step.embellishments = formatEmbellishments(antimicrobial.embellishments, legend);

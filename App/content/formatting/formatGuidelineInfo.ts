@@ -9,7 +9,7 @@ import type {
   PathogenStep,
 } from '@/content/model/FormattedClient';
 import { CELL_TYPES } from '@/content/cells/cellTypes';
-import { copyFields, copyRecord } from '@/lib/copyRecord';
+import { copyFields, copyRecord, createRecordCopier } from '@/lib/copyRecord';
 import { listOf } from '@/lib/listOf';
 import { createStepMapBuilder, stepOf, type StepMap } from '@/content/model/stepMap';
 
@@ -22,13 +22,21 @@ export interface GuidelineSource {
   antimicrobialSteps?: StepMap<AntimicrobialStep> | null;
 }
 
+// Most cells point to no step: they share one empty list of badges, which nothing changes.
+const NO_BADGES = Object.freeze([]) as unknown as Embellishment[];
+
 function badgesOf(cell: RawCell, client: GuidelineSource): Embellishment[] {
+  const { genre } = cell;
   let step: PathogenStep | AntimicrobialStep | undefined;
-  if (cell.genre === Antimicrobial || cell.genre === Allergy)
+  if (genre === Antimicrobial || genre === Allergy)
     step = stepOf(client.antimicrobialSteps, cell.target);
-  else if (cell.genre === Pathogen) step = stepOf(client.pathogenSteps, cell.target);
-  return step?.embellishments ?? [];
+  else if (genre === Pathogen) step = stepOf(client.pathogenSteps, cell.target);
+  return step?.embellishments ?? NO_BADGES;
 }
+
+const copyCell = createRecordCopier();
+const copyStep = createRecordCopier();
+const copySection = createRecordCopier();
 
 function formatSection(
   section: NonNullable<NonNullable<Syndrome['steps']>[number]['sections']>[number],
@@ -40,11 +48,11 @@ function formatSection(
   for (let index = 0; index < cells.length; index++) {
     const cell = cells[index];
     if (cell.genre === Checkbox) hasCheckbox = true;
-    const formatted = copyRecord(cell) as ContentCell;
+    const formatted = copyCell(cell) as ContentCell;
     formatted.embellishments = badgesOf(cell, client);
     data[index] = formatted;
   }
-  const formatted = copyRecord(section, 'cells') as ContentSection;
+  const formatted = copySection(section, 'cells') as ContentSection;
   formatted.data = data;
   formatted.hasCheckbox = hasCheckbox;
   return formatted;
@@ -62,7 +70,7 @@ export function formatGuidelineInfo(client: GuidelineSource = {}): {
   for (const syndrome of listOf(client.syndromes)) {
     for (const step of listOf(syndrome.steps)) {
       if (step.id === null || step.id === undefined) continue;
-      const formatted = copyRecord(step) as ContentStep;
+      const formatted = copyStep(step) as ContentStep;
       formatted.parentSyndromeId = syndrome.id;
       formatted.parentSyndromeName = syndrome.name;
       formatted.sections = listOf(step.sections).map((section) => formatSection(section, client));

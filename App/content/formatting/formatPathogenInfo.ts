@@ -9,7 +9,7 @@ import type {
   RootRow,
 } from '@/content/model/FormattedClient';
 import { CELL_TYPES } from '@/content/cells/cellTypes';
-import { copyRecord } from '@/lib/copyRecord';
+import { createRecordCopier } from '@/lib/copyRecord';
 import { customValueCell } from './customValueCell';
 import { readFormatterTexts, type FormatterTexts } from './formatterTexts';
 import { listOf } from '@/lib/listOf';
@@ -26,6 +26,8 @@ export interface PathogenSource extends RootKindSource {
   pathogens?: readonly Pathogen[] | null;
   pathogen_sections?: readonly RootSection[] | null;
 }
+
+const copyPathogen = createRecordCopier();
 
 type AntibiogramOf = (pathogen: Pathogen) => AntibiogramCell;
 
@@ -54,6 +56,17 @@ function generalSusceptibilityCell(
   };
 }
 
+/** Adds the susceptibilities section: `data`, then the pathogen's antibiogram when it has one. */
+function addSusceptibilities(
+  sections: GeneratedSection[],
+  data: GeneratedCell[],
+  antibiogram: AntibiogramCell,
+  texts: FormatterTexts,
+): void {
+  if (antibiogram.sections.length > 0) data.push(antibiogram);
+  if (data.length > 0) sections.push({ title: texts.susceptibilities, data, sortIndex: 2 });
+}
+
 function formatPathogen(
   pathogen: Pathogen,
   legend: Legend | null | undefined,
@@ -70,11 +83,6 @@ function formatPathogen(
       sortIndex: 1,
     });
   }
-  const addSusceptibilities = (data: GeneratedCell[]) => {
-    const antibiogram = antibiogramOf(pathogen);
-    if (antibiogram.sections.length > 0) data.push(antibiogram);
-    if (data.length > 0) sections.push({ title: texts.susceptibilities, data, sortIndex: 2 });
-  };
   const footNotesName = lowerText(texts.antibiogramFootnotes);
   let hasAntibiogramsGroup = false;
   const groups = listOf(pathogen.customization_groups);
@@ -90,7 +98,7 @@ function formatPathogen(
         if (customization.name === 'General susceptibility')
           data.push(generalSusceptibilityCell(customization, pathogen, texts));
       }
-      addSusceptibilities(data);
+      addSusceptibilities(sections, data, antibiogramOf(pathogen), texts);
     } else if (customizations.length > 0) {
       sections.push({
         title: _getTranslatedGroupName(group.name, texts),
@@ -99,8 +107,8 @@ function formatPathogen(
       });
     }
   }
-  if (!hasAntibiogramsGroup) addSusceptibilities([]);
-  const step = copyRecord(pathogen) as PathogenStep;
+  if (!hasAntibiogramsGroup) addSusceptibilities(sections, [], antibiogramOf(pathogen), texts);
+  const step = copyPathogen(pathogen) as PathogenStep;
   step.genre = RootPathogen;
   step.antibiogramFootNotes = footNotes;
   step.sections = sections.sort((a, b) => a.sortIndex - b.sortIndex);

@@ -1,10 +1,12 @@
 import type { Customization, CustomizationGroup } from '@/content/model/ClientData';
 import type { GeneratedCell, StewardshipValue } from '@/content/model/FormattedClient';
 import { CELL_TYPES } from '@/content/cells/cellTypes';
-import { copyRecord } from '@/lib/copyRecord';
+import { createRecordCopier } from '@/lib/copyRecord';
 import { readFormatterTexts, type FormatterTextKey, type FormatterTexts } from './formatterTexts';
 import { listOf } from '@/lib/listOf';
 import { lowerText } from '@/lib/lowerText';
+
+const copyValue = createRecordCopier();
 
 type ValueTable = Readonly<Record<string, FormatterTextKey>>;
 
@@ -74,7 +76,7 @@ export function _formatStewardshipGroupCustomization(
     title = texts.cost;
     shown = value === undefined || value === null || value === '' ? texts.na : value;
   }
-  const result = copyRecord(customization) as StewardshipValue;
+  const result = copyValue(customization) as StewardshipValue;
   result.title = title;
   result.value = shown;
   return result;

@@ -12,7 +12,7 @@ import type {
   SituationSection,
 } from '@/content/model/FormattedClient';
 import { CELL_TYPES } from '@/content/cells/cellTypes';
-import { copyRecord } from '@/lib/copyRecord';
+import { createRecordCopier } from '@/lib/copyRecord';
 import { listOf } from '@/lib/listOf';
 
 /** A pathogen or an antimicrobial. */
@@ -28,22 +28,34 @@ export interface AntibiogramSource {
 
 type SituationIds = ReadonlySet<Id | null | undefined>;
 
+const copySituation = createRecordCopier();
+
 const present = (id: Id | null | undefined): id is Id => id !== null && id !== undefined;
 
-/** Situation cells of the given situations, in their order, reached from the item. */
-export function _formatSituationsData(
-  item: AntibiogramItem = {},
-  situations: readonly RawSituation[] | null = [],
-  fromAntimicrobial = false,
-  groupName?: string | null,
+/**
+ * Situation cells of the given situations (with `ids`, only of those whose id it holds), in
+ * their order, reached from the item.
+ */
+function situationCells(
+  item: AntibiogramItem,
+  situations: readonly RawSituation[] | null | undefined,
+  fromAntimicrobial: boolean,
+  groupName: string | null | undefined,
+  ids?: SituationIds,
 ): SituationCell[] {
   const rootId = item.id as Id;
   const filterId = present(item.antibiogram_antimicrobial_id)
     ? item.antibiogram_antimicrobial_id
     : rootId;
-  const cells: SituationCell[] = [];
-  for (const raw of listOf(situations)) {
-    const situation = copyRecord(raw) as Situation;
+  const listed = listOf(situations);
+  let count = 0;
+  for (const raw of listed) if (!ids || ids.has(raw.id)) count += 1;
+  // Sized ahead: a list grown by `push` reserves room for many more, and there are thousands.
+  const cells: SituationCell[] = new Array(count);
+  let at = 0;
+  for (const raw of listed) {
+    if (ids && !ids.has(raw.id)) continue;
+    const situation = copySituation(raw) as Situation;
     situation.filterId = filterId;
     situation.rootId = rootId;
     if (groupName !== undefined) situation.groupName = groupName;
@@ -52,18 +64,24 @@ export function _formatSituationsData(
     situation.pathogen = item.name;
     situation.antimicrobial_id = rootId;
     situation.pathogen_id = rootId;
-    cells.push({
+    cells[at++] = {
       id: raw.id,
       genre: CELL_TYPES.MOBILE_DEFINED.Situation,
       title: raw.name,
       situation,
-    });
+    };
   }
   return cells;
 }
 
-function among(situations: readonly RawSituation[] | null | undefined, ids: SituationIds) {
-  return listOf(situations).filter((situation) => ids.has(situation.id));
+/** Situation cells of the given situations, in their order, reached from the item. */
+export function _formatSituationsData(
+  item: AntibiogramItem = {},
+  situations: readonly RawSituation[] | null = [],
+  fromAntimicrobial = false,
+  groupName?: string | null,
+): SituationCell[] {
+  return situationCells(item, situations, fromAntimicrobial, groupName);
 }
 
 function antibiogramCell(
@@ -79,15 +97,24 @@ function antibiogramCell(
   } else if (groups.length > 0) {
     // With groups, a situation that belongs to none is not shown.
     for (const group of groups) {
-      const situations = among(group.situations, situationIds);
-      if (situations.length === 0) continue;
-      const data = _formatSituationsData(item, situations, fromAntimicrobial, group.name);
-      sections.push({ title: group.name, data });
+      const data = situationCells(
+        item,
+        group.situations,
+        fromAntimicrobial,
+        group.name,
+        situationIds,
+      );
+      if (data.length > 0) sections.push({ title: group.name, data });
     }
   } else {
-    const situations = among(client.situations, situationIds);
-    if (situations.length > 0)
-      sections.push({ data: _formatSituationsData(item, situations, fromAntimicrobial) });
+    const data = situationCells(
+      item,
+      client.situations,
+      fromAntimicrobial,
+      undefined,
+      situationIds,
+    );
+    if (data.length > 0) sections.push({ data });
   }
   return { key: 'Antibiogram', genre: CELL_TYPES.MOBILE_DEFINED.Antibiogram, sections };
 }

@@ -1,8 +1,10 @@
 import type { LegendIcon, RawEmbellishment } from '@/content/model/ClientData';
 import type { Embellishment, Legend } from '@/content/model/FormattedClient';
-import { copyRecord } from '@/lib/copyRecord';
+import { createRecordCopier } from '@/lib/copyRecord';
 import { getIcons } from '@/content/cells/getIcons';
 import { listOf } from '@/lib/listOf';
+
+const copyEmbellishment = createRecordCopier();
 
 function legendEntry(legend: Legend | null | undefined, type: unknown) {
   if (!legend || (typeof type !== 'string' && typeof type !== 'number')) return undefined;
@@ -18,7 +20,7 @@ export function supplimentEmbellishment(
   embellishment: RawEmbellishment = {},
   legend?: Legend | null,
 ): Embellishment {
-  const result = copyRecord(embellishment) as Embellishment;
+  const result = copyEmbellishment(embellishment) as Embellishment;
   result.icon = undefined;
   if (embellishment.show !== true) return result;
   const entry = legendEntry(legend, embellishment.type);

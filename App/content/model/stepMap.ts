@@ -31,6 +31,11 @@ export function createStepMapBuilder<T>(): StepMapBuilder<T> {
   let otherKeys: Map<string, T> | undefined;
   return {
     set(id, step) {
+      // A whole number id is its own array index: no text to make and test.
+      if (typeof id === 'number' && Number.isInteger(id) && id >= 0 && id <= MAX_INDEX) {
+        map[id] = step;
+        return;
+      }
       const key = String(id);
       if (isArrayIndex(key)) map[key] = step;
       else (otherKeys ??= new Map()).set(key, step);
@@ -54,5 +59,6 @@ export function stepOf<T>(
   id: Id | null | undefined,
 ): T | undefined {
   if (!map || id === null || id === undefined) return undefined;
-  return map[String(id)];
+  // A number key is looked up as its text.
+  return map[id as string];
 }

@@ -1,6 +1,8 @@
 // The search tab's state: the query, its results and the recent searches of the active client.
-// The index is built once when the provider mounts (a change of client restarts the app); until
-// it is built every search finds nothing, and once built it searches the query typed meanwhile.
+// The index is built from the active client as the client manager activated it (its formatted
+// steps are the index's steps; the stored row is never read again for it), after the frame that
+// first shows that client, and again whenever the active client changes. Until it is built every
+// search finds nothing, and once built it searches the query typed meanwhile.
 import {
   createContext,
   useContext,
@@ -11,11 +13,12 @@ import {
   type ReactNode,
 } from 'react';
 
-import { describeFailure } from '@/lib/describeFailure';
+import { useClient } from '@/content/client/ClientManager';
+import { getLogger } from '@/services/logging/getLogger';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
 import type { RecentlySearchedQuery } from '@/stores/database/Database';
 import { useDatabase } from '@/stores/database/DatabaseProvider';
-import { loadSearchIndex } from './buildSearchIndex';
+import { buildSearchIndex } from './buildSearchIndex';
 import { createRecentSearchRecorder } from './recentSearchRecorder';
 import { searchClientData } from './searchClientData';
 import type { SearchIndex, SearchResultItem, SearchResultSection } from './searchTypes';
@@ -57,8 +60,25 @@ export const ContentSearchActionsContext = createContext<ContentSearchActions>({
 
 const hasId = (id: string | null | undefined): id is string => id !== null && id !== '';
 
+const logger = getLogger();
+const BUILD_INDEX_LOCATION =
+  '[ContentSearch] -> Building the search index failed: buildSearchIndex() ';
+
+/** Runs `work` once the next frame has been drawn; the returned function calls it off. */
+function afterNextFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 export function ContentSearchContextProvider({ children }: { children?: ReactNode }) {
   const database = useDatabase();
+  const { client } = useClient();
   const [query, setQuery] = useState('');
   const [results, setResults] = useState<SearchResultSection[]>([]);
   const [recentSearches, setRecentSearches] = useState<RecentlySearchedQuery[]>([]);
@@ -96,22 +116,25 @@ export function ContentSearchContextProvider({ children }: { children?: ReactNod
   }, [database]);
 
   useEffect(() => {
-    let mounted = true;
-    void clientId.current
-      ?.then((id) => (hasId(id) ? loadSearchIndex(database, id) : undefined))
-      .then((built) => {
-        if (!mounted || built === undefined) return;
-        index.current = built;
-        // Whatever was typed while the index was being built is searched now.
-        if (typed.current !== '') actions.search(typed.current);
-      })
-      .catch((error: unknown) =>
-        console.log('Loading the search index failed:', describeFailure(error)),
-      );
-    return () => {
-      mounted = false;
+    index.current = undefined;
+    // Whatever was typed before the index was built is searched again.
+    const searchTyped = () => {
+      if (typed.current !== '') actions.search(typed.current);
     };
-  }, [database, actions]);
+    if (client === undefined) {
+      searchTyped();
+      return undefined;
+    }
+    // Built after the frame that shows the client, so that it delays no first drawing.
+    return afterNextFrame(() => {
+      try {
+        index.current = buildSearchIndex(String(client.id), client, client);
+      } catch (error) {
+        logger.error(BUILD_INDEX_LOCATION, error);
+      }
+      searchTyped();
+    });
+  }, [client, actions]);
 
   const state = useMemo<ContentSearchState>(
     () => ({ query, results, recentSearches, isSearching }),

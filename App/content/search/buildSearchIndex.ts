@@ -1,18 +1,14 @@
 // The search index of the active client: what the search tab scans, with its texts formatted
-// once, when the index is built, instead of on every keystroke.
-import { prepareClient } from '@/content/client/prepareClient';
+// once, when the index is built, instead of on every keystroke. It is made from the client as
+// activated, whose formatted steps it shares.
 import type { ClientData } from '@/content/model/ClientData';
 import type { FormattedClient } from '@/content/model/FormattedClient';
 import { getTarget } from '@/content/listData/getTarget';
 import { isRecord } from '@/lib/isRecord';
 import { listOf } from '@/lib/listOf';
-import { getLogger } from '@/services/logging/getLogger';
-import type { ClientRow, FailedClientRead, Id } from '@/stores/database/Database';
 import { findGuidelines } from './findGuidelines';
 import { prepareGuidelines, prepareSteps, prepareTitledRows } from './prepareSearch';
 import type { GuidelineStepRow, SearchIndex } from './searchTypes';
-
-const logger = getLogger();
 
 const NAVIGATION_GENRE = 'Navigation';
 
@@ -58,27 +54,4 @@ export function buildSearchIndex(
       antimicrobials: prepareSteps(antimicrobialSteps),
     },
   };
-}
-
-export interface SearchIndexDatabase {
-  getClient(clientId: Id): Promise<ClientRow | FailedClientRead | null>;
-}
-
-/**
- * The index of the active client (its id as stored); none without a stored row, or when the
- * stored data do not check or format (which is logged).
- */
-export async function loadSearchIndex(
-  database: SearchIndexDatabase,
-  clientId: string,
-): Promise<SearchIndex | undefined> {
-  const row = await database.getClient(Number(clientId));
-  if (!row?.data) return undefined;
-  try {
-    const { data, client } = prepareClient(row.data);
-    return buildSearchIndex(clientId, data, client);
-  } catch (error) {
-    logger.error('[ContentSearch] -> Building the search index failed: loadSearchIndex() ', error);
-    return undefined;
-  }
 }

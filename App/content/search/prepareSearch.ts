@@ -32,6 +32,8 @@ export function prepareGuidelines(
       item: cell,
       text: formatStr(cell.title),
       content: contentOf(cell.target),
+      directHit: undefined,
+      contentHit: undefined,
     })),
   }));
 }
@@ -40,7 +42,13 @@ export function prepareGuidelines(
 export function prepareTitledRows<T extends { title?: string | null }>(
   rows: readonly T[],
 ): PreparedItem<T>[] {
-  return rows.map((row) => ({ item: row, text: formatStr(row.title), content: undefined }));
+  return rows.map((row) => ({
+    item: row,
+    text: formatStr(row.title),
+    content: undefined,
+    directHit: undefined,
+    contentHit: undefined,
+  }));
 }
 
 /** The steps of a map in its order (rising ids), by name and content. */
@@ -51,5 +59,7 @@ export function prepareSteps<T extends { name?: string | null }>(
     item: step,
     text: formatStr(step.name),
     content: contentText(step),
+    directHit: undefined,
+    contentHit: undefined,
   }));
 }

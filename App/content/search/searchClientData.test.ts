@@ -265,7 +265,47 @@ describe('searchClientData', () => {
     expect(searchClientData(index, query, hasTargets)).toHaveLength(count);
   });
 
+  test('an item keeps one result per weight, handed out again on later keystrokes', () => {
+    const pathogenOf = (query: string) =>
+      searchClientData(index, query, true).find((section) => section.title === 'Pathogens')!
+        .data[0];
+    const byName = pathogenOf('morax');
+    const byContent = pathogenOf('resistant');
+    expect([byName.weight, byContent.weight]).toEqual([1, 2]);
+    expect(byContent).not.toBe(byName);
+    expect(pathogenOf('moraxella')).toBe(byName);
+    expect(pathogenOf('amoxicillin res')).toBe(byContent);
+    expect(index.pathogenSteps[30]).not.toHaveProperty('weight');
+  });
+
   test('no index gives nothing', () => {
     expect(searchClientData(undefined, 'amox', true)).toEqual([]);
+  });
+});
+
+describe('result items', () => {
+  test('carry every field of the item, then the data source and weight', () => {
+    const steps = JSON.parse(
+      '{ "30": { "id": 30, "name": "Moraxella", "weight": 9, "__proto__": { "icon": "x" } } }',
+    );
+    const [first] = searchPathogens(steps, 'morax').data;
+    expect(first).toEqual({
+      id: 30,
+      name: 'Moraxella',
+      weight: 1,
+      data_source_name: 'pathogen',
+      ['__proto__']: { icon: 'x' },
+    });
+    expect(Object.keys(first)).toEqual(['id', 'name', 'weight', '__proto__', 'data_source_name']);
+    expect(Object.getPrototypeOf(first)).toBe(Object.prototype);
+    expect(first).not.toHaveProperty('icon');
+    expect(searchGuidelineSteps([{ title: 'Sepsis bundle', name: 'old' }], 'sepsis').data).toEqual([
+      {
+        title: 'Sepsis bundle',
+        name: 'Sepsis bundle',
+        data_source_name: 'guidelineSteps',
+        weight: 1,
+      },
+    ]);
   });
 });

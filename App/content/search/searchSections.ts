@@ -3,6 +3,7 @@
 // each weight in the order of the data.
 import type { StepMap } from '@/content/model/stepMap';
 import { createStepMapBuilder } from '@/content/model/stepMap';
+import { copyFields, createRecordCopier } from '@/lib/copyRecord';
 import { translations } from '@/services/translations/translations';
 import { formatStr } from './formatStr';
 import { prepareGuidelines, prepareSteps, prepareTitledRows } from './prepareSearch';
@@ -18,23 +19,34 @@ import type {
 } from './searchTypes';
 import { CONTENT_SEPARATOR, contentContains } from './secondarySearch';
 
-/**
- * The item as a result of this weight. An item stands in one list of the index, under one data
- * source, so its result of a weight is the same on every keystroke: it is made once and kept.
- */
-function resultItem(
+// The result items of one data source share their shape: each source has its own copier.
+const copyItemOf: Record<SearchDataSource, <T extends object>(record: T) => T> = {
+  guideline: createRecordCopier(),
+  guidelineSteps: createRecordCopier(),
+  pathogen: createRecordCopier(),
+  antimicrobial: createRecordCopier(),
+};
+
+/** The item as a result of this weight: its fields, then its data source and weight. */
+function newResultItem(
   prepared: PreparedItem<object>,
   dataSource: SearchDataSource,
   weight: SearchWeight,
-  extra?: object,
 ): SearchResultItem {
-  const hits = (prepared.hits ??= {});
-  return (hits[weight] ??= {
-    ...prepared.item,
-    ...extra,
-    data_source_name: dataSource,
-    weight,
-  } as SearchResultItem);
+  const hit = copyItemOf[dataSource](prepared.item) as SearchResultItem;
+  hit.data_source_name = dataSource;
+  hit.weight = weight;
+  return hit;
+}
+
+// An item stands in one list of the index, under one data source, so its result of a weight is
+// the same on every keystroke: it is made at the first hit and kept.
+function directResult(prepared: PreparedItem<object>, dataSource: SearchDataSource) {
+  return (prepared.directHit ??= newResultItem(prepared, dataSource, 1));
+}
+
+function contentResult(prepared: PreparedItem<object>, dataSource: SearchDataSource) {
+  return (prepared.contentHit ??= newResultItem(prepared, dataSource, 2));
 }
 
 /** Items in their order, weight 1 first. */
@@ -58,12 +70,12 @@ function collect(
   for (const prepared of items) {
     const { text, content } = prepared;
     if (text.includes(query)) {
-      into.direct.push(resultItem(prepared, dataSource, 1));
+      into.direct.push(directResult(prepared, dataSource));
     } else if (
       content !== undefined &&
       (spansTexts ? contentContains(content, query) : content.includes(query))
     ) {
-      into.inContent.push(resultItem(prepared, dataSource, 2));
+      into.inContent.push(contentResult(prepared, dataSource));
     }
   }
   return into;
@@ -93,6 +105,19 @@ export function matchGuidelines(
   }));
 }
 
+/** A step row as a result: its fields, its title as its name, then its source and weight. */
+function stepRowResult(prepared: PreparedItem<GuidelineStepRow>): SearchResultItem {
+  let hit = prepared.directHit;
+  if (hit === undefined) {
+    hit = copyItemOf.guidelineSteps(prepared.item) as SearchResultItem;
+    copyFields(hit, { name: prepared.item.title });
+    hit.data_source_name = 'guidelineSteps';
+    hit.weight = 1;
+    prepared.directHit = hit;
+  }
+  return hit;
+}
+
 /** The section of step rows that match by title; `query` is formatted. */
 export function matchGuidelineSteps(
   rows: readonly PreparedItem<GuidelineStepRow>[],
@@ -100,9 +125,7 @@ export function matchGuidelineSteps(
 ): SearchResultSection {
   const data: SearchResultItem[] = [];
   for (const prepared of rows) {
-    if (prepared.text.includes(query)) {
-      data.push(resultItem(prepared, 'guidelineSteps', 1, { name: prepared.item.title }));
-    }
+    if (prepared.text.includes(query)) data.push(stepRowResult(prepared));
   }
   return { title: undefined, weight: 1, data };
 }

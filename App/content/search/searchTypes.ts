@@ -55,8 +55,12 @@ export interface PreparedItem<T> {
   text: string;
   /** The formatted texts of the content, joined by CONTENT_SEPARATOR; none without any. */
   content: string | undefined;
-  /** Its result items by weight, made at its first hit of that weight and kept. */
-  hits?: Partial<Record<SearchWeight, SearchResultItem>>;
+  /**
+   * Its result items of weight 1 and 2, each made at its first hit of that weight and kept. Both
+   * are there from the start, so that a first hit changes no item's shape.
+   */
+  directHit: SearchResultItem | undefined;
+  contentHit: SearchResultItem | undefined;
 }
 
 /** The search index of the active client, built once. */

@@ -61,7 +61,10 @@ describe('browser alerts', () => {
       render(<AlertHost />);
       act(() => showAlert('Stay', undefined, undefined, { cancelable, onDismiss }));
       // The backdrop sits outside the modal dialog, hidden from assistive technology.
-      fireEvent.press(screen.getByTestId('Alert.backdrop', { includeHiddenElements: true }));
+      const backdrop = screen.getByTestId('Alert.backdrop', { includeHiddenElements: true });
+      // Nor is it a stop of the keyboard's Tab order.
+      expect(backdrop.props.focusable).toBe(false);
+      fireEvent.press(backdrop);
       expect(onDismiss).toHaveBeenCalledTimes(dismissals);
       expect(screen.queryByTestId('Alert.title')?.props.children ?? null).toBe(remaining);
     },

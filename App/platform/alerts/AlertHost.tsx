@@ -30,6 +30,8 @@ export function AlertHost(): ReactElement | null {
         <Pressable
           testID="Alert.backdrop"
           accessible={false}
+          // A tap beside the dialog; no Tab stop before its buttons.
+          focusable={false}
           style={StyleSheet.absoluteFill}
           onPress={() => dismissAlert(id)}
         />

@@ -46,4 +46,10 @@ export interface BuildSettings {
   /** Five lower-case letters; typed exactly in the location search, it lists the admin entries. */
   HIDDEN_MODE_ACCESS_CODE: string;
   MAKER_LEGAL_LINE: string;
+  /**
+   * Browser build: the address of the demo server's realtime database ("http://127.0.0.1:PORT
+   * /realtime"), which it then reads in place of its in-memory stand-in; empty: the stand-in.
+   * https, or http to this machine only, as the custom token travels with every request.
+   */
+  REALTIME_DATABASE_URL: string;
 }

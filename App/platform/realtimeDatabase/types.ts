@@ -24,3 +24,12 @@ export interface RealtimeQuery extends OnFirebaseApp {
 }
 
 export type RealtimeListener = (snapshot: RealtimeSnapshot) => void;
+
+/** One realtime database: what every implementation's module exports. */
+export interface RealtimeDatabase {
+  readOnce(path: string, query?: RealtimeQuery): Promise<RealtimeSnapshot>;
+  /** Calls `onValue` with the value soon, then at every change; the answer stops listening. */
+  listen(path: string, onValue: RealtimeListener, query?: RealtimeQuery): () => void;
+  /** Stops every listener at exactly this path. */
+  stopListening(path: string, options?: OnFirebaseApp): void;
+}

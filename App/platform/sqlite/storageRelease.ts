@@ -7,7 +7,8 @@ import { waitForRelease, type HeldFile } from './waitForRelease';
 
 const POOL_FOLDER = 'expo-sqlite';
 const LIMIT_MS = 10_000;
-const RETRY_MS = 50;
+// A page being replaced lets go within tens of milliseconds; a try takes a few of them.
+const RETRY_MS = 10;
 
 // The parts of the origin-private file system used here (the DOM typings lack the iteration).
 interface PoolEntry {

@@ -9,7 +9,6 @@ import {
   demoUserId,
   signDemoJwt,
 } from '../../../demo/server/identityTokens';
-import { startDemoServer, type DemoServer } from '../../../demo/server/server';
 import { initializeApp } from '@/platform/firebaseApps';
 import * as keyValueStorage from '@/platform/keyValueStorage';
 import { firebaseAnalyticsStandIn } from '@/platform/firebaseAnalytics/standIn';
@@ -32,6 +31,7 @@ import { QA_APP_NAME, QA_APP_OPTIONS } from '@/services/logging/FirebaseServices
 import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { ServerContextProvider, useServer } from '@/services/server/ServerContext';
 import { deferred } from '@/test/deferred';
+import { withDemoServer } from '@/test/withDemoServer';
 
 // The QA origin is a build setting; the QA case points it at the test's demo server.
 let mockQaUrl: string | undefined;
@@ -45,17 +45,15 @@ jest.mock('@/services/server/serverOrigins', () => {
   };
 });
 
-let server: DemoServer;
+const server = withDemoServer();
 let identityProvider: ReturnType<typeof createIdentityProvider>;
 
-beforeAll(async () => {
-  server = await startDemoServer();
+beforeAll(() => {
   identityProvider = createIdentityProvider({
     clientId: DEMO_IDENTITY_CLIENT_ID,
     domain: `${server.url}/idp`,
   });
 });
-afterAll(() => server.close());
 afterEach(() => jest.restoreAllMocks());
 let logged: jest.SpiedFunction<typeof Analytics.catchError>;
 beforeEach(async () => {

@@ -95,8 +95,11 @@ const LOCATIONS = {
 
 const logger = getLogger();
 
-// One identity-provider client, from the build settings, serves the token refresh.
+// One identity-provider client, from the build settings, serves the token refresh and the
+// sign-in screen's code login.
 const defaultIdentityProvider = createIdentityProvider(BUILD_SETTINGS.IDENTITY_PROVIDER);
+
+const IdentityProviderContext = createContext<IdentityProvider>(defaultIdentityProvider);
 
 function requireText(value: unknown, name: string): string {
   if (typeof value !== 'string' || value === '') {
@@ -113,7 +116,10 @@ function hasExpired(idToken: string, nowMs: number): boolean {
 
 interface AuthContextProviderProps {
   children: ReactNode;
-  /** The identity provider that refreshes tokens; the build settings' one by default. */
+  /**
+   * The identity provider that refreshes tokens and that `useIdentityProvider` hands to the
+   * sign-in; the build settings' one by default.
+   */
   identityProvider?: IdentityProvider;
 }
 
@@ -285,9 +291,11 @@ export function AuthContextProvider({
   }, [isReady, isQA, actions]);
 
   return (
-    <AuthActionsContext.Provider value={actions}>
-      <AuthContext.Provider value={state}>{children}</AuthContext.Provider>
-    </AuthActionsContext.Provider>
+    <IdentityProviderContext.Provider value={identityProvider}>
+      <AuthActionsContext.Provider value={actions}>
+        <AuthContext.Provider value={state}>{children}</AuthContext.Provider>
+      </AuthActionsContext.Provider>
+    </IdentityProviderContext.Provider>
   );
 }
 
@@ -297,4 +305,9 @@ export function useAuth(): AuthState {
 
 export function useAuthActions(): AuthActions {
   return useContext(AuthActionsContext);
+}
+
+/** The identity provider of the sign-in: the provider's, else the build settings' one. */
+export function useIdentityProvider(): IdentityProvider {
+  return useContext(IdentityProviderContext);
 }

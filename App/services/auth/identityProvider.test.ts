@@ -1,4 +1,3 @@
-import { startDemoServer, type DemoServer } from '../../../demo/server/server';
 import {
   DEMO_IDENTITY_CLIENT_ID,
   DEMO_IDENTITY_CODE,
@@ -6,6 +5,7 @@ import {
 } from '../../../demo/server/identityTokens';
 import { jwtDecode } from 'jwt-decode';
 
+import { withDemoServer } from '@/test/withDemoServer';
 import {
   createIdentityProvider,
   IdentityProviderError,
@@ -13,17 +13,15 @@ import {
   type IdentityProvider,
 } from './identityProvider';
 
-let server: DemoServer;
+const server = withDemoServer();
 let provider: IdentityProvider;
 
-beforeAll(async () => {
-  server = await startDemoServer();
+beforeAll(() => {
   provider = createIdentityProvider({
     clientId: DEMO_IDENTITY_CLIENT_ID,
     domain: `${server.url}/idp`,
   });
 });
-afterAll(() => server.close());
 beforeEach(() => server.clearRequests());
 
 const EMAIL = 'clinician@hospital.example';

@@ -1,15 +1,10 @@
 /** @jest-environment node */
 import { BASIC_AUTH } from '../../../demo/fixtures/demoTestClient';
-import { startDemoServer, type DemoServer } from '../../../demo/server/server';
 import { SharedHttpClient } from './SharedHttpClient';
 import { translations } from '@/services/translations/translations';
+import { withDemoServer } from '@/test/withDemoServer';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
+const server = withDemoServer();
 
 // The error rule holds for every request through the shared client, not only velantraFetch's.
 test('a direct request gets the translated 401 text, a success passes unchanged', async () => {

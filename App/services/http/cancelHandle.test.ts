@@ -1,17 +1,13 @@
 /** @jest-environment node */
-import { startDemoServer, type DemoServer } from '../../../demo/server/server';
 import { BUILD_SETTINGS } from '@/services/settings/buildSettings';
 import { failureOf } from '@/test/failureOf';
+import { withDemoServer } from '@/test/withDemoServer';
 import { createCancelHandle } from './cancelHandle';
 import { isCancelledRequest } from './isCancelledRequest';
 import { velantraFetch } from './velantraFetch';
 
-let server: DemoServer;
+const server = withDemoServer({ credential: BUILD_SETTINGS.CONTENT_SERVER_CREDENTIAL });
 
-beforeAll(async () => {
-  server = await startDemoServer({ credential: BUILD_SETTINGS.CONTENT_SERVER_CREDENTIAL });
-});
-afterAll(() => server.close());
 beforeEach(() => {
   server.clearRequests();
   server.faults.clear();

@@ -6,7 +6,6 @@ import {
   DEMO_SESSION_TOKEN,
   DEMO_USER_ID,
 } from '../../../demo/server/demoSession';
-import { startDemoServer, type DemoServer } from '../../../demo/server/server';
 import { firebaseAnalyticsStandIn } from '@/platform/firebaseAnalytics/standIn';
 import { Analytics } from '@/services/logging/Analytics';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
@@ -14,6 +13,7 @@ import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { saveAuthToken } from './authToken';
 import { BUILD_SETTINGS } from '@/services/settings/buildSettings';
 import { checkIfAuthorized } from './checkIfAuthorized';
+import { withDemoServer } from '@/test/withDemoServer';
 
 // The check always goes to the production origin: here, the demo server of this file.
 const mockOrigin = { root: '' };
@@ -25,13 +25,11 @@ jest.mock('@/services/server/serverOrigins', () => ({
 }));
 
 const CLIENT_ID = 103;
-let server: DemoServer;
+const server = withDemoServer({ credential: BUILD_SETTINGS.CONTENT_SERVER_CREDENTIAL });
 
-beforeAll(async () => {
-  server = await startDemoServer({ credential: BUILD_SETTINGS.CONTENT_SERVER_CREDENTIAL });
+beforeAll(() => {
   mockOrigin.root = server.url;
 });
-afterAll(() => server.close());
 beforeEach(async () => {
   server.clearRequests();
   server.faults.clear();

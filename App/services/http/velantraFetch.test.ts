@@ -3,7 +3,6 @@ import axios, { isAxiosError, isCancel, type InternalAxiosRequestConfig } from '
 
 import { DEMO_REFUSED_SESSION_TOKEN, DEMO_SESSION_TOKEN } from '../../../demo/server/demoSession';
 import { SAMPLE_SECURE_LOCATION_ID } from '../../../demo/fixtures/sampleLocationSecure';
-import { startDemoServer, type DemoServer } from '../../../demo/server/server';
 import { goOffline } from '@/test/fakeReachability';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
 import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
@@ -13,19 +12,15 @@ import { BUILD_SETTINGS } from '@/services/settings/buildSettings';
 import { translations } from '@/services/translations/translations';
 import { velantraFetch } from './velantraFetch';
 import { failureOf } from '@/test/failureOf';
+import { withDemoServer } from '@/test/withDemoServer';
 
 const BASIC = `Basic ${Buffer.from(BUILD_SETTINGS.CONTENT_SERVER_CREDENTIAL).toString('base64')}`;
 const OTHER_CLIENT_ID = 7;
 
-let server: DemoServer;
+const server = withDemoServer({ credential: BUILD_SETTINGS.CONTENT_SERVER_CREDENTIAL });
 // Another server on this machine: another origin, as a host named by downloaded content.
-let elsewhere: DemoServer;
+const elsewhere = withDemoServer({ credential: BUILD_SETTINGS.CONTENT_SERVER_CREDENTIAL });
 
-beforeAll(async () => {
-  server = await startDemoServer({ credential: BUILD_SETTINGS.CONTENT_SERVER_CREDENTIAL });
-  elsewhere = await startDemoServer({ credential: BUILD_SETTINGS.CONTENT_SERVER_CREDENTIAL });
-});
-afterAll(() => Promise.all([server.close(), elsewhere.close()]));
 beforeEach(async () => {
   server.clearRequests();
   server.faults.clear();

@@ -1,18 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import * as otaUpdates from '@/platform/otaUpdates/standIn';
 import { otaUpdatesStandIn } from '@/platform/otaUpdates/standIn';
 import { BUILD_SETTINGS } from '@/services/settings/buildSettings';
 import { emitAppState } from '@/test/appStateEvents';
+import { renderInStack } from '@/test/renderInStack';
 import { toggleStatus } from '@/services/storage/betaTesterStatus';
 import { CodePushProvider, useCodePush } from './CodePushProvider';
 import { NavFns, navigationContainerEvents, navigationRef } from '@/shell/navigation/NavFns';
 
 const { iosProduction, iosStaging } = BUILD_SETTINGS.DEPLOYMENT_KEYS;
-const Stack = createStackNavigator();
 
 function Home() {
   return <Text>Home screen</Text>;
@@ -24,22 +22,18 @@ function Updating() {
 }
 
 function renderApp() {
-  return render(
-    <CodePushProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={() => {
-          navigationContainerEvents.mounted();
-          navigationContainerEvents.ready();
-        }}
-      >
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="CodePushUpdating" component={Updating} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </CodePushProvider>,
-  );
+  return renderInStack({
+    screens: [
+      { name: 'Home', component: Home },
+      { name: 'CodePushUpdating', component: Updating },
+    ],
+    providers: CodePushProvider,
+    navigationRef,
+    onReady: () => {
+      navigationContainerEvents.mounted();
+      navigationContainerEvents.ready();
+    },
+  });
 }
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);

@@ -6,10 +6,12 @@ import { registerNavigationContainer } from '@/platform/errorEvents';
 import { Analytics } from '@/services/logging/Analytics';
 import { getLogger } from '@/services/logging/getLogger';
 import { deepestRouteName } from './deepestRouteName';
+import { documentTitle } from './documentTitle';
 import { navigationContainerEvents, navigationRef } from './NavFns';
 import { RootStackScreen } from './RootStackScreen';
 
 const logger = getLogger();
+const DOCUMENT_TITLE = { formatter: documentTitle };
 
 interface Props {
   onStateChange: (state: NavigationState | undefined) => void;
@@ -46,6 +48,7 @@ export function AppNavigationContainer({ onStateChange }: Props) {
   return (
     <NavigationContainer
       ref={navigationRef}
+      documentTitle={DOCUMENT_TITLE}
       onReady={() => {
         registerNavigationContainer(navigationRef);
         navigationContainerEvents.ready();

@@ -37,15 +37,15 @@ describe('NavFns.navigate', () => {
   ])('asked for %s, the latest request is carried out once it is ready', (_when, mountFirst) => {
     const nav = freshNavFns();
     if (mountFirst) nav.navigationContainerEvents.mounted();
-    nav.NavFns.navigate('First');
-    nav.NavFns.navigate('CodePushUpdating', { from: 'check' });
+    nav.NavFns.navigate('Auth');
+    nav.NavFns.navigate('App', { screen: 'Settings' });
     expect(nav.dispatch).not.toHaveBeenCalled();
 
     nav.navigationContainerEvents.mounted();
     nav.becomeReady();
     expect(nav.dispatch).toHaveBeenCalledTimes(1);
     expect(nav.dispatch.mock.calls[0][0]).toEqual(
-      CommonActions.navigate('CodePushUpdating', { from: 'check' }, { pop: true }),
+      CommonActions.navigate('App', { screen: 'Settings' }, { pop: true }),
     );
   });
 
@@ -53,9 +53,9 @@ describe('NavFns.navigate', () => {
     const nav = freshNavFns();
     nav.navigationContainerEvents.mounted();
     nav.becomeReady();
-    nav.NavFns.navigate('Settings');
+    nav.NavFns.navigate('CodePushUpdating');
     nav.navigationContainerEvents.ready();
-    expect(nav.navigatedTo()).toEqual(['Settings']);
+    expect(nav.navigatedTo()).toEqual(['CodePushUpdating']);
   });
 
   test('after the container unmounted, requests are dropped, also for the next container', () => {

@@ -1,7 +1,9 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import type { NavigateArgs, RootStackParamList } from '@/screens/navigation/routeTypes';
+
 /** The app's navigation container, once it exists. */
-export const navigationRef = createNavigationContainerRef();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** True while the navigation container is mounted. */
 export const isNavMounted = { current: false };
@@ -23,11 +25,13 @@ export const NavFns = {
   /**
    * Navigates by route name from outside any screen. Asked for before the container is ready, the
    * latest request is carried out once it is; after the container unmounted it does nothing. A
-   * route that is already open is returned to, never pushed a second time.
+   * route that is already open is returned to, never pushed a second time. Routes below the root
+   * are reached through their navigators (`navigate('App', { screen: 'Settings' })`).
    */
-  navigate(name: string, params: object = {}): void {
-    if (isNavMounted.current && navigationRef.isReady()) dispatch({ name, params });
-    else if (!unmounted || isNavMounted.current) pending = { name, params };
+  navigate(...[name, params]: NavigateArgs<RootStackParamList>): void {
+    const request = { name, params: params ?? {} };
+    if (isNavMounted.current && navigationRef.isReady()) dispatch(request);
+    else if (!unmounted || isNavMounted.current) pending = request;
   },
 };
 

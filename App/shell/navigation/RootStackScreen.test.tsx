@@ -5,7 +5,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { buildSampleLocation, SAMPLE_LOCATION_ID } from '../../../demo/fixtures/sampleLocation';
-import { startDemoServer, type DemoServer } from '../../../demo/server/server';
 import { loadAppFonts } from '@/components/theme/appFonts';
 import { AuthContext, type AuthState } from '@/services/auth/AuthContext';
 import { AuthStorage } from '@/services/auth/AuthStorage';
@@ -17,17 +16,16 @@ import { TEAMS_PATH } from '@/stores/teams/TeamManager';
 import { OnboardingContextProvider } from '@/screens/onboarding/flow/OnboardingContext';
 import { ActiveClientMessagesProvider } from '@/shell/activeClientProviders';
 import { renderClientManager, storeActiveClient } from '@/test/clientManagerHarness';
+import { withDemoServer } from '@/test/withDemoServer';
 import { RootStackScreen } from './RootStackScreen';
 
-let server: DemoServer;
+const server = withDemoServer();
 let sample: ReturnType<typeof buildSampleLocation>['client'];
 
 beforeAll(async () => {
-  server = await startDemoServer();
   sample = buildSampleLocation(server.url).client;
   await loadAppFonts();
 });
-afterAll(() => server.close());
 // The navigators animate on timers: on a fake clock each test runs them out inside act. Storage
 // and the database answer without timers; only the test that asks the demo server keeps real ones.
 let fakeClock = true;
@@ -147,7 +145,16 @@ describe('the root choice', () => {
     expect(await screen.findByText('Dashboard')).toBeTruthy();
     const [root, app] = registered();
     expect(root).toEqual(['App', 'CodePushUpdating']);
-    expect(app.slice(0, 4)).toEqual(['ClientTabs', 'Settings', 'Updating', 'ClientSettings']);
+    expect(app.slice(0, 8)).toEqual([
+      'ClientTabs',
+      'SignIn',
+      'Register',
+      'NewInvitation',
+      'NewTopic',
+      'Settings',
+      'Updating',
+      'ClientSettings',
+    ]);
 
     await act(() => view().actions.removeClient());
 
@@ -215,6 +222,33 @@ describe('the client tabs', () => {
     expect(registered()[2]).toEqual(['DashboardStack', 'Search', 'TessarineCommunity']);
     expect(screen.getByText('Search')).toBeTruthy();
     expect(screen.getByText('Connect')).toBeTruthy();
+  });
+
+  test('the community tab opens on Connect, whose cards lead on within the tab', async () => {
+    fakeClock = false;
+    jest.useRealTimers();
+    await AuthStorage.save({ uid: 'u1', idToken: 'id-token' });
+    await ServerAsyncStorage.saveUrl(server.url);
+    renderRoot();
+    fireEvent.press(await screen.findByText('Connect'));
+    expect(await screen.findByText('Global Network')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Invitations'));
+    // The demo community refuses this made-up token: the list stays empty.
+    expect(await screen.findByText('No invitations sent')).toBeTruthy();
+    const path = () => {
+      const names: string[] = [];
+      type State = { routes: { name: string; state?: State }[]; index?: number };
+      for (let state = navigation.getRootState() as State | undefined; state;) {
+        const route = state.routes[state.index ?? state.routes.length - 1];
+        names.push(route.name);
+        state = route.state;
+      }
+      return names;
+    };
+    await waitFor(() =>
+      expect(path()).toEqual(['App', 'ClientTabs', 'TessarineCommunity', 'Invitations']),
+    );
   });
 
   test('the messages tab shows the unread count of the client’s messages', async () => {

@@ -5,6 +5,7 @@ import { Feather } from '@/components/icons/iconSets';
 import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';
 import { ThemedText as Text } from '@/components/kit/ThemedText';
+import type { CommunityNavigation } from '@/screens/navigation/routeTypes';
 
 /** Leaves the new thread unsaved. */
 export function DiscardButton() {
@@ -23,14 +24,14 @@ export function DiscardButton() {
 
 /** Opens the new private message, a modal of the App stack. */
 export function NewPrivateMessageButton() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<CommunityNavigation<'PrivateMessages'>>();
   return (
     <TouchableOpacity
       testID="PrivateMessages.new"
       accessibilityRole="button"
       accessibilityLabel="New Message"
       style={styles.button}
-      onPress={() => navigation.navigate('NewPrivateMessage' as never)}
+      onPress={() => navigation.navigate('NewPrivateMessage')}
     >
       <Feather name="plus" size={20} color={Colours.primary} />
     </TouchableOpacity>

@@ -1,6 +1,8 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { Colours } from '@/components/theme/Colours';
+import { ServerContextProvider } from '@/services/server/ServerContext';
 import { translations } from '@/services/translations/translations';
 import type { NavigationConditions } from './navigationConditions';
 import {
@@ -15,8 +17,18 @@ import {
   ROOT_TABLE,
   SEARCH_TABLE,
 } from './navigationTree';
-import type { StackOptionsArgs, StackRoute, StackTable } from './tableNavigators';
+import type { StackOptionsArgs } from './tableNavigators';
 import { NO_CLIENT, withClient } from '@/test/testConditions';
+
+// A table of any navigator, as these tests read it.
+interface StackRoute {
+  name: string;
+  options?: StackNavigationOptions | ((args: never) => StackNavigationOptions);
+}
+interface StackTable {
+  screenOptions?: StackNavigationOptions;
+  routes(conditions: NavigationConditions): readonly StackRoute[];
+}
 
 const CLIENT = withClient(12);
 
@@ -118,7 +130,7 @@ const ORDER: [string, StackTable, NavigationConditions, string[]][] = [
   ['ClientSettings', CLIENT_SETTINGS_TABLE, CLIENT, ['TeamSelection', 'FavouriteSelection']],
 ];
 
-const ARGS = { route: { key: 'r', name: 'r' }, navigation: {} } as unknown as StackOptionsArgs;
+const ARGS = { route: { key: 'r', name: 'r' }, navigation: {} } as never;
 
 function optionsOf(table: StackTable, route: StackRoute): StackNavigationOptions {
   const own = typeof route.options === 'function' ? route.options(ARGS) : route.options;
@@ -225,6 +237,14 @@ describe('headers, titles and presentations', () => {
     ['App', 'Connect', APP_TABLE, CLIENT, { headerBackButtonDisplayMode: 'minimal' }],
     ['App', 'NewTopic', APP_TABLE, CLIENT, { title: 'Start a thread', presentation: 'modal' }],
     ['App', 'Settings', APP_TABLE, CLIENT, { headerShown: false, presentation: 'modal' }],
+    // One back arrow: the screen's own.
+    [
+      'App',
+      'NewInvitation',
+      APP_TABLE,
+      CLIENT,
+      { title: 'New Invitation', headerLeft: expect.any(Function), presentation: 'modal' },
+    ],
     [
       'TessarineCommunity',
       'Connect',
@@ -254,10 +274,28 @@ describe('headers, titles and presentations', () => {
     const route = COMMUNITY_TABLE.routes(CLIENT).find(({ name }) => name === 'PrivateMessagePost');
     const options = route?.options as (args: StackOptionsArgs) => StackNavigationOptions;
     const args = {
-      ...ARGS,
       route: { key: 'p', name: 'PrivateMessagePost', params: { title: 'Ward 4', topicId: 9 } },
     };
     expect(options(args as StackOptionsArgs).title).toBe('Ward 4');
+  });
+
+  test('the content screen is untitled, with the open-in-browser button of its route', async () => {
+    const route = COMMUNITY_TABLE.routes(CLIENT).find(({ name }) => name === 'TessarineContent');
+    const options = (route?.options as (args: StackOptionsArgs) => StackNavigationOptions)({
+      route: {
+        key: 'c',
+        name: 'TessarineContent',
+        params: { contentUrl: 'https://example.org/guide' },
+      },
+    } as StackOptionsArgs);
+    expect(options.title).toBe('');
+    render(
+      <ServerContextProvider>
+        {options.headerRight?.({ canGoBack: true } as never)}
+      </ServerContextProvider>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('OpenInBrowser')).toBeOnTheScreen();
   });
 
   test('translated titles and tab labels are read in the language of the moment', () => {

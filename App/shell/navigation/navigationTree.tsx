@@ -4,6 +4,11 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { Connect } from '@/community/entry/Connect';
+import { DiscussionForum } from '@/community/entry/DiscussionForum';
+import { InvitationDetails } from '@/community/invitations/InvitationDetails';
+import { Invitations } from '@/community/invitations/Invitations';
+import { NewInvitation } from '@/community/invitations/NewInvitation';
 import {
   FontAwesome,
   Fontisto,
@@ -11,7 +16,15 @@ import {
   MaterialCommunityIcons,
 } from '@/components/icons/iconSets';
 import { ioniconName } from '@/components/kit/ioniconName';
+import { Register } from '@/community/accounts/Register';
+import { UpdatePersonalInfo } from '@/community/accounts/UpdatePersonalInfo';
+import { UserProfile } from '@/community/accounts/UserProfile';
+import { NewTopic } from '@/community/compose/NewTopic';
+import { SignIn } from '@/community/signIn/SignIn';
+import { Post } from '@/community/thread/Post';
 import { Colours } from '@/components/theme/Colours';
+import { OpenInBrowser } from '@/community/webView/OpenInBrowser';
+import { TessarineContent } from '@/community/webView/TessarineContent';
 import { Bookmarks } from '@/screens/content/bookmarks/Bookmarks';
 import { Dashboard } from '@/screens/content/dashboard/Dashboard';
 import { NestedList } from '@/screens/content/list/NestedList';
@@ -39,6 +52,19 @@ import { TrustedContent } from '@/screens/onboarding/flow/TrustedContent';
 import { ChooseLocationContainer } from '@/screens/onboarding/locationList/ChooseLocationContainer';
 import { RequestLocation } from '@/screens/onboarding/locationRequest/RequestLocation';
 import { RequestLocationComplete } from '@/screens/onboarding/locationRequest/RequestLocationComplete';
+import type {
+  AppStackParamList,
+  AuthStackParamList,
+  BookmarksStackParamList,
+  ClientSettingsParamList,
+  ClientTabsParamList,
+  CommunityStackParamList,
+  DashboardStackParamList,
+  NotificationsStackParamList,
+  OnboardingParamList,
+  RootStackParamList,
+  SearchStackParamList,
+} from '@/screens/navigation/routeTypes';
 import { Splash } from '@/screens/onboarding/splash/Splash';
 import { ActiveClientFavouritesProvider } from '@/shell/activeClientProviders';
 import { CodePushUpdating } from '@/shell/codePush/CodePushUpdating';
@@ -79,7 +105,7 @@ const NEW_TOPIC: StackNavigationOptions = {
 const icons = (set: unknown) => set as ComponentType<TabIconProps>;
 
 // Root: the loading screen stands in front of it until the stored client is restored.
-export const ROOT_TABLE: StackTable = {
+export const ROOT_TABLE: StackTable<RootStackParamList> = {
   screenOptions: { headerShown: false, animation: 'none' },
   routes: (conditions) => [
     rootStackName(conditions) === 'App'
@@ -90,7 +116,7 @@ export const ROOT_TABLE: StackTable = {
 };
 
 // Location choice and onboarding, the same in both stacks, after each stack's own screens.
-export const ONBOARDING_GROUP: readonly StackRoute[] = [
+export const ONBOARDING_GROUP: readonly StackRoute<OnboardingParamList>[] = [
   { name: 'ChooseLocation', component: ChooseLocationContainer, options: HIDDEN },
   {
     name: 'TestLocation',
@@ -129,19 +155,19 @@ export const ONBOARDING_GROUP: readonly StackRoute[] = [
   },
   { name: 'RequestLocation', component: RequestLocation, options: HIDDEN },
   { name: 'RequestLocationComplete', component: RequestLocationComplete, options: HIDDEN },
-  { name: 'UserSignIn', component: null, options: { ...HIDDEN, ...MODAL } },
-  { name: 'UserRegister', component: null, options: { ...HIDDEN, ...MODAL } },
+  { name: 'UserSignIn', component: SignIn, options: { ...HIDDEN, ...MODAL } },
+  { name: 'UserRegister', component: Register, options: { ...HIDDEN, ...MODAL } },
 ];
 
 // Signed out, without a client.
-export const AUTH_TABLE: StackTable = {
+export const AUTH_TABLE: StackTable<AuthStackParamList> = {
   screenOptions: HEADER_DEFAULTS,
   routes: () => [
     { name: 'Splash', component: Splash, options: HIDDEN },
-    { name: 'Connect', component: null, options: translatedTitle('signin', MODAL) },
-    { name: 'DiscussionForum', component: null, options: HIDDEN },
-    { name: 'SignIn', component: null, options: { ...HIDDEN, ...MODAL } },
-    { name: 'Register', component: null, options: { ...HIDDEN, ...MODAL } },
+    { name: 'Connect', component: Connect, options: translatedTitle('signin', MODAL) },
+    { name: 'DiscussionForum', component: DiscussionForum, options: HIDDEN },
+    { name: 'SignIn', component: SignIn, options: { ...HIDDEN, ...MODAL } },
+    { name: 'Register', component: Register, options: { ...HIDDEN, ...MODAL } },
     // The location list offers stored locations here too.
     { name: 'CachedClientLoading', component: CachedClientLoading, options: HIDDEN },
     ...ONBOARDING_GROUP,
@@ -151,16 +177,21 @@ const AuthStack = createTableStack('Auth', AUTH_TABLE);
 
 // With a client, or signed in. Its screens read and save the favourites through an instance of
 // their own.
-export const APP_TABLE: StackTable = {
+export const APP_TABLE: StackTable<AppStackParamList> = {
   Wrapper: ActiveClientFavouritesProvider,
   screenOptions: { ...HEADER_DEFAULTS, ...NO_BACK_TEXT },
   routes: () => [
     { name: 'ClientTabs', component: ClientTabs, options: HIDDEN },
-    { name: 'SignIn', component: null, options: { ...HIDDEN, ...MODAL } },
-    { name: 'Register', component: null, options: { ...HIDDEN, ...MODAL } },
-    { name: 'NewInvitation', component: null, options: { title: 'New Invitation', ...MODAL } },
+    { name: 'SignIn', component: SignIn, options: { ...HIDDEN, ...MODAL } },
+    { name: 'Register', component: Register, options: { ...HIDDEN, ...MODAL } },
+    {
+      name: 'NewInvitation',
+      component: NewInvitation,
+      // The screen draws its own back arrow under the title.
+      options: { title: 'New Invitation', headerLeft: () => null, ...MODAL },
+    },
     { name: 'NewPrivateMessage', component: null, options: { title: 'New Message', ...MODAL } },
-    { name: 'NewTopic', component: null, options: NEW_TOPIC },
+    { name: 'NewTopic', component: NewTopic, options: NEW_TOPIC },
     // Here rather than in the dashboard's stack, so that it covers the tab bar in the browser too.
     { name: 'Settings', component: Settings, options: { ...HIDDEN, ...MODAL } },
     { name: 'Updating', component: Updating, options: TRANSPARENT_MODAL },
@@ -170,13 +201,13 @@ export const APP_TABLE: StackTable = {
       options: { ...HIDDEN, ...TRANSPARENT_MODAL },
     },
     { name: 'CachedClientLoading', component: CachedClientLoading, options: HIDDEN },
-    { name: 'Connect', component: null },
+    { name: 'Connect', component: Connect },
     ...ONBOARDING_GROUP,
   ],
 };
 const AppStack = createTableStack('App', APP_TABLE);
 
-export const CLIENT_TABS_TABLE: TabTable = {
+export const CLIENT_TABS_TABLE: TabTable<ClientTabsParamList> = {
   screenOptions: {
     headerShown: false,
     tabBarActiveTintColor: Colours.primary,
@@ -230,14 +261,14 @@ export const CLIENT_TABS_TABLE: TabTable = {
 };
 const ClientTabs = createTableTabs('ClientTabs', CLIENT_TABS_TABLE);
 
-export const DASHBOARD_TABLE: StackTable = {
+export const DASHBOARD_TABLE: StackTable<DashboardStackParamList> = {
   screenOptions: { ...HEADER_DEFAULTS, ...HIDDEN, ...NO_BACK_TEXT },
   routes: ({ hasClient }) =>
     hasClient
       ? [
           { name: 'Dashboard', component: Dashboard },
-          { name: 'UserProfile', component: null },
-          { name: 'UpdatePersonalInfo', component: null },
+          { name: 'UserProfile', component: UserProfile },
+          { name: 'UpdatePersonalInfo', component: UpdatePersonalInfo },
           { name: 'NestedList', component: NestedList },
           { name: 'Guidelines', component: Guidelines },
           { name: 'Pathogens', component: Pathogens },
@@ -247,7 +278,7 @@ export const DASHBOARD_TABLE: StackTable = {
 };
 const DashboardStack = createTableStack('DashboardStack', DASHBOARD_TABLE);
 
-export const BOOKMARKS_TABLE: StackTable = {
+export const BOOKMARKS_TABLE: StackTable<BookmarksStackParamList> = {
   screenOptions: HIDDEN,
   routes: () => [
     { name: 'Bookmarks', component: Bookmarks },
@@ -256,7 +287,7 @@ export const BOOKMARKS_TABLE: StackTable = {
 };
 const BookmarksStack = createTableStack('ClientBookmarks', BOOKMARKS_TABLE);
 
-export const SEARCH_TABLE: StackTable = {
+export const SEARCH_TABLE: StackTable<SearchStackParamList> = {
   screenOptions: { ...HEADER_DEFAULTS, ...HIDDEN, ...NO_BACK_TEXT },
   routes: ({ hasClient }) =>
     hasClient
@@ -269,7 +300,7 @@ export const SEARCH_TABLE: StackTable = {
 };
 const Search = createTableStack('Search', SEARCH_TABLE);
 
-export const NOTIFICATIONS_TABLE: StackTable = {
+export const NOTIFICATIONS_TABLE: StackTable<NotificationsStackParamList> = {
   routes: () => [
     {
       name: 'ClientNotifications',
@@ -282,37 +313,46 @@ const NotificationsStack = createTableStack('Notifications', NOTIFICATIONS_TABLE
 
 // The community stack keeps the navigation's own header defaults. "NewPrivateMessage" is not
 // here: navigating to it reaches the modal of the App stack.
-export const COMMUNITY_TABLE: StackTable = {
+export const COMMUNITY_TABLE: StackTable<CommunityStackParamList> = {
   routes: () => [
-    { name: 'Connect', component: null, options: translatedTitle('Account', HIDDEN) },
+    { name: 'Connect', component: Connect, options: translatedTitle('Account', HIDDEN) },
     { name: 'Topics', component: null, options: HIDDEN },
-    { name: 'NewTopic', component: null, options: NEW_TOPIC },
+    { name: 'NewTopic', component: NewTopic, options: NEW_TOPIC },
     {
       // On the right: the topic's participants (route parameter `topicId`).
       name: 'PrivateMessagePost',
       component: null,
-      options: ({ route }) => ({ title: (route.params as { title?: string } | undefined)?.title }),
+      // Also for a route that comes back without its parameters.
+      options: ({ route }) => ({ title: route.params?.title }),
     },
     { name: 'LocalDirectory', component: null, options: HIDDEN },
-    { name: 'Post', component: null, options: HIDDEN },
-    // On the right: the open-in-browser button, given the whole route.
-    { name: 'TessarineContent', component: null, options: NO_TITLE },
-    { name: 'InvitationDetails', component: null, options: { title: 'Invitation Details' } },
+    { name: 'Post', component: Post, options: HIDDEN },
+    {
+      name: 'TessarineContent',
+      component: TessarineContent,
+      // The open-in-browser button reads the address from the whole route.
+      options: ({ route }) => ({ ...NO_TITLE, headerRight: () => <OpenInBrowser route={route} /> }),
+    },
+    {
+      name: 'InvitationDetails',
+      component: InvitationDetails,
+      options: { title: 'Invitation Details' },
+    },
     { name: 'Discussions', component: null, options: HIDDEN },
     {
       name: 'PrivateMessages',
       component: null,
       options: { title: 'Private Messages', headerRight: () => <NewPrivateMessageButton /> },
     },
-    { name: 'Invitations', component: null, options: { title: 'Invitations' } },
-    { name: 'UserProfile', component: null, options: HIDDEN },
-    { name: 'UpdatePersonalInfo', component: null, options: HIDDEN },
+    { name: 'Invitations', component: Invitations, options: { title: 'Invitations' } },
+    { name: 'UserProfile', component: UserProfile, options: HIDDEN },
+    { name: 'UpdatePersonalInfo', component: UpdatePersonalInfo, options: HIDDEN },
   ],
 };
 const CommunityStack = createTableStack('TessarineCommunity', COMMUNITY_TABLE);
 
 // Team and favourite selection, opened by naming this navigator and the inner screen.
-export const CLIENT_SETTINGS_TABLE: StackTable = {
+export const CLIENT_SETTINGS_TABLE: StackTable<ClientSettingsParamList> = {
   screenOptions: { ...HEADER_DEFAULTS, ...HIDDEN },
   routes: () => [
     { name: 'TeamSelection', component: TeamSelection },

@@ -29,6 +29,11 @@ export interface ConnectionQueue {
   /** Runs `work` like `read`: true once it has run, false (and logged) when it failed. */
   write(location: string, work: (connection: SqliteDatabase) => Promise<unknown>): Promise<boolean>;
   /**
+   * Opens the file and brings its schema up to date now, unless it is open or opening, rather
+   * than at the first operation. A failure is logged; the next operation tries again.
+   */
+  open(): Promise<void>;
+  /**
    * Closes the held connection after the statements already issued on it; the next operation
    * opens the file again.
    */
@@ -121,6 +126,14 @@ export function createConnectionQueue({
     );
   }
 
+  function open(): Promise<void> {
+    return read(
+      '[Database] -> Opening the database failed: open() ',
+      () => undefined,
+      async () => undefined,
+    );
+  }
+
   function closeConnection(): Promise<void> {
     const connection = held;
     if (connection === null) return closing;
@@ -131,5 +144,5 @@ export function createConnectionQueue({
     return closing;
   }
 
-  return { read, write, closeConnection };
+  return { read, write, open, closeConnection };
 }

@@ -526,6 +526,39 @@ describe('order of operations and the connection', () => {
     expect(events).toEqual(['open', 'closed', 'open']);
   });
 
+  it('opens the file and its schema on open(), before any operation, and keeps that connection', async () => {
+    await db.open();
+    expect(folder.openCount()).toBe(1);
+    expect(printed(console.log)).toEqual([
+      'Beginning database updates...',
+      'Current database version is: 0',
+      'Adding navigation_root_id to bookmarks as part of the pre-version 1 DB inserts',
+    ]);
+    expect(await db.createListing(1, listing(1))).toBe(true);
+    await db.open();
+    expect(await db.getListings()).toEqual([listing(1)]);
+    expect(folder.openCount()).toBe(1);
+  });
+
+  it('logs an open() that fails; the next operation opens the file again', async () => {
+    const failure = new Error('unable to open database file');
+    let attempts = 0;
+    db = folder.operations({
+      openConnection: async () => {
+        attempts += 1;
+        if (attempts === 1) throw failure;
+        return openDatabase(DATABASE.FILE_NAME, { directory: folder.directory });
+      },
+    });
+    await db.open();
+    expect(folder.logger.error.mock.calls).toEqual([
+      ['[Database] -> Opening the database failed: open() ', failure],
+    ]);
+    expect(await db.getListings()).toEqual([]);
+    expect(attempts).toBe(2);
+    expect(folder.logger.error).toHaveBeenCalledTimes(1);
+  });
+
   it('fails the waiting operations when the file cannot be opened, and opens again later', async () => {
     let attempts = 0;
     db = folder.operations({

@@ -109,6 +109,12 @@ export function createSqliteDatabase({
       ),
 
     /**
+     * Opens the file and brings its schema up to date now instead of at the first operation, so
+     * that the first reads of a start need not wait for it. A failure is logged.
+     */
+    open: (): Promise<void> => queue.open(),
+
+    /**
      * Closes the held connection after the statements already issued on it; the next operation
      * opens the file again. Called when the app becomes inactive.
      */

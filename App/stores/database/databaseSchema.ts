@@ -1,6 +1,14 @@
 // The tables of the database. `bookmarks` first had no navigation_root_id: the version-1
 // migration appends it, and the re-created table of a data wipe has it second.
 
+/**
+ * The page size of the file, in bytes. A client's row is one text of several megabytes, read at
+ * every start: in pages of 64 KB instead of SQLite's 4 KB it is read in a sixteenth of the page
+ * reads, which in the browser's SQLite is what the read costs. A new file takes it with its first
+ * table; a file made with other pages is rewritten in it once (`VACUUM`).
+ */
+export const PAGE_SIZE = 65536;
+
 export const CREATE_CLIENTS =
   'CREATE TABLE IF NOT EXISTS clients (client_id INTEGER PRIMARY KEY NOT NULL, data TEXT, last_used TEXT)';
 

@@ -4,7 +4,6 @@ import { Pressable, Text, View } from 'react-native';
 
 import { SAMPLE_LOCATION_ID } from '../../../demo/fixtures/sampleLocation';
 import { SAMPLE_LOCATION_FR_ID } from '../../../demo/fixtures/sampleLocationFr';
-import { startDemoServer, type DemoServer } from '../../../demo/server/server';
 import { firebaseAnalyticsStandIn } from '@/platform/firebaseAnalytics/standIn';
 import { Analytics } from '@/services/logging/Analytics';
 import { ClientAsyncStorage, clientScopedKey } from '@/services/storage/ClientAsyncStorage';
@@ -12,6 +11,7 @@ import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { sqliteDatabase } from '@/stores/database/Database';
 import { DatabaseProvider } from '@/stores/database/DatabaseProvider';
 import { TEAMS_PATH } from '@/stores/teams/TeamManager';
+import { withDemoServer } from '@/test/withDemoServer';
 import {
   EventContextProvider,
   UPDATE_ALL_CLIENTS_TEAMS_KEY,
@@ -20,12 +20,8 @@ import {
 } from './EventContext';
 import { updateAllClientsTeams } from './uploadUserTeams';
 
-let server: DemoServer;
+const server = withDemoServer();
 
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   server.clearRequests();
   server.clearUserTeams();

@@ -4,10 +4,10 @@ import { Pressable, Text, View } from 'react-native';
 
 import { SAMPLE_LOCATION_ID } from '../../../demo/fixtures/sampleLocation';
 import { SAMPLE_LOCATION_FR_ID } from '../../../demo/fixtures/sampleLocationFr';
-import { startDemoServer, type DemoServer } from '../../../demo/server/server';
 import { clientScopedKey } from '@/services/storage/ClientAsyncStorage';
 import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { TEAMS_PATH } from '@/stores/teams/TeamManager';
+import { withDemoServer } from '@/test/withDemoServer';
 import {
   MessagesContextProvider,
   UNREAD_CHECK_DELAY_MS,
@@ -15,12 +15,8 @@ import {
 } from './MessagesContext';
 import * as MessagesManager from './MessagesManager';
 
-let server: DemoServer;
+const server = withDemoServer();
 
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   await ServerAsyncStorage.saveUrl(server.url);
   server.clearRequests();

@@ -2,12 +2,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SAMPLE_LOCATION_ID } from '../../../demo/fixtures/sampleLocation';
-import { startDemoServer, type DemoServer } from '../../../demo/server/server';
 import type { Fault } from '../../../demo/faults/faultList';
 import { Analytics } from '@/services/logging/Analytics';
 import { clientScopedKey } from '@/services/storage/ClientAsyncStorage';
 import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { TEAMS_PATH } from '@/stores/teams/TeamManager';
+import { withDemoServer } from '@/test/withDemoServer';
 import {
   MESSAGES_PATH,
   MESSAGES_READ_PATH,
@@ -23,12 +23,8 @@ import { messagesAddress } from './messagesAddress';
 
 const ID = SAMPLE_LOCATION_ID;
 
-let server: DemoServer;
+const server = withDemoServer();
 
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   await ServerAsyncStorage.saveUrl(server.url);
   server.clearRequests();

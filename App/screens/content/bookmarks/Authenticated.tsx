@@ -1,7 +1,6 @@
 // The signed-in view: the bookmarks of the active client, filtered by the home entry they were
 // saved under, with an edit mode for removing them.
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, ScrollView, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { Colours } from '@/components/theme/Colours';
 import { Disclosure } from '@/content/cells/Disclosure';
 import { useClient } from '@/content/client/ClientManager';
 import { getTargetSource } from '@/screens/content/dashboard/getTargetSource';
+import type { BookmarksNavigation } from '@/screens/navigation/routeTypes';
 import { translations } from '@/services/translations/translations';
 import { useBookmark, useBookmarkActions, type Bookmark } from '@/stores/bookmarks/BookmarkContext';
 import type { NavigationOption } from '@/stores/navigationOptions/NavigationOption';
@@ -49,7 +49,7 @@ function BookmarkIcon({ icon }: { icon: string | null }) {
 }
 
 export function Authenticated() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<BookmarksNavigation<'Bookmarks'>>();
   const { client } = useClient();
   const { navigationOptions } = useNavigationOptions();
   const { bookmarksInFocus, hasBookmarks } = useBookmark();
@@ -110,7 +110,9 @@ export function Authenticated() {
   return (
     <View style={styles.screen} testID="Authenticated">
       <View style={styles.header}>
-        <Text h1>{translations.myBookmarks}</Text>
+        <Text h1 accessibilityRole="header">
+          {translations.myBookmarks}
+        </Text>
         {hasBookmarks ? (
           <Pressable
             testID="Bookmarks.edit"
@@ -128,6 +130,7 @@ export function Authenticated() {
       <View>
         <ScrollView
           horizontal
+          accessibilityRole="tablist"
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.pills}
         >
@@ -137,7 +140,8 @@ export function Authenticated() {
               <Pressable
                 key={pill.id}
                 testID={`Bookmarks.pill.${pill.navigationRootId}`}
-                accessibilityRole="button"
+                // A pill picks which bookmarks show, as a tab does: only tabs may be selected.
+                accessibilityRole="tab"
                 // The aria form reaches the browser build too, which drops accessibilityState.
                 aria-selected={active}
                 style={[styles.pill, active && styles.pillActive]}

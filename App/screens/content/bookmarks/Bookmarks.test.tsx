@@ -125,6 +125,10 @@ describe('Bookmarks', () => {
     expect(screen.getByTestId('Bookmarks.pill.2')).toBeSelected();
     expect(screen.getByTestId('Bookmarks.pill.0')).not.toBeSelected();
     expect(listed()).toBe(2);
+    // Selected is a tab's state, which a button cannot carry.
+    expect(screen.getAllByRole('tab', { selected: true })).toEqual([
+      screen.getByTestId('Bookmarks.pill.2'),
+    ]);
   });
 
   test('a bookmark opens its content list without recording it in recently viewed', async () => {

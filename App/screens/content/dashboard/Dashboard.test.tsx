@@ -1,21 +1,13 @@
 // The dashboard inside the real providers, the client stored in SQLite and its server the demo
 // content server on loopback. The clock is fake (network callbacks stay real), so each background
 // step is driven by focus, blur and the passing of its delay.
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
 
 import {
   DEMO_REFUSED_SESSION_TOKEN,
   DEMO_SESSION_TOKEN,
 } from '../../../../demo/server/demoSession';
-import { startDemoServer, type DemoServer } from '../../../../demo/server/server';
 import { buildSampleLocation, SAMPLE_LOCATION_ID } from '../../../../demo/fixtures/sampleLocation';
 import { ClientDownloader } from '@/content/client/ClientDownloader';
 import { useClient } from '@/content/client/ClientManager';
@@ -43,6 +35,8 @@ import { RESET_DATE_PATH, TEAMS_PATH } from '@/stores/teams/TeamManager';
 import { storeActiveClient } from '@/test/clientManagerHarness';
 import { ContentScreenProviders } from '@/test/contentScreenHarness';
 import { deferred } from '@/test/deferred';
+import { renderInStack, type StackView } from '@/test/renderInStack';
+import { withDemoServer } from '@/test/withDemoServer';
 import { Dashboard } from './Dashboard';
 import { keys } from './ReviewManager';
 import * as keyValueStorage from '@/platform/keyValueStorage';
@@ -55,15 +49,13 @@ jest.mock('@/services/server/serverOrigins', () => ({
   QA_URL: 'http://127.0.0.1:1',
 }));
 
-let server: DemoServer;
+const server = withDemoServer({ credential: BUILD_SETTINGS.CONTENT_SERVER_CREDENTIAL });
 let sample: ClientData;
 
-beforeAll(async () => {
-  server = await startDemoServer({ credential: BUILD_SETTINGS.CONTENT_SERVER_CREDENTIAL });
+beforeAll(() => {
   mockOrigin.root = server.url;
   sample = buildSampleLocation(server.url).client as ClientData;
 });
-afterAll(() => server.close());
 beforeEach(async () => {
   await sqliteDatabase.dropTables();
   server.clearRequests();
@@ -116,10 +108,6 @@ function Probe() {
   return null;
 }
 
-function StandIn({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
 const OTHER_SCREENS = [
   'ClientSettings',
   'Updating',
@@ -133,32 +121,31 @@ const OTHER_SCREENS = [
   'SignIn',
   'UserProfile',
 ];
-const Stack = createStackNavigator();
-const navigation = createNavigationContainerRef<ParamListBase>();
 
-async function renderDashboard() {
-  render(
+function DashboardProviders({ children }: { children: ReactNode }) {
+  return (
     <ContentScreenProviders>
       <EventContextProvider>
         <ActiveMessages>
           <ClientRecentlyViewedContextProvider>
             <Probe />
-            <View style={{ flex: 1 }}>
-              <NavigationContainer ref={navigation}>
-                <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                  <Stack.Screen name="Dashboard" component={Dashboard} />
-                  {OTHER_SCREENS.map((name) => (
-                    <Stack.Screen key={name} name={name} component={StandIn} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </View>
+            {children}
             <AlertHost />
           </ClientRecentlyViewedContextProvider>
         </ActiveMessages>
       </EventContextProvider>
-    </ContentScreenProviders>,
+    </ContentScreenProviders>
   );
+}
+
+let navigation: StackView['navigation'];
+
+async function renderDashboard() {
+  ({ navigation } = renderInStack({
+    screens: [{ name: 'Dashboard', component: Dashboard }],
+    standIns: OTHER_SCREENS,
+    providers: DashboardProviders,
+  }));
   await screen.findByText('Search resources');
 }
 

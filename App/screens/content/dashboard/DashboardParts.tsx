@@ -1,10 +1,5 @@
 // The pieces of the home screen; they read everything they show from the providers.
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, View } from 'react-native';
 
@@ -19,6 +14,7 @@ import { useClient, useClientActions } from '@/content/client/ClientManager';
 import { whichIcon } from '@/content/navigation/whichIcon';
 import { whichNavigationOption } from '@/content/navigation/whichNavigationOption';
 import { showAlert } from '@/platform/alerts';
+import type { DashboardNavigation } from '@/screens/navigation/routeTypes';
 import { useAuth } from '@/services/auth/AuthContext';
 import type { Id, RecentlyViewedItem } from '@/stores/database/databaseRows';
 import { translations } from '@/services/translations/translations';
@@ -41,7 +37,7 @@ import { useLatest } from './useLatest';
 const TESSARINE_LOGO = require('../../../assets/images/tessarine-transparent.png');
 const PICTURE_DATA = 'png;base64';
 
-const useAppNavigation = () => useNavigation<NavigationProp<ParamListBase>>();
+const useAppNavigation = () => useNavigation<DashboardNavigation<'Dashboard'>>();
 
 export function HeaderNotification({ text }: { text: string }) {
   const [collapsed, setCollapsed] = useState(true);
@@ -80,6 +76,7 @@ export function TessarineLogo() {
   const navigation = useAppNavigation();
   return (
     <Pressable
+      accessibilityRole="button"
       accessibilityLabel="Choose Location"
       onPress={() => navigation.navigate('ChooseLocation')}
     >
@@ -98,26 +95,29 @@ export function ClientLogo() {
   const { client } = useClient();
   const listings = useListing();
   const logo = listings.find((listing) => String(listing.id) === String(client?.id))?.logo;
+  // The hospital's logo or name heads the dashboard.
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => navigation.navigate('Settings')}
-      style={styles.clientLogoButton}
-    >
-      {logo ? (
-        <Image
-          testID="ClientLogo.Image"
-          accessibilityLabel={client?.name ?? undefined}
-          source={{ uri: logo }}
-          style={styles.clientLogo}
-          resizeMode="contain"
-        />
-      ) : (
-        <Text h3 style={styles.clientName}>
-          {client?.name ?? ''}
-        </Text>
-      )}
-    </Pressable>
+    <View accessibilityRole="header" style={styles.clientLogoHeading}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigation.navigate('Settings')}
+        style={styles.clientLogoButton}
+      >
+        {logo ? (
+          <Image
+            testID="ClientLogo.Image"
+            accessibilityLabel={client?.name ?? undefined}
+            source={{ uri: logo }}
+            style={styles.clientLogo}
+            resizeMode="contain"
+          />
+        ) : (
+          <Text h3 style={styles.clientName}>
+            {client?.name ?? ''}
+          </Text>
+        )}
+      </Pressable>
+    </View>
   );
 }
 
@@ -193,7 +193,8 @@ function openHomeOption(navigation: HomeNavigation, option: NavigationOption, ta
       return navigation.navigate('Pathogens', { title });
     case 'target':
       return navigation.navigate('NestedList', {
-        target: option.target_id,
+        // The list reads a missing step and a null one alike.
+        target: option.target_id ?? undefined,
         targetSource: getTargetSource(option),
       });
     default:

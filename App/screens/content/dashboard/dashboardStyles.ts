@@ -39,6 +39,7 @@ export const dashboardStyles = StyleSheet.create({
   profileColumn: { flex: 3, alignItems: 'flex-end' },
   tessarineLogo: { width: 40, height: 40 },
   // 160 by 80, smaller where the column is narrower.
+  clientLogoHeading: { alignSelf: 'stretch' },
   clientLogoButton: { alignSelf: 'stretch', alignItems: 'center' },
   clientLogo: { width: '100%', maxWidth: 160, aspectRatio: 2 },
   clientName: { textAlign: 'center' },

@@ -1,16 +1,12 @@
 // The work the dashboard starts behind the screen. Focus timers stop on blur, mount timers on
 // unmount, so leaving early skips a step rather than running it on another screen.
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
 import type { FormattedClient } from '@/content/model/FormattedClient';
 import { useClientActions } from '@/content/client/ClientManager';
 import { showAlert } from '@/platform/alerts';
+import type { DashboardNavigation } from '@/screens/navigation/routeTypes';
 import { checkIfAuthorized } from '@/services/http/checkIfAuthorized';
 import { getLogger } from '@/services/logging/getLogger';
 import { STATIC_CONTENT_PATHS, StorageManager } from '@/services/staticContent/StorageManager';
@@ -50,7 +46,7 @@ export async function onboardingScreen(
 }
 
 export function useDashboardSteps(client: FormattedClient | undefined) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<DashboardNavigation<'Dashboard'>>();
   // The actions change while an update check runs; the access check follows focus alone.
   const removeClient = useLatest(useClientActions().removeClient);
   const { checkForUnreadMessages } = useMessagesContext();

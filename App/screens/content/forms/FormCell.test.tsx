@@ -1,6 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import {
@@ -9,7 +7,6 @@ import {
   FORMS_STEP_ID,
 } from '../../../../demo/fixtures/harbourviewForms';
 import { SAMPLE_LOCATION_ID } from '../../../../demo/fixtures/sampleLocation';
-import { startDemoServer, type DemoServer } from '../../../../demo/server/server';
 import type { Form } from '@/content/model/Form';
 import { getActiveAlert } from '@/platform/alerts/alertQueue';
 import { crashRecordsStandIn } from '@/platform/crashRecords/standIn';
@@ -17,9 +14,9 @@ import { Analytics } from '@/services/logging/Analytics';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
 import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { ariaStates } from '@/test/ariaStates';
+import { renderInStack } from '@/test/renderInStack';
+import { withDemoServer } from '@/test/withDemoServer';
 import { FormCell } from './FormCell';
-
-const Stack = createStackNavigator();
 
 function NestedList({ route }: { route: { params?: object } }) {
   return <Text testID="NestedList">{JSON.stringify(route.params)}</Text>;
@@ -34,14 +31,12 @@ function renderForm(form: Form | undefined, targetType?: string) {
       targetType={targetType}
     />
   );
-  return render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Form" component={FormScreen} />
-        <Stack.Screen name="NestedList" component={NestedList} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  return renderInStack({
+    screens: [
+      { name: 'Form', component: FormScreen },
+      { name: 'NestedList', component: NestedList },
+    ],
+  });
 }
 
 const type = (label: string, text: string) =>
@@ -142,12 +137,8 @@ describe('FormCell', () => {
   });
 
   describe('a form posted to the demo server', () => {
-    let server: DemoServer;
+    const server = withDemoServer();
 
-    beforeAll(async () => {
-      server = await startDemoServer();
-    });
-    afterAll(() => server.close());
     beforeEach(async () => {
       await ServerAsyncStorage.saveUrl(server.url);
       server.clearFormSubmissions();

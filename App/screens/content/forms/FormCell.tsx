@@ -5,12 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '@/components/buttons/Buttons';
 import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';
-import type { CellNavigation } from '@/content/cells/CellConfig';
 import type { Id } from '@/content/model/ClientData';
 import type { Form } from '@/content/model/Form';
 import { listOf } from '@/lib/listOf';
 import { ownEntry } from '@/lib/ownEntry';
 import { withEntry } from '@/lib/withEntry';
+import type { ContentListNavigation } from '@/screens/navigation/routeTypes';
 import { getLogger } from '@/services/logging/getLogger';
 import { translations } from '@/services/translations/translations';
 import { FormInputRow, SUPPORTED_INPUT_TYPES } from './FormInputRow';
@@ -36,7 +36,7 @@ function FormCard({ form, clientId, targetId, targetType }: FormCellProps & { fo
     targetId,
     targetType,
   });
-  const navigation = useNavigation<CellNavigation>();
+  const navigation = useNavigation<ContentListNavigation>();
   const inputs = listOf(form.inputs);
 
   useEffect(() => {

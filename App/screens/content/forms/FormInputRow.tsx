@@ -7,6 +7,7 @@ import {
   type OptionValue,
 } from '@/content/model/Form';
 import { globalStyles } from '@/components/theme/globalStyles';
+import { spaceKeyPress } from '@/platform/spaceKeyPress';
 import { CheckboxRadio, OptionIndicator } from './kit/CheckboxRadio';
 import { DateSelect } from './kit/DateSelect';
 import { Divider } from './kit/Divider';
@@ -84,6 +85,7 @@ function Control({ input, value, onChange }: FormInputRowProps) {
           max={rangeNumber(input.max) ?? DEFAULT_MAX}
           value={rangeNumber(value)}
           onChange={onChange}
+          label={input.label ?? undefined}
         />
       );
     case 'date':
@@ -112,6 +114,7 @@ export function FormInputRow({ input, value, onChange }: FormInputRowProps) {
       <View style={[kit.row, styles.row]}>
         <Pressable
           onPress={toggle}
+          {...spaceKeyPress(toggle)}
           accessibilityRole="checkbox"
           // The aria form reaches the browser build too, which drops accessibilityState.
           aria-checked={ticked}

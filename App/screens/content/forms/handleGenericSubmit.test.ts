@@ -4,22 +4,18 @@ import {
   consultRequest,
 } from '../../../../demo/fixtures/harbourviewForms';
 import { SAMPLE_LOCATION_ID } from '../../../../demo/fixtures/sampleLocation';
-import { startDemoServer, type DemoServer } from '../../../../demo/server/server';
 import type { FormInput, FormValues } from '@/content/model/Form';
 import { translations } from '@/services/translations/translations';
 import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
+import { withDemoServer } from '@/test/withDemoServer';
 import {
   _handleGenericSubmit,
   requiredErrors,
   type GenericSubmitRequest,
 } from './handleGenericSubmit';
 
-let server: DemoServer;
+const server = withDemoServer();
 
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   await ServerAsyncStorage.saveUrl(server.url);
   server.clearFormSubmissions();

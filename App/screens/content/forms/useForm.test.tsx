@@ -2,16 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { consultRequest } from '../../../../demo/fixtures/harbourviewForms';
 import { SAMPLE_LOCATION_ID } from '../../../../demo/fixtures/sampleLocation';
-import { startDemoServer, type DemoServer } from '../../../../demo/server/server';
 import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { useForm } from './useForm';
+import { withDemoServer } from '@/test/withDemoServer';
 
-let server: DemoServer;
-
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
+const server = withDemoServer();
 beforeEach(() => ServerAsyncStorage.saveUrl(server.url));
 
 test('a second submit while one runs is ignored: one request, and the state ends settled', async () => {

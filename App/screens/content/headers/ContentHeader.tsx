@@ -72,25 +72,32 @@ export function ContentHeader(_props: ContentHeaderProps) {
     <TopSafeArea>
       <HeaderBar testID="ContentHeader">
         <BackControl testID="ContentHeader.back" onPress={back} />
-        <Pressable
-          testID="ContentHeader.title"
-          accessibilityRole="button"
-          // The aria form reaches the browser build too, which drops accessibilityState.
-          aria-expanded={!collapsed}
-          onPress={toggleCollapsed}
-          style={styles.titleArea}
-        >
-          {collapsed ? (
-            <BarTitle controls={2}>{truncate(title)}</BarTitle>
-          ) : (
-            <View style={styles.parent}>
-              <ParentIcon icon={parentIcon} />
-              <Text testID="ContentHeader.parentTitle" numberOfLines={2} style={styles.parentTitle}>
-                {parentTitle || title}
-              </Text>
-            </View>
-          )}
-        </Pressable>
+        {/* The screen's heading holds the control that shows where the content sits. */}
+        <View accessibilityRole="header" style={styles.titleArea}>
+          <Pressable
+            testID="ContentHeader.title"
+            accessibilityRole="button"
+            // The aria form reaches the browser build too, which drops accessibilityState.
+            aria-expanded={!collapsed}
+            onPress={toggleCollapsed}
+            style={styles.titleButton}
+          >
+            {collapsed ? (
+              <BarTitle controls={2}>{truncate(title)}</BarTitle>
+            ) : (
+              <View style={styles.parent}>
+                <ParentIcon icon={parentIcon} />
+                <Text
+                  testID="ContentHeader.parentTitle"
+                  numberOfLines={2}
+                  style={styles.parentTitle}
+                >
+                  {parentTitle || title}
+                </Text>
+              </View>
+            )}
+          </Pressable>
+        </View>
         <HeaderControl
           testID="ContentHeader.actions"
           accessibilityLabel="Actions"
@@ -117,12 +124,8 @@ export function ContentHeader(_props: ContentHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  titleArea: {
-    flex: 1,
-    alignSelf: 'stretch',
-    justifyContent: 'center',
-    paddingVertical: globalStyles.marginSm,
-  },
+  titleArea: { flex: 1, alignSelf: 'stretch' },
+  titleButton: { flex: 1, justifyContent: 'center', paddingVertical: globalStyles.marginSm },
   parent: { flexDirection: 'row', alignItems: 'center' },
   parentPicture: { width: 24, height: 24 },
   parentKindIcon: { width: 20, height: 24 },

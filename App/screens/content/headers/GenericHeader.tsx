@@ -24,7 +24,13 @@ export function GenericHeader({ showBorder = true, grey = false }: GenericHeader
         size={20}
         colour={Colours.primary}
       />
-      <BarTitle controls={1} style={styles.title} testID="GenericHeader.title">
+      <BarTitle
+        controls={1}
+        // An empty title is no heading: the screen's own one below it is.
+        accessibilityRole={title ? 'header' : undefined}
+        style={styles.title}
+        testID="GenericHeader.title"
+      >
         {title ?? ''}
       </BarTitle>
     </HeaderBar>

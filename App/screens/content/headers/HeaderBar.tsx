@@ -6,6 +6,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type AccessibilityRole,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
@@ -90,6 +91,7 @@ interface BarTitleProps {
   /** How many controls share the bar with the title. */
   controls: 1 | 2;
   testID?: string;
+  accessibilityRole?: AccessibilityRole;
   style?: StyleProp<TextStyle>;
 }
 
@@ -97,7 +99,7 @@ interface BarTitleProps {
  * A bar's title, bold at 18, whole on up to two lines: at a larger text size it grows only as
  * far as it still fits them.
  */
-export function BarTitle({ children, controls, testID, style }: BarTitleProps) {
+export function BarTitle({ children, controls, testID, accessibilityRole, style }: BarTitleProps) {
   const { width } = useWindowDimensions();
   const fit = fitText([children], {
     // Less 2 for the rounding of the drawn text.
@@ -114,6 +116,7 @@ export function BarTitle({ children, controls, testID, style }: BarTitleProps) {
       adjustsFontSizeToFit
       maxFontSizeMultiplier={fit.maxFontSizeMultiplier}
       testID={testID}
+      accessibilityRole={accessibilityRole}
       style={[fit.fontSize < TITLE_SIZE && { fontSize: fit.fontSize }, style]}
     >
       {children}

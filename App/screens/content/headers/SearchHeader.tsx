@@ -12,7 +12,12 @@ export function SearchHeader() {
     <TopSafeArea>
       <HeaderBar testID="SearchHeader">
         <BackControl testID="SearchHeader.back" onPress={goBack} />
-        <BarTitle controls={2} style={styles.title} testID="SearchHeader.title">
+        <BarTitle
+          controls={2}
+          accessibilityRole="header"
+          style={styles.title}
+          testID="SearchHeader.title"
+        >
           {`"${query ?? ''}"`}
         </BarTitle>
         <EmptyControl />

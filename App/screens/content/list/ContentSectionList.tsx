@@ -7,7 +7,6 @@ import { SectionList, StyleSheet, View, type SectionListData } from 'react-nativ
 
 import { Text } from '@/components/kit/Text';
 import { globalStyles } from '@/components/theme/globalStyles';
-import type { CellNavigation } from '@/content/cells/CellConfig';
 import { useClient } from '@/content/client/ClientManager';
 import { getSections } from '@/content/listData/getSections';
 import type {
@@ -18,10 +17,11 @@ import type {
 import { useIconPhraseMap } from '@/content/listData/useIconPhraseMap';
 import { listOf } from '@/lib/listOf';
 import { ownEntry } from '@/lib/ownEntry';
+import type { ContentListNavigation } from '@/screens/navigation/routeTypes';
 import { useFavourites } from '@/stores/favourites/FavouritesContext';
 import { ListRow, rowKey, type RowContext } from './ListRow';
 import type { NestedListParams } from './nestedListParams';
-import { openRuleResult, type ListNavigation } from './openRuleResult';
+import { openRuleResult } from './openRuleResult';
 import { RuleFooter } from './RuleFooter';
 
 /** How many rows are drawn before the list scrolls. */
@@ -72,7 +72,7 @@ export interface ContentSectionListProps {
 
 export function ContentSectionList({ params, listData }: ContentSectionListProps) {
   const { client } = useClient();
-  const navigation = useNavigation<CellNavigation & ListNavigation>();
+  const navigation = useNavigation<ContentListNavigation>();
   const { favourites, favouritesLoaded } = useFavourites();
   const { iconPhraseMap } = useIconPhraseMap();
   const [ticks, setTicks] = useState<Ticks>(noTicks);

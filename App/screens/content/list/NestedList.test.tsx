@@ -4,27 +4,23 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { buildSampleLocation, SAMPLE_LOCATION_ID } from '../../../../demo/fixtures/sampleLocation';
-import { startDemoServer, type DemoServer } from '../../../../demo/server/server';
 import { Colours } from '@/components/theme/Colours';
 import type { ClientData } from '@/content/model/ClientData';
 import { getActiveAlert } from '@/platform/alerts/alertQueue';
 import { sqliteDatabase } from '@/stores/database/Database';
 import { writeFavourites } from '@/stores/favourites/favouritesStorage';
 import { analyticsEvents, EVENT_HASH, renderList } from '@/test/nestedListHarness';
+import { withDemoServer } from '@/test/withDemoServer';
 import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { NestedList } from './NestedList';
 
-let server: DemoServer;
+const server = withDemoServer();
 let sample: ClientData;
 
-beforeAll(async () => {
-  server = await startDemoServer();
+beforeAll(() => {
   sample = buildSampleLocation(server.url).client as ClientData;
 });
-afterAll(async () => {
-  server.close();
-  await sqliteDatabase.closeConnection();
-});
+afterAll(() => sqliteDatabase.closeConnection());
 beforeEach(async () => {
   await ServerAsyncStorage.saveUrl(server.url);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

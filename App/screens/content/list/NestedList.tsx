@@ -8,22 +8,19 @@ import { useClient } from '@/content/client/ClientManager';
 import type { ListData } from '@/content/listData/listDataTypes';
 import { useListData } from '@/content/listData/useListData';
 import { whichNavigationOption } from '@/content/navigation/whichNavigationOption';
+import type { ContentListNavigation } from '@/screens/navigation/routeTypes';
 import { useNavigationOptions } from '@/stores/navigationOptions/NavigationOptionsContext';
 import { useTapStreamActions } from '@/stores/tapStream/TapStreamContext';
 import { ContentListLayout } from './ContentListLayout';
 import { listDataParams, useNestedListParams, type NestedListParams } from './nestedListParams';
 import { TapStreamRecorder } from './TapStreamRecorder';
 
-interface TitleNavigation {
-  setParams(params: Pick<NestedListParams, 'title' | 'navigationRootId'>): void;
-}
-
 /** The home entry of a pathway of its own: data source "target" opening a step. */
 const isHomePathway = (option: { data_source_name?: unknown; target_type?: unknown } | undefined) =>
   option?.data_source_name === 'target' && option.target_type === 'Step';
 
 function useListTitle(params: NestedListParams, { title }: ListData): void {
-  const navigation = useNavigation<TitleNavigation>();
+  const navigation = useNavigation<ContentListNavigation>();
   const { getClientNavigationOptionByTitle } = useNavigationOptions();
   const { client } = useClient();
   const { recordParentIcon, recordRootStream } = useTapStreamActions();

@@ -1,11 +1,12 @@
 // The route parameters of a content list. They come from the screens that open it and, after a
 // restart, from the stored navigation state, so each is taken only when it has its type.
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import type { ListDataParams, ListSection, ListSituation } from '@/content/listData/listDataTypes';
 import { isRecord } from '@/lib/isRecord';
 import { readContentRoute } from '@/screens/content/route/useContentRoute';
+import type { ContentListParamList } from '@/screens/navigation/routeTypes';
 
 export interface NestedListParams {
   /** The step (or form) to show. */
@@ -67,7 +68,7 @@ export function readNestedListParams(params: unknown): NestedListParams {
 
 /** The parameters of the content list this is drawn in. */
 export function useNestedListParams(): NestedListParams {
-  const { params } = useRoute();
+  const { params } = useRoute<RouteProp<ContentListParamList, 'NestedList'>>();
   return useMemo(() => readNestedListParams(params), [params]);
 }
 

@@ -45,7 +45,7 @@ export function ClientNotifications() {
       testID="ClientNotifications"
     >
       <View style={styles.header}>
-        <Text h1 testID="ClientNotifications.title">
+        <Text h1 accessibilityRole="header" testID="ClientNotifications.title">
           {translations.notifications}
         </Text>
       </View>

@@ -1,7 +1,6 @@
 // The guideline root list: the client's guideline sections, pinned ones first, then those the
 // user marked under "Guidelines", then the rest; built once the favourites have loaded.
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { ContentRootRow, RowIconView, type RowIcon } from '@/components/common/ContentRootRow';
@@ -11,6 +10,7 @@ import { getSections } from '@/content/listData/getSections';
 import type { FormattedClient } from '@/content/model/FormattedClient';
 import { whichNavigationOption } from '@/content/navigation/whichNavigationOption';
 import { isRecord } from '@/lib/isRecord';
+import type { DashboardNavigation } from '@/screens/navigation/routeTypes';
 import { translations } from '@/services/translations/translations';
 import { useFavourites } from '@/stores/favourites/FavouritesContext';
 import { processSections, type RootListRow, type RootListSection } from './processSections';
@@ -39,7 +39,7 @@ function rowIcon(client: FormattedClient | undefined, row: RootListRow): RowIcon
 const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
 export function Guidelines() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<DashboardNavigation<'Guidelines'>>();
   const { client } = useClient();
   const { favourites, favouritesLoaded } = useFavourites();
   useRootListFocus(client, guidelineRootTitle(client), 'guideline');

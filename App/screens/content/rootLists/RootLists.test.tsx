@@ -1,14 +1,7 @@
 // The root lists over the demo hospital, inside the providers they read, each as the first screen
 // of a stack that opens the real content list.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { View } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
 
 import { buildSampleLocation, SAMPLE_LOCATION_ID } from '../../../../demo/fixtures/sampleLocation';
 import { Colours } from '@/components/theme/Colours';
@@ -24,6 +17,7 @@ import { ContentScreenProviders } from '@/test/contentScreenHarness';
 import { deferred } from '@/test/deferred';
 import { analyticsEvents, listStores } from '@/test/nestedListHarness';
 import { createProbe } from '@/test/probe';
+import { renderInStack } from '@/test/renderInStack';
 import { NestedList } from '@/screens/content/list/NestedList';
 import { Antimicrobials } from './Antimicrobials';
 import { Guidelines } from './Guidelines';
@@ -39,14 +33,11 @@ afterEach(() => {
   translations.setLanguage('en');
 });
 
-const Stack = createStackNavigator();
-
 async function renderRootList(
   name: RootName,
   { client = demoHospital, title = name as string } = {},
 ) {
   await storeActiveClient(client);
-  const navigation = createNavigationContainerRef<ParamListBase>();
   const { Probe, view } = createProbe(
     (): { trail: TapStreamState; clientId?: number } => ({
       trail: useTapStream(),
@@ -55,46 +46,34 @@ async function renderRootList(
     'The root list',
   );
   const Stores = listStores(client.id);
+  function RootListProviders({ children }: { children: ReactNode }) {
+    return (
+      <ContentScreenProviders>
+        <Stores>
+          <Probe />
+          {children}
+        </Stores>
+      </ContentScreenProviders>
+    );
+  }
   // The stacks are drawn once the client is active, as in the app.
   const whenActive = (Screen: ComponentType) =>
     function ActiveScreen() {
       return useClient().client ? <Screen /> : null;
     };
-  // Pushed screens end their transition on the stack's own clock; tests wait for it.
-  const transitions = { ended: 0 };
-  const screenListeners = {
-    transitionEnd: () => {
-      transitions.ended += 1;
-    },
-  };
-  render(
-    <ContentScreenProviders>
-      <Stores>
-        <Probe />
-        <View style={{ flex: 1 }}>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator
-              screenOptions={{ headerShown: false, animation: 'none' }}
-              screenListeners={screenListeners}
-            >
-              <Stack.Screen
-                name={name}
-                component={whenActive(SCREENS[name])}
-                initialParams={{ title }}
-              />
-              <Stack.Screen name="NestedList" component={NestedList} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </View>
-      </Stores>
-    </ContentScreenProviders>,
-  );
+  const { navigation, currentRoute, transitionsEnded } = renderInStack({
+    screens: [
+      { name, component: whenActive(SCREENS[name]) },
+      { name: 'NestedList', component: NestedList },
+    ],
+    initialParams: { title },
+    providers: RootListProviders,
+  });
   await waitFor(() => expect(view().clientId).toBe(client.id));
-  const route = () => navigation.getCurrentRoute();
   /** Waits until `count` screens have ended their opening transition. */
   const opened = (count: number) =>
-    waitFor(() => expect(transitions.ended).toBeGreaterThanOrEqual(count));
-  return { navigation, view, route, opened };
+    waitFor(() => expect(transitionsEnded()).toBeGreaterThanOrEqual(count));
+  return { navigation, view, route: currentRoute, opened };
 }
 
 /** The texts of the section headers and rows, in order. */

@@ -1,7 +1,6 @@
 // The antimicrobial and pathogen root lists. For some clients the list is drawn as a content
 // list (its cells, rule footer and sheet host); for the others as rows of the kind's icon.
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -13,6 +12,7 @@ import type { FormattedClient } from '@/content/model/FormattedClient';
 import { whichNavigationOption } from '@/content/navigation/whichNavigationOption';
 import { InlineNestedList } from '@/screens/content/list/InlineNestedList';
 import { useContentRoute } from '@/screens/content/route/useContentRoute';
+import type { DashboardNavigation } from '@/screens/navigation/routeTypes';
 import { processSections } from './processSections';
 import { RootListFrame, rootRowKey } from './RootListParts';
 import { homeOption, useRootListFocus } from './useRootListFocus';
@@ -30,7 +30,7 @@ export interface RootStepListKind {
 const FIRST_ROWS = 20;
 
 export function RootStepList({ kind }: { kind: RootStepListKind }) {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<DashboardNavigation<RootStepListKind['testID']>>();
   const { client } = useClient();
   const { title = '' } = useContentRoute();
   useRootListFocus(client, title, kind.dataSource);

@@ -6,10 +6,13 @@ import { useCallback } from 'react';
 import type { FormattedClient } from '@/content/model/FormattedClient';
 import { whichIcon } from '@/content/navigation/whichIcon';
 import { whichNavigationOption } from '@/content/navigation/whichNavigationOption';
+import type { DashboardNavigation } from '@/screens/navigation/routeTypes';
 import type { NavigationOption } from '@/stores/navigationOptions/NavigationOption';
 import { useTapStreamActions } from '@/stores/tapStream/TapStreamContext';
 
 export type RootDataSource = 'guideline' | 'antimicrobial' | 'pathogen';
+
+type RootListRoute = 'Guidelines' | 'Antimicrobials' | 'Pathogens';
 
 /** The entry of the client's first home section with this data source. */
 export function homeOption(
@@ -24,12 +27,12 @@ export function useRootListFocus(
   rootTitle: string,
   dataSource: RootDataSource,
 ): void {
-  const navigation = useNavigation();
+  const navigation = useNavigation<DashboardNavigation<RootListRoute>>();
   const { resetStream, recordRootStream, recordParentIcon } = useTapStreamActions();
 
   useFocusEffect(
     useCallback(() => {
-      navigation.setParams({ hideAddToBookmarks: true } as never);
+      navigation.setParams({ hideAddToBookmarks: true });
       const kind = whichIcon(rootTitle);
       resetStream();
       recordRootStream({

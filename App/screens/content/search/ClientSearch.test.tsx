@@ -1,16 +1,9 @@
 // The search tab and a reopened search over the demo hospital, in the real providers with its
 // client stored in SQLite and its content server on loopback.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
-import { startDemoServer, type DemoServer } from '../../../../demo/server/server';
 import { buildSampleLocation, SAMPLE_LOCATION_ID } from '../../../../demo/fixtures/sampleLocation';
 import { useClient } from '@/content/client/ClientManager';
 import type { ClientData } from '@/content/model/ClientData';
@@ -23,10 +16,27 @@ import { storeActiveClient } from '@/test/clientManagerHarness';
 import { ContentScreenProviders } from '@/test/contentScreenHarness';
 import { deferred } from '@/test/deferred';
 import { createProbe } from '@/test/probe';
+import { renderInStack } from '@/test/renderInStack';
+import { withDemoServer } from '@/test/withDemoServer';
 import { ClientSearch } from './ClientSearch';
 import { SearchResults } from './SearchResults';
 
 const mockOrigin = { root: '' };
+// The test id of each result row as it is drawn, in drawing order.
+const mockRowsDrawn: string[] = [];
+jest.mock('@/components/common/ContentRootRow', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('@/components/common/ContentRootRow')>(
+    '@/components/common/ContentRootRow',
+  );
+  return {
+    ...actual,
+    ContentRootRow: (props: import('@/components/common/ContentRootRow').ContentRootRowProps) => {
+      mockRowsDrawn.push(props.testID ?? '');
+      return createElement(actual.ContentRootRow, props);
+    },
+  };
+});
 jest.mock('@/services/server/serverOrigins', () => ({
   get ROOT_URL() {
     return mockOrigin.root;
@@ -34,15 +44,13 @@ jest.mock('@/services/server/serverOrigins', () => ({
   QA_URL: 'http://127.0.0.1:1',
 }));
 
-let server: DemoServer;
+const server = withDemoServer({ credential: BUILD_SETTINGS.CONTENT_SERVER_CREDENTIAL });
 let demoHospital: ClientData;
 
-beforeAll(async () => {
-  server = await startDemoServer({ credential: BUILD_SETTINGS.CONTENT_SERVER_CREDENTIAL });
+beforeAll(() => {
   mockOrigin.root = server.url;
   demoHospital = buildSampleLocation(server.url).client as ClientData;
 });
-afterAll(() => server.close());
 beforeEach(async () => {
   await sqliteDatabase.dropTables();
 });
@@ -59,11 +67,8 @@ function NestedListStandIn({ route }: { route: { params?: { title?: string } } }
   return <Text>{`Opened ${route.params?.title ?? ''}`}</Text>;
 }
 
-const Stack = createStackNavigator();
-
 async function renderSearchTab({ untilActive = true } = {}) {
   await storeActiveClient(demoHospital);
-  const navigation = createNavigationContainerRef<ParamListBase>();
   const { Probe, view } = createProbe(
     (): { trail: TapStreamState; clientId?: number; query: string } => ({
       trail: useTapStream(),
@@ -72,38 +77,30 @@ async function renderSearchTab({ untilActive = true } = {}) {
     }),
     'The search tab',
   );
-  // Pushed screens end their transition on the stack's own clock; tests wait for it.
-  const transitions = { ended: 0 };
-  const screenListeners = {
-    transitionEnd: () => {
-      transitions.ended += 1;
-    },
-  };
-  render(
-    <ContentScreenProviders>
-      <ActiveMessages>
-        <ContentSearchContextProvider>
-          <Probe />
-          <View style={{ flex: 1 }}>
-            <NavigationContainer ref={navigation}>
-              <Stack.Navigator
-                screenOptions={{ headerShown: false, animation: 'none' }}
-                screenListeners={screenListeners}
-              >
-                <Stack.Screen name="ClientSearch" component={ClientSearch} />
-                <Stack.Screen name="SearchResults" component={SearchResults} />
-                <Stack.Screen name="NestedList" component={NestedListStandIn} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </View>
-        </ContentSearchContextProvider>
-      </ActiveMessages>
-    </ContentScreenProviders>,
-  );
+  function SearchProviders({ children }: { children: ReactNode }) {
+    return (
+      <ContentScreenProviders>
+        <ActiveMessages>
+          <ContentSearchContextProvider>
+            <Probe />
+            {children}
+          </ContentSearchContextProvider>
+        </ActiveMessages>
+      </ContentScreenProviders>
+    );
+  }
+  const { navigation, transitionsEnded } = renderInStack({
+    screens: [
+      { name: 'ClientSearch', component: ClientSearch },
+      { name: 'SearchResults', component: SearchResults },
+      { name: 'NestedList', component: NestedListStandIn },
+    ],
+    providers: SearchProviders,
+  });
   if (untilActive) await waitFor(() => expect(view().clientId).toBe(SAMPLE_LOCATION_ID));
-  /** Waits until the screen opened last has ended its transition. */
+  /** Waits until `count` screens have ended their opening transition. */
   const opened = (count: number) =>
-    waitFor(() => expect(transitions.ended).toBeGreaterThanOrEqual(count));
+    waitFor(() => expect(transitionsEnded()).toBeGreaterThanOrEqual(count));
   return { navigation, view, opened };
 }
 
@@ -193,6 +190,61 @@ describe('the search tab', () => {
     expect(screen.queryByText('Vancomycin')).toBeNull();
     await act(async () => stored.resolve());
     expect(await screen.findByText('Vancomycin')).toBeTruthy();
+  });
+});
+
+describe('typing a further letter', () => {
+  const row = (id: string) => `SearchResultsList.result.${id}`;
+  const resultIds = () =>
+    within(screen.getByTestId('SearchResultsList'))
+      .queryAllByTestId(/^SearchResultsList\.result\./)
+      .map((element) => element.props.testID as string);
+
+  // Only the first and last rows of a section are drawn differently from the others.
+  test.each([
+    {
+      typed: 'va',
+      then: 'van',
+      shown: ['antimicrobial.309', 'antimicrobial.317', 'pathogen.204'],
+      // Meropenem and the group A streptococcus go; the MRSA row is now its section's only one.
+      redrawn: ['pathogen.204'],
+    },
+    {
+      typed: 'van',
+      then: 'vanc',
+      shown: ['antimicrobial.309', 'antimicrobial.317', 'pathogen.204'],
+      redrawn: [],
+    },
+    {
+      typed: 'ps',
+      then: 'pse',
+      shown: [
+        'pathogen.208',
+        'antimicrobial.303',
+        'antimicrobial.304',
+        'antimicrobial.308',
+        'antimicrobial.311',
+      ],
+      // The sections before and after go, the two left move up; ciprofloxacin is now the last.
+      redrawn: ['antimicrobial.311'],
+    },
+    {
+      typed: 'gen',
+      then: 'gent',
+      shown: ['antimicrobial.318', 'antimicrobial.303', 'antimicrobial.308', 'pathogen.208'],
+      // The pathogens, now a content hit only, move below the antimicrobials.
+      redrawn: ['pathogen.208'],
+    },
+  ])('"$typed" then "$then" redraws only $redrawn', async ({ typed, then, shown, redrawn }) => {
+    await renderSearchTab();
+    fireEvent(screen.getByTestId('ClientSearch.input'), 'focus');
+    fireEvent.changeText(screen.getByTestId('ClientSearch.input'), typed);
+    await waitFor(() => expect(resultIds().length).toBeGreaterThan(0));
+    mockRowsDrawn.length = 0;
+
+    fireEvent.changeText(screen.getByTestId('ClientSearch.input'), then);
+    await waitFor(() => expect(resultIds()).toEqual(shown.map(row)));
+    expect(mockRowsDrawn).toEqual(redrawn.map(row));
   });
 });
 

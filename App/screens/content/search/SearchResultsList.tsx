@@ -1,8 +1,20 @@
 // The search results in titled sections, or, before anything is searched, the recent searches.
 // Opening a result starts the trail from it and opens its content.
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { Keyboard, Pressable, SectionList, StyleSheet, View } from 'react-native';
+//
+// Every keystroke hands over new sections, often holding many of the rows shown before (the
+// search keeps one result object per item). The list draws only a window around the screen,
+// and a row redraws only when its item or its place in its section changes: its props are
+// that item, plain values and callbacks that stay the same from one keystroke to the next.
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  SectionList,
+  StyleSheet,
+  View,
+  type SectionListRenderItem,
+} from 'react-native';
 
 import { Entypo, MaterialCommunityIcons } from '@/components/icons/iconSets';
 import { ContentRootRow, RowIconView } from '@/components/common/ContentRootRow';
@@ -16,10 +28,16 @@ import {
   whichNavigationOption,
   type NavigationOptionIcon,
 } from '@/content/navigation/whichNavigationOption';
-import type { SearchResultItem, SearchResultSection } from '@/content/search/searchTypes';
+import type {
+  SearchDataSource,
+  SearchResultItem,
+  SearchResultSection,
+} from '@/content/search/searchTypes';
+import type { SearchNavigation } from '@/screens/navigation/routeTypes';
 import { translations } from '@/services/translations/translations';
 import type { RecentlySearchedQuery } from '@/stores/database/Database';
 import { useTapStreamActions } from '@/stores/tapStream/TapStreamContext';
+import { SEARCH_RESULTS_WINDOW } from './searchResultsWindow';
 
 export interface SearchResultsListProps {
   searchResults: readonly SearchResultSection[];
@@ -31,6 +49,10 @@ export interface SearchResultsListProps {
   trackQuery?: boolean;
 }
 
+type Navigation = SearchNavigation;
+type OpenResult = (item: SearchResultItem, icon: NavigationOptionIcon, action: () => void) => void;
+type KeyedSection = SearchResultSection & { key: string };
+
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== ''
     ? value
@@ -38,19 +60,81 @@ const textOf = (value: unknown): string | undefined =>
       ? String(value)
       : undefined;
 
-/** The icon of the home entry of the item's data source; the guidelines icon without one. */
-function resultIcon(client: FormattedClient | undefined, item: SearchResultItem) {
-  const entry = client?.homescreen[0]?.data.find(
-    (option) => option.data_source_name === item.data_source_name,
-  );
-  return whichNavigationOption(entry, client?.icon_blobs ?? []);
+/** The icons of the home entries of each data source; the guidelines icon without one. */
+function resultIcons(client: FormattedClient | undefined) {
+  const icons = new Map<SearchDataSource, NavigationOptionIcon>();
+  return (dataSource: SearchDataSource): NavigationOptionIcon => {
+    let icon = icons.get(dataSource);
+    if (icon === undefined) {
+      const entry = client?.homescreen[0]?.data.find(
+        (option) => option.data_source_name === dataSource,
+      );
+      icon = whichNavigationOption(entry, client?.icon_blobs ?? []);
+      icons.set(dataSource, icon);
+    }
+    return icon;
+  };
 }
 
 const keyOf = (item: SearchResultItem, index: number) =>
   textOf(item.id) ?? textOf(item.title) ?? String(index);
 
+/** A section keeps its key from one keystroke to the next, wherever it then stands. */
+const sectionKey = (section: SearchResultSection) =>
+  `${section.data[0]?.data_source_name ?? ''}:${section.title ?? ''}`;
+
+/**
+ * Only the first and last rows of a section are drawn differently: a middle row keeps its props
+ * when rows are added or taken away around it.
+ */
+function cornerPlace(index: number, count: number): { index: number; count: number } {
+  const place = index === 0 ? 0 : 1;
+  return { index: place, count: index === count - 1 ? place + 1 : place + 2 };
+}
+
+interface SearchResultRowProps {
+  item: SearchResultItem;
+  itemKey: string;
+  /** The row's place for its corners (see cornerPlace). */
+  index: number;
+  count: number;
+  icon: NavigationOptionIcon;
+  navigation: Navigation;
+  onOpen: OpenResult;
+}
+
+const SearchResultRow = memo(function SearchResultRow({
+  item,
+  itemKey,
+  index,
+  count,
+  icon,
+  navigation,
+  onOpen,
+}: SearchResultRowProps) {
+  const action = getVelantraCellConfigForItem(item, navigation).onPress;
+  return (
+    <ContentRootRow
+      testID={`SearchResultsList.result.${item.data_source_name}.${itemKey}`}
+      index={index}
+      count={count}
+      title={textOf(item.title) ?? textOf(item.name) ?? ''}
+      icon={<RowIconView icon={icon.iconToRender} pictureSize={28} />}
+      onPress={action ? () => onOpen(item, icon, action) : undefined}
+    />
+  );
+});
+
+const SectionHeader = memo(function SectionHeader({ title }: { title: string | undefined }) {
+  return (
+    <Text h3 weight="700" style={title ? styles.titledHeader : styles.header}>
+      {title ?? ''}
+    </Text>
+  );
+});
+
 function RecentSearches({ recentSearches }: { recentSearches: readonly RecentlySearchedQuery[] }) {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<Navigation>();
   return (
     <View testID="SearchResultsList.recentSearches" style={styles.recent}>
       <Text small weight="700" style={styles.recentTitle}>
@@ -72,19 +156,70 @@ function RecentSearches({ recentSearches }: { recentSearches: readonly RecentlyS
   );
 }
 
+const doNothing = () => undefined;
+
 export function SearchResultsList({
   searchResults,
   recentSearches = [],
-  onPressSearchResult = () => undefined,
+  onPressSearchResult = doNothing,
   isSearching = false,
   query = '',
   trackQuery = true,
 }: SearchResultsListProps) {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<Navigation>();
   const { client } = useClient();
   const { recordRootStream, recordParentIcon } = useTapStreamActions();
 
-  if (searchResults.length === 0) {
+  // What a press needs that changes with each keystroke is read when the row is pressed, so
+  // that the callback the rows hold stays the same.
+  const current = { trackQuery, query, onPressSearchResult, recordRootStream, recordParentIcon };
+  const latest = useRef(current);
+  useLayoutEffect(() => {
+    latest.current = current;
+  });
+
+  const open = useCallback<OpenResult>((item, icon, action) => {
+    const now = latest.current;
+    if (now.trackQuery) now.onPressSearchResult(item, now.query);
+    const iconToRender = icon.iconToRender ?? null;
+    now.recordRootStream({
+      // A guideline cell may have only a title.
+      title: textOf(item.name) ?? textOf(item.title) ?? '',
+      target_id: null,
+      target_type: item.data_source_name,
+      icon: iconToRender,
+      background_icon_color: icon.tint ?? null,
+    });
+    if (iconToRender !== null) now.recordParentIcon(iconToRender);
+    Keyboard.dismiss();
+    action();
+  }, []);
+
+  const iconOf = useMemo(() => resultIcons(client), [client]);
+  const sections = useMemo<KeyedSection[]>(
+    () => searchResults.map((section) => ({ ...section, key: sectionKey(section) })),
+    [searchResults],
+  );
+
+  const renderItem = useCallback<SectionListRenderItem<SearchResultItem, KeyedSection>>(
+    ({ item, index, section }) => {
+      const place = cornerPlace(index, section.data.length);
+      return (
+        <SearchResultRow
+          item={item}
+          itemKey={keyOf(item, index)}
+          index={place.index}
+          count={place.count}
+          icon={iconOf(item.data_source_name)}
+          navigation={navigation}
+          onOpen={open}
+        />
+      );
+    },
+    [iconOf, navigation, open],
+  );
+
+  if (sections.length === 0) {
     if (recentSearches.length > 0) return <RecentSearches recentSearches={recentSearches} />;
     if (isSearching) return null;
     return (
@@ -94,53 +229,23 @@ export function SearchResultsList({
     );
   }
 
-  const open = (item: SearchResultItem, icon: NavigationOptionIcon, action: () => void) => {
-    if (trackQuery) onPressSearchResult(item, query);
-    const iconToRender = icon.iconToRender ?? null;
-    recordRootStream({
-      // A guideline cell may have only a title.
-      title: textOf(item.name) ?? textOf(item.title) ?? '',
-      target_id: null,
-      target_type: item.data_source_name,
-      icon: iconToRender,
-      background_icon_color: icon.tint ?? null,
-    });
-    if (iconToRender !== null) recordParentIcon(iconToRender);
-    Keyboard.dismiss();
-    action();
-  };
-
   return (
     <SectionList
       testID="SearchResultsList"
-      sections={searchResults as SearchResultSection[]}
+      sections={sections}
+      {...SEARCH_RESULTS_WINDOW}
       keyboardShouldPersistTaps="handled"
       stickySectionHeadersEnabled={false}
       keyExtractor={keyOf}
       contentContainerStyle={styles.list}
-      renderSectionHeader={({ section }) =>
-        section.data.length > 0 ? (
-          <Text h3 weight="700" style={section.title ? styles.titledHeader : styles.header}>
-            {section.title ?? ''}
-          </Text>
-        ) : null
-      }
-      renderItem={({ item, index, section }) => {
-        const icon = resultIcon(client, item);
-        const action = getVelantraCellConfigForItem(item, navigation).onPress;
-        return (
-          <ContentRootRow
-            testID={`SearchResultsList.result.${item.data_source_name}.${keyOf(item, index)}`}
-            index={index}
-            count={section.data.length}
-            title={textOf(item.title) ?? textOf(item.name) ?? ''}
-            icon={<RowIconView icon={icon.iconToRender} pictureSize={28} />}
-            onPress={action ? () => open(item, icon, action) : undefined}
-          />
-        );
-      }}
+      renderSectionHeader={renderSectionHeader}
+      renderItem={renderItem}
     />
   );
+}
+
+function renderSectionHeader({ section }: { section: KeyedSection }) {
+  return section.data.length > 0 ? <SectionHeader title={section.title} /> : null;
 }
 
 const styles = StyleSheet.create({

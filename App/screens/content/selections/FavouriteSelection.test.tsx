@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
 import { FAVOURITES_PATH, FAVOURITES_SET_PATH } from '@/stores/favourites/favouritesStorage';
@@ -117,7 +117,13 @@ describe('FavouriteSelection', () => {
       .spyOn(ClientAsyncStorage, 'setItem')
       .mockRejectedValueOnce(new Error('disk full'));
     await press('Done');
-    expect(screen.getByText('Sorry, something went wrong.')).toBeTruthy();
+    // The danger toast showed it; the clock that the press ran out has hidden it again.
+    const toast = screen.getByTestId('Toast.dangerTouchableContainer', {
+      includeHiddenElements: true,
+    });
+    expect(
+      within(toast).getByText('Sorry, something went wrong.', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(focusedPath()).toEqual(['ClientSettings', 'FavouriteSelection']);
     expect(errorLocations()).toContain(
       '[FavouriteSelection] -> Done press failed: handleDonePress() ',

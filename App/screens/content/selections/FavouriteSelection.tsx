@@ -1,6 +1,5 @@
 // One screen per home entry that offers favourites; the map is stored once the last is done.
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Fragment, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,9 +8,14 @@ import { InfoScreen } from '@/components/common/InfoScreen';
 import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';
 import { useClient } from '@/content/client/ClientManager';
+import type {
+  ClientSettingsNavigation,
+  ClientSettingsParamList,
+} from '@/screens/navigation/routeTypes';
 import { translations } from '@/services/translations/translations';
 import { useFavourites } from '@/stores/favourites/FavouritesContext';
 import type { FavouritesMap } from '@/stores/favourites/favouritesStorage';
+import { spaceKeyPress } from '@/platform/spaceKeyPress';
 import { BasicRowSeparator } from './BasicRow';
 import { closeSelectionFlow } from './closeSelectionFlow';
 import { reportSelectionFailure } from './reportSelectionFailure';
@@ -37,8 +41,8 @@ const FAILURE = '[FavouriteSelection] -> Done press failed: handleDonePress() ';
 const EMPTY_GROUP: FavouriteGroup = { title: '', sections: [] };
 
 export function FavouriteSelection() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const { params = {} } = useRoute() as { params?: FavouriteSelectionParams };
+  const navigation = useNavigation<ClientSettingsNavigation<'FavouriteSelection'>>();
+  const { params = {} } = useRoute<RouteProp<ClientSettingsParamList, 'FavouriteSelection'>>();
   const { screenCount = 0, showBack = false } = params;
   const { client } = useClient();
   const { favourites: stored = {}, saveFavourites } = useFavourites();
@@ -89,6 +93,7 @@ export function FavouriteSelection() {
         {group.sections.map((section, position) => {
           const title = section.title ?? '';
           const ticked = isFavourite(favourites, group.title, title);
+          const toggle = () => setFavourites((map) => toggleFavourite(map, group.title, title));
           return (
             <Fragment key={`${position}:${title}`}>
               {position > 0 ? <BasicRowSeparator /> : null}
@@ -97,7 +102,8 @@ export function FavouriteSelection() {
                 // The aria form reaches the browser build too, which drops accessibilityState.
                 aria-checked={ticked}
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-                onPress={() => setFavourites((map) => toggleFavourite(map, group.title, title))}
+                onPress={toggle}
+                {...spaceKeyPress(toggle)}
               >
                 <Image
                   source={ticked ? CHECKED : UNCHECKED}

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { firebaseAnalyticsStandIn } from '@/platform/firebaseAnalytics/standIn';
@@ -169,7 +169,13 @@ describe('TeamSelection', () => {
       .spyOn(ClientAsyncStorage, 'setItem')
       .mockRejectedValueOnce(new Error('disk full'));
     await tap('Medicine');
-    expect(screen.getByText('Sorry, something went wrong.')).toBeTruthy();
+    // The danger toast showed it; the clock that the press ran out has hidden it again.
+    const toast = screen.getByTestId('Toast.dangerTouchableContainer', {
+      includeHiddenElements: true,
+    });
+    expect(
+      within(toast).getByText('Sorry, something went wrong.', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(focusedPath()).toEqual(['ClientSettings', 'TeamSelection']);
     expect(errorLocations()).toContain('[TeamSelection] -> Selecting a team failed: selectTeam() ');
     write.mockRestore();

@@ -1,7 +1,6 @@
 // One screen per team category of the active client; the answers travel in the route parameters
 // and are stored only once the last category is answered.
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Fragment, useCallback, useEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,10 @@ import { Colours } from '@/components/theme/Colours';
 import { useClient } from '@/content/client/ClientManager';
 import type { TeamCategory } from '@/content/model/ClientData';
 import { listOf } from '@/lib/listOf';
+import type {
+  ClientSettingsNavigation,
+  ClientSettingsParamList,
+} from '@/screens/navigation/routeTypes';
 import { translations } from '@/services/translations/translations';
 import { useEventActions } from '@/stores/events/EventContext';
 import { favouriteSelectedNeeded } from '@/stores/favourites/favouriteSelectedNeeded';
@@ -47,8 +50,8 @@ export function nextAnswerableCategory(
 }
 
 export function TeamSelection() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const { params = {} } = useRoute() as { params?: TeamSelectionParams };
+  const navigation = useNavigation<ClientSettingsNavigation<'TeamSelection'>>();
+  const { params = {} } = useRoute<RouteProp<ClientSettingsParamList, 'TeamSelection'>>();
   const { screenCount = 0, teamSelections = NO_SELECTIONS, showBack = false } = params;
   const { client } = useClient();
   const listings = useListing();

@@ -135,7 +135,6 @@ describe('rows', () => {
       'TermsOfUse',
       {
         forceShow: true,
-        agreementUrl: `${demo.server?.url}/clients/${SAMPLE_LOCATION_ID}/agreement.md`,
         showActions: false,
         name: 'Harbourview General Hospital',
       },
@@ -148,6 +147,7 @@ describe('rows', () => {
 
     expect(screen.queryByTestId('Settings')).toBeNull();
     expect(currentRoute()?.name).toBe(route);
+    // The agreement's address names the demo server, which starts after the table is read.
     const expected =
       route === 'TermsOfUse' ? { ...params, agreementUrl: demo.sample.agreement_url } : params;
     expect(currentRoute()?.params).toEqual(expected);

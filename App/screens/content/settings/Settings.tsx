@@ -1,7 +1,7 @@
 // The settings of the active client: location and favourites, teams, the content version with
 // its update check, feedback, acknowledgements, the admin and terms entries, Clear Data, and the
 // version footer.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,6 +18,7 @@ import { formatLocalDateTime } from '@/lib/formatLocalDateTime';
 import { listOf } from '@/lib/listOf';
 import { parseDateTime } from '@/lib/parseDateTime';
 import { showAlert } from '@/platform/alerts';
+import type { AppStackNavigation } from '@/screens/navigation/routeTypes';
 import { sendEmail } from '@/services/contact/contactActions';
 import { getLogger } from '@/services/logging/getLogger';
 import { useServer } from '@/services/server/ServerContext';
@@ -50,7 +51,7 @@ function Section({
   return (
     <View style={styles.section}>
       <View style={styles.heading}>
-        <Text h4 weight="700">
+        <Text h4 weight="700" accessibilityRole="header">
           {heading}
         </Text>
         {subheading !== undefined ? (
@@ -99,7 +100,7 @@ function useTeamNames(clientId: number | undefined): string {
 }
 
 export function Settings() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation<'Settings'>>();
   const { client } = useClient();
   const { checkForNewDataOutcome } = useClientActions();
   const { currentURL } = useServer();

@@ -1,6 +1,10 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type {
+  AppStackNavigation,
+  AppStackParamList,
+  NavigateArgs,
+} from '@/screens/navigation/routeTypes';
 
-export type SettingsNavigation = Pick<NavigationProp<ParamListBase>, 'goBack' | 'navigate'>;
+export type SettingsNavigation = Pick<AppStackNavigation<'Settings'>, 'goBack' | 'navigate'>;
 
 /**
  * The settings close first, so that the screen named, in the "App" stack like them, does not open
@@ -8,9 +12,8 @@ export type SettingsNavigation = Pick<NavigationProp<ParamListBase>, 'goBack' | 
  */
 export function closeSettingsAndOpen(
   navigation: SettingsNavigation,
-  name: string,
-  params?: object,
+  ...move: NavigateArgs<AppStackParamList>
 ): void {
   navigation.goBack();
-  navigation.navigate(name, params);
+  navigation.navigate(...move);
 }

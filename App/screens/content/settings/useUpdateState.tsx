@@ -1,11 +1,11 @@
 // The content row of the settings: checks the server for newer client data whenever the device
 // is connected, and opens the mandatory update when there are some.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { NoInternet } from '@/components/common/NoInternet';
 import type { UpdateCheckOutcome } from '@/content/client/checkForNewData';
+import type { AppStackNavigation } from '@/screens/navigation/routeTypes';
 import { isUnreachableServer } from '@/services/http/isUnreachableServer';
 import { translations } from '@/services/translations/translations';
 
@@ -27,7 +27,7 @@ async function settledOutcome(check: () => Promise<UpdateCheckOutcome>) {
 
 export function useUpdateState(
   checkForNewData: () => Promise<UpdateCheckOutcome>,
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
+  navigation: Pick<AppStackNavigation, 'navigate'>,
   isConnected = true,
 ): UpdateStateView {
   const [currentState, setCurrentState] = useState<UpdateState>('CHECKING');

@@ -17,6 +17,7 @@ import { sendEmail } from '@/services/contact/contactActions';
 import { getLogger } from '@/services/logging/getLogger';
 import { translations } from '@/services/translations/translations';
 import { useContentRoute } from '@/screens/content/route/useContentRoute';
+import type { ContentListNavigation } from '@/screens/navigation/routeTypes';
 import { useBookmark, useBookmarkActions } from '@/stores/bookmarks/BookmarkContext';
 import { useNavigationOptions } from '@/stores/navigationOptions/NavigationOptionsContext';
 import { useTapStream } from '@/stores/tapStream/TapStreamContext';
@@ -65,7 +66,7 @@ interface BookmarkCheck {
 
 export function ContentActionsSheet({ toggleSheetVisibility }: ContentActionsSheetProps) {
   const route = useContentRoute();
-  const navigation = useNavigation();
+  const navigation = useNavigation<ContentListNavigation>();
   const { client } = useClient();
   const { isAuthenticated } = useAuth();
   const { tapStream } = useTapStream();
@@ -125,7 +126,7 @@ export function ContentActionsSheet({ toggleSheetVisibility }: ContentActionsShe
         style: 'default',
         onPress: () => {
           close();
-          navigation.navigate('SignIn' as never);
+          navigation.navigate('SignIn');
         },
       },
     ]);

@@ -2,7 +2,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SAMPLE_LOCATION_ID } from '../../../../demo/fixtures/sampleLocation';
-import { startDemoServer, type DemoServer } from '../../../../demo/server/server';
 import { ListingsApi } from '@/content/catalogue/ListingsApi';
 import { ClientDownloader } from '@/content/client/ClientDownloader';
 import * as keyValueStorage from '@/platform/keyValueStorage';
@@ -18,13 +17,10 @@ import { storeActiveClient, storedClientText } from '@/test/clientManagerHarness
 import { deferred } from '@/test/deferred';
 import { restartCount } from '@/test/fakeAppRestart';
 import { renderOnboardingScreens } from '@/test/onboardingScreenHarness';
+import { withDemoServer } from '@/test/withDemoServer';
 import { ServerPicker } from './ServerPicker';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
+const server = withDemoServer();
 beforeEach(async () => {
   // The client each test starts with comes from the demo server; the picker then starts from
   // PREVIOUS_SERVER.

@@ -4,20 +4,16 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SAMPLE_LOCATION_ID } from '../../../../demo/fixtures/sampleLocation';
 import { SAMPLE_LOCATION_FR_ID } from '../../../../demo/fixtures/sampleLocationFr';
 import { SAMPLE_SECURE_LOCATION_ID } from '../../../../demo/fixtures/sampleLocationSecure';
-import { startDemoServer, type DemoServer } from '../../../../demo/server/server';
 import { ListingsApi } from '@/content/catalogue/ListingsApi';
 import { firebaseAnalyticsStandIn } from '@/platform/firebaseAnalytics/standIn';
 import * as keyValueStorage from '@/platform/keyValueStorage';
 import { SHOW_DRAFT_CONTENT_KEY, ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { translations } from '@/services/translations/translations';
 import { renderOnboardingScreens } from '@/test/onboardingScreenHarness';
+import { withDemoServer } from '@/test/withDemoServer';
 import { TestLocation } from './TestLocation';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
+const server = withDemoServer();
 beforeEach(async () => {
   server.clearRequests();
   server.faults.clear();

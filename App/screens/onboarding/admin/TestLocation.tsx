@@ -1,7 +1,6 @@
 // Opens any listing of the selected server by its id, in preview mode, through the ordinary
 // onboarding, whether or not the location list shows it.
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
@@ -12,6 +11,7 @@ import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';
 import { showAlert } from '@/platform/alerts';
 import { TextInput } from '@/screens/content/forms/kit/TextInput';
+import type { SharedStackNavigation, SharedStackParamList } from '@/screens/navigation/routeTypes';
 import { OnboardingContext } from '@/screens/onboarding/flow/OnboardingContext';
 import { getLogger } from '@/services/logging/getLogger';
 import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
@@ -28,8 +28,8 @@ const AUTH_TYPE_FAILURE = '[TestLocation] -> Auth type failed: handlePress() ';
 const PICTURE = require('../../../assets/images/TestingIcon.png');
 
 export function TestLocation() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const { params = {} } = useRoute() as { params?: TestLocationParams };
+  const navigation = useNavigation<SharedStackNavigation<'TestLocation'>>();
+  const { params = {} } = useRoute<RouteProp<SharedStackParamList, 'TestLocation'>>();
   const onboarding = useContext(OnboardingContext);
   const [text, setText] = useState(params.inputValue ?? '');
   const [busy, run] = useSingleRun();

@@ -1,22 +1,18 @@
 // The end of a server move against the demo server: the sign-out is a step of its own, done
 // before the restart whatever the tidy-up does.
 import { SAMPLE_LOCATION_ID } from '../../../../demo/fixtures/sampleLocation';
-import { startDemoServer, type DemoServer } from '../../../../demo/server/server';
 import { ClientDownloader } from '@/content/client/ClientDownloader';
 import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { sqliteDatabase } from '@/stores/database/Database';
 import { Analytics } from '@/services/logging/Analytics';
 import { storeActiveClient } from '@/test/clientManagerHarness';
 import { restartCount } from '@/test/fakeAppRestart';
+import { withDemoServer } from '@/test/withDemoServer';
 import { moveToServer, type ServerMoveServices } from './moveToServer';
 
 const PREVIOUS_SERVER = 'https://previous.example';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
+const server = withDemoServer();
 afterEach(() => jest.restoreAllMocks());
 let logged: jest.SpiedFunction<typeof Analytics.catchError>;
 beforeEach(async () => {

@@ -7,7 +7,6 @@ import {
   SAMPLE_SECURE_LOCATION_ID,
 } from '../../../../demo/fixtures/sampleLocationSecure';
 import { DEMO_SESSION_TOKEN, DEMO_USER_ID } from '../../../../demo/server/demoSession';
-import { startDemoServer, type DemoServer } from '../../../../demo/server/server';
 import { firebaseAnalyticsStandIn } from '@/platform/firebaseAnalytics/standIn';
 import * as secureStorageStandIn from '@/platform/secureStorage/standIn';
 import { getAuthToken, saveAuthToken } from '@/services/http/authToken';
@@ -16,6 +15,7 @@ import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
 import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import type { Listing } from '@/stores/database/databaseRows';
 import { renderOnboardingScreens } from '@/test/onboardingScreenHarness';
+import { withDemoServer } from '@/test/withDemoServer';
 import { startHeldServer, type HeldServer } from '@/test/startHeldServer';
 import { Authentication } from './Authentication';
 import { AuthenticationDenied } from './AuthenticationDenied';
@@ -23,11 +23,7 @@ import { AuthenticationRequestSent } from './AuthenticationRequestSent';
 import { AuthenticationVerify } from './AuthenticationVerify';
 import { ListingAccessApi } from './ListingAccessApi';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
+const server = withDemoServer();
 beforeEach(async () => {
   await ServerAsyncStorage.saveUrl(server.url);
   server.clearRequests();

@@ -1,13 +1,13 @@
 // The e-mail step of a listing that needs a sign-in: the listing's sign-in answers whether the
 // address may use the location (and e-mails a code), or refuses it.
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 
 import { Button } from '@/components/buttons/Buttons';
 import { InfoScreen } from '@/components/common/InfoScreen';
 import { useSingleRun } from '@/components/common/useSingleRun';
 import { TextInput } from '@/screens/content/forms/kit/TextInput';
+import type { SharedStackNavigation } from '@/screens/navigation/routeTypes';
 import { OnboardingContext } from '@/screens/onboarding/flow/OnboardingContext';
 import { httpStatusOf } from '@/services/http/PlainHttpClient';
 import { Analytics } from '@/services/logging/Analytics';
@@ -24,7 +24,7 @@ const logger = getLogger();
 const FAILURE = '[Authentication] -> Submitting an email failed: submitEmail() ';
 
 export function Authentication() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SharedStackNavigation<'Authentication'>>();
   const listing = useContext(OnboardingContext)?.listing;
   const eventHash = useEvent();
   const [email, setEmail] = useState('');

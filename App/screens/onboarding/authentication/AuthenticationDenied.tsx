@@ -1,6 +1,5 @@
 // A refused address: the user may ask the location for access with a short form.
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 import { type TextInputProps } from 'react-native';
 
@@ -8,6 +7,7 @@ import { Button } from '@/components/buttons/Buttons';
 import { InfoScreen } from '@/components/common/InfoScreen';
 import { useSingleRun } from '@/components/common/useSingleRun';
 import { TextInput } from '@/screens/content/forms/kit/TextInput';
+import type { SharedStackNavigation, SharedStackParamList } from '@/screens/navigation/routeTypes';
 import { OnboardingContext } from '@/screens/onboarding/flow/OnboardingContext';
 import { getLogger } from '@/services/logging/getLogger';
 import { translations } from '@/services/translations/translations';
@@ -67,8 +67,8 @@ const FIELDS: readonly {
 ];
 
 export function AuthenticationDenied() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const { params = {} } = useRoute() as { params?: AuthenticationDeniedParams };
+  const navigation = useNavigation<SharedStackNavigation<'AuthenticationDenied'>>();
+  const { params = {} } = useRoute<RouteProp<SharedStackParamList, 'AuthenticationDenied'>>();
   const listing = useContext(OnboardingContext)?.listing;
   const eventHash = useEvent();
   const [form, setForm] = useState<AccessRequestForm>(() => ({

@@ -1,10 +1,10 @@
 // The access request was taken: what happens next, and the way back to the start.
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useContext } from 'react';
 
 import { Button } from '@/components/buttons/Buttons';
 import { InfoScreen } from '@/components/common/InfoScreen';
+import type { SharedStackNavigation, SharedStackParamList } from '@/screens/navigation/routeTypes';
 import { OnboardingContext } from '@/screens/onboarding/flow/OnboardingContext';
 import { translations } from '@/services/translations/translations';
 import { listingLogo, listingText } from './listingTexts';
@@ -14,8 +14,8 @@ export interface AuthenticationRequestSentParams {
 }
 
 export function AuthenticationRequestSent() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const { params = {} } = useRoute() as { params?: AuthenticationRequestSentParams };
+  const navigation = useNavigation<SharedStackNavigation<'AuthenticationRequestSent'>>();
+  const { params = {} } = useRoute<RouteProp<SharedStackParamList, 'AuthenticationRequestSent'>>();
   const listing = useContext(OnboardingContext)?.listing;
   return (
     <InfoScreen

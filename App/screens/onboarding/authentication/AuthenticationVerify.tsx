@@ -1,12 +1,12 @@
 // The code step: the sign-in answered the codes it accepts; a typed code that equals one of them
 // stores the listing's session token and the onboarding goes on.
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useContext, useRef, useState } from 'react';
 
 import { InfoScreen, type InfoScreenAction } from '@/components/common/InfoScreen';
 import { openMailInbox } from '@/platform/urlOpener';
 import { TextInput } from '@/screens/content/forms/kit/TextInput';
+import type { SharedStackNavigation, SharedStackParamList } from '@/screens/navigation/routeTypes';
 import { OnboardingContext } from '@/screens/onboarding/flow/OnboardingContext';
 import { saveAuthToken } from '@/services/http/authToken';
 import { getLogger } from '@/services/logging/getLogger';
@@ -30,8 +30,8 @@ const SHORTEST_CODE = 4;
 type Mode = 'open_email' | 'enter_code';
 
 export function AuthenticationVerify() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const { params = {} } = useRoute() as { params?: AuthenticationVerifyParams };
+  const navigation = useNavigation<SharedStackNavigation<'AuthenticationVerify'>>();
+  const { params = {} } = useRoute<RouteProp<SharedStackParamList, 'AuthenticationVerify'>>();
   const listing = useContext(OnboardingContext)?.listing;
   const eventHash = useEvent();
   const [mode, setMode] = useState<Mode>('open_email');

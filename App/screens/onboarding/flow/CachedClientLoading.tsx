@@ -1,11 +1,12 @@
 // Reactivates a location whose client data are stored on the device, then restarts into it.
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BrandBlock } from '@/components/common/BrandBlock';
 import { Colours } from '@/components/theme/Colours';
 import { useClientActions } from '@/content/client/ClientManager';
+import type { SharedStackParamList } from '@/screens/navigation/routeTypes';
 import { resetApp } from '@/services/app/resetApp';
 import { ClientAsyncStorage } from '@/services/storage/ClientAsyncStorage';
 import type { Listing } from '@/stores/database/databaseRows';
@@ -20,8 +21,9 @@ const NO_CLIENT_DATA = 'No client data exists.';
 
 export function CachedClientLoading() {
   const navigation = useStackNavigation();
-  const { params } = useRoute() as { params?: Partial<CachedClientLoadingParams> };
-  const listing = params?.listing;
+  const { params } = useRoute<RouteProp<SharedStackParamList, 'CachedClientLoading'>>();
+  // Missing when the route comes back without its parameters.
+  const listing: Listing | undefined = params?.listing;
   const { getClient, setClient, updateLastUsed } = useClientActions();
 
   useEffect(() => {

@@ -7,7 +7,6 @@ import { DEMO_SESSION_TOKEN } from '../../../../demo/server/demoSession';
 import { SAMPLE_LOCATION_ID } from '../../../../demo/fixtures/sampleLocation';
 import { SAMPLE_SECURE_LOCATION_ID } from '../../../../demo/fixtures/sampleLocationSecure';
 import { SAMPLE_TEST_LOCATION_ID } from '../../../../demo/fixtures/sampleLocationTest';
-import { startDemoServer, type DemoServer } from '../../../../demo/server/server';
 import { ClientDownloader } from '@/content/client/ClientDownloader';
 import type { DownloadAnswer } from '@/content/model/ClientData';
 import * as appRestart from '@/platform/appRestart';
@@ -20,14 +19,11 @@ import { errorLocations } from '@/test/clientManagerHarness';
 import { deferred } from '@/test/deferred';
 import { restartCount } from '@/test/fakeAppRestart';
 import { demoListing, renderOnboarding, sentEvents } from '@/test/onboardingHarness';
+import { withDemoServer } from '@/test/withDemoServer';
 
 const FAILURE = '[ClientDownload] -> Downloading a client failed: downloadClient() ';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
+const server = withDemoServer();
 beforeEach(async () => {
   await ServerAsyncStorage.saveUrl(server.url);
   server.clearRequests();
@@ -41,8 +37,13 @@ afterEach(() => {
 
 const downloads = () =>
   server.requests.filter((request) => /^\/clients\/\d+\.json$/.test(request.path));
+const hidden = { includeHiddenElements: true };
 const noticeOpacity = () =>
-  StyleSheet.flatten(screen.getByTestId('ClientDownload.slowNotice').props.style).opacity;
+  StyleSheet.flatten(screen.getByTestId('ClientDownload.slowNotice', hidden).props.style).opacity;
+/** Whether a screen reader and the keyboard reach the notice and its Cancel button. */
+const noticeReached = () =>
+  screen.queryByTestId('ClientDownload.slowNotice') !== null &&
+  screen.getByTestId('ClientDownload.cancel', hidden).props.focusable !== false;
 
 /** What is stored: the cached listings, the client rows' ids and the active id. */
 async function stored() {
@@ -149,9 +150,11 @@ describe('a download that succeeds', () => {
 
     await act(async () => jest.advanceTimersByTime(9_999));
     expect(noticeOpacity()).toBe(0);
+    expect(noticeReached()).toBe(false);
     expect(sentEvents('INITIAL_DOWNLOAD_SLOW')).toEqual([]);
     await act(async () => jest.advanceTimersByTime(1));
     expect(noticeOpacity()).toBe(1);
+    expect(noticeReached()).toBe(true);
     expect(screen.getByText('Your connection appears to be slow.')).toBeTruthy();
     await until('slow reported', () => sentEvents('INITIAL_DOWNLOAD_SLOW').length > 0);
     expect(sentEvents('INITIAL_DOWNLOAD_SLOW')).toEqual([

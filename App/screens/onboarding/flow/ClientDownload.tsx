@@ -130,12 +130,15 @@ export function ClientDownload() {
         style={[styles.notice, { opacity: slow ? 1 : 0 }]}
         testID="ClientDownload.slowNotice"
         pointerEvents={slow ? 'auto' : 'none'}
+        // Until it shows, the notice is no Tab stop and says nothing to a screen reader.
+        aria-hidden={!slow}
       >
         <Text style={styles.noticeText}>{translations.longDownloadTime}</Text>
         <Button
           text={translations.cancel}
           type={Button.types.border}
           onPress={cancel}
+          focusable={slow}
           testID="ClientDownload.cancel"
         />
       </View>

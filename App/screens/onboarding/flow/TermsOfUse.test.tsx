@@ -5,21 +5,17 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BASIC_AUTH } from '../../../../demo/fixtures/demoTestClient';
 import { SAMPLE_LOCATION_ID } from '../../../../demo/fixtures/sampleLocation';
 import { SAMPLE_LOCATION_FR_ID } from '../../../../demo/fixtures/sampleLocationFr';
-import { startDemoServer, type DemoServer } from '../../../../demo/server/server';
 import { BUILD_SETTINGS } from '@/services/settings/buildSettings';
 import { translations } from '@/services/translations/translations';
 import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { errorLocations } from '@/test/clientManagerHarness';
 import { demoListing, renderOnboarding } from '@/test/onboardingHarness';
+import { withDemoServer } from '@/test/withDemoServer';
 
 const FAILURE =
   '[TermsOfUse] -> Fetching an agreement failed: componentDidMount -> velantraFetch() ';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
-});
-afterAll(() => server.close());
+const server = withDemoServer();
 beforeEach(async () => {
   await ServerAsyncStorage.saveUrl(server.url);
   server.clearRequests();

@@ -1,6 +1,6 @@
 // The terms of use of the onboarding listing (or, read-only from the settings, of the active
 // client), with the maker's liability disclaimer under them.
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { MarkdownText } from '@/components/markdown/MarkdownText';
 import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';
 import { GenericHeader } from '@/screens/content/headers/GenericHeader';
+import type { SharedStackParamList } from '@/screens/navigation/routeTypes';
 import { velantraFetch } from '@/services/http/velantraFetch';
 import { getLogger } from '@/services/logging/getLogger';
 import { BUILD_SETTINGS } from '@/services/settings/buildSettings';
@@ -47,7 +48,7 @@ const nonEmpty = (value: unknown): string | undefined =>
 
 export function TermsOfUse() {
   const navigation = useStackNavigation();
-  const { params = {} } = useRoute() as { params?: TermsOfUseParams };
+  const { params = {} } = useRoute<RouteProp<SharedStackParamList, 'TermsOfUse'>>();
   const { forceShow = false, agreementUrl, showActions = true, name } = params;
   const listing = useContext(OnboardingContext)?.listing;
   const [terms, setTerms] = useState<Terms>({ status: 'loading' });

@@ -1,8 +1,9 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 
-/** The onboarding screens follow each other by pushes onto one stack. */
-export type StackNavigation = StackNavigationProp<ParamListBase>;
+import type { SharedStackNavigation } from '@/screens/navigation/routeTypes';
+
+/** The onboarding screens follow each other by pushes onto one stack, the "Auth" or the "App" one. */
+export type StackNavigation = SharedStackNavigation;
 
 export function useStackNavigation(): StackNavigation {
   return useNavigation<StackNavigation>();

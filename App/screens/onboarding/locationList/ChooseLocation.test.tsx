@@ -9,7 +9,6 @@ import {
   SAMPLE_LOCATION_FR_ID,
 } from '../../../../demo/fixtures/sampleLocationFr';
 import { SAMPLE_SECURE_LOCATION_ID } from '../../../../demo/fixtures/sampleLocationSecure';
-import { startDemoServer, type DemoServer } from '../../../../demo/server/server';
 import { loadAppFonts } from '@/components/theme/appFonts';
 import {
   ANALYTICS_DISABLE_ID,
@@ -34,6 +33,7 @@ import { deferred } from '@/test/deferred';
 import { restartCount } from '@/test/fakeAppRestart';
 import { goOffline, setReachability } from '@/test/fakeReachability';
 import { renderSettledScreen, shownAlert } from '@/test/locationListHarness';
+import { withDemoServer } from '@/test/withDemoServer';
 import { LOG_LOCATIONS } from './ChooseLocation';
 import { ChooseLocationContainer } from './ChooseLocationContainer';
 
@@ -44,12 +44,8 @@ const US: DirectoryHospital[] = [
   { id: 'us-1', name: 'Mesa Verde Medical Center', city: 'Dunmore', state: 'AZ' },
 ];
 
-let server: DemoServer;
-beforeAll(async () => {
-  await loadAppFonts();
-  server = await startDemoServer({ credential: BUILD_SETTINGS.CONTENT_SERVER_CREDENTIAL });
-});
-afterAll(() => server.close());
+const server = withDemoServer({ credential: BUILD_SETTINGS.CONTENT_SERVER_CREDENTIAL });
+beforeAll(loadAppFonts);
 beforeEach(async () => {
   await sqliteDatabase.dropTables();
   server.faults.clear();
@@ -309,10 +305,10 @@ describe('selection', () => {
     ['the test entry', 'TestLocation', TEST_LOCATION_ID],
   ])('%s opens "%s"', async (_what, route, id) => {
     await storeCached(cachedListing(SAMPLE_LOCATION_ID, 'Harbourview General Hospital'));
-    const { opened, onboarding } = await renderLoaded();
+    const { routeOpened, onboarding } = await renderLoaded();
     await AsyncStorage.setItem(SHOW_DRAFT_CONTENT_KEY, 'true');
     await tap(id);
-    const params = (await opened(route)) as Record<string, unknown> | undefined;
+    const params = (await routeOpened(route)) as Record<string, unknown> | undefined;
     expect(await AsyncStorage.getItem(SHOW_DRAFT_CONTENT_KEY)).toBe('false');
     if (route === 'CachedClientLoading') {
       expect(params?.listing).toMatchObject({ id: SAMPLE_LOCATION_ID, cached: true });
@@ -325,22 +321,22 @@ describe('selection', () => {
   });
 
   test('a listing with a locale switches the language at once', async () => {
-    const { opened } = await renderLoaded();
+    const { routeOpened } = await renderLoaded();
     await tap(SAMPLE_LOCATION_FR_ID);
-    await opened('TrustedContent');
+    await routeOpened('TrustedContent');
     expect(translations.getLanguage()).toBe('fr');
   });
 
   test('a numeric query: its test entry opens "TestLocation" with the query', async () => {
-    const { opened } = await renderLoaded();
+    const { routeOpened } = await renderLoaded();
     type('4711');
     expect(rowIds()).toEqual([TEST_LOCATION_ID, REQUEST_LOCATION_ID]);
     await tap(TEST_LOCATION_ID);
-    expect(await opened('TestLocation')).toEqual({ inputValue: '4711' });
+    expect(await routeOpened('TestLocation')).toEqual({ inputValue: '4711' });
   });
 
   test('the access code: "Pick Server" opens the picker, the analytics entry flips and restarts', async () => {
-    const { opened } = await renderLoaded();
+    const { routeOpened } = await renderLoaded();
     type(SECRET_FEATURE_CODE);
     expect(rowIds().slice(-3)).toEqual([
       ANALYTICS_DISABLE_ID,
@@ -351,14 +347,14 @@ describe('selection', () => {
     await waitFor(() => expect(restartCount()).toBe(1));
     expect(await AsyncStorage.getItem('ANALYTICS_ENABLED')).toBe('false');
     await tap(SERVER_PICKER_ID);
-    await opened('ServerPicker');
+    await routeOpened('ServerPicker');
   });
 
   test('a hospital hit and the request entry open "RequestLocation" and are counted', async () => {
-    const { opened, navigation } = await renderLoaded();
+    const { routeOpened, navigation } = await renderLoaded();
     type('coastal');
     await tap('canada-175');
-    expect(await opened('RequestLocation')).toEqual({
+    expect(await routeOpened('RequestLocation')).toEqual({
       id: 'canada-175',
       institution: 'Harbour Point Hospital',
       state: 'BC',
@@ -415,7 +411,7 @@ describe('selection', () => {
 describe('offline', () => {
   test('cached listings open, others alert after switching the language; the footer says offline', async () => {
     await storeCached(cachedListing(SAMPLE_LOCATION_ID, 'Harbourview General Hospital'));
-    const { opened, navigation } = await renderLoaded();
+    const { routeOpened, navigation } = await renderLoaded();
     act(() => goOffline());
     await act(async () => {});
     expect(screen.getByTestId('NoInternet')).toBeTruthy();
@@ -430,7 +426,7 @@ describe('offline', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('ChooseLocation');
 
     await tap(SAMPLE_LOCATION_ID);
-    await opened('CachedClientLoading');
+    await routeOpened('CachedClientLoading');
     // Back in focus, the list takes the device's language again.
     act(() => navigation.goBack());
     await waitFor(() => expect(translations.getLanguage()).toBe(getInterfaceLanguage()));

@@ -1,7 +1,5 @@
 // The location list: the listings stored on the device and those of the selected server,
 // searchable together with the hospital directories; a tap sends the entry on its way.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
@@ -29,6 +27,7 @@ import { getLogger } from '@/services/logging/getLogger';
 import { ServerAsyncStorage } from '@/services/storage/ServerAsyncStorage';
 import { translations } from '@/services/translations/translations';
 import { GenericHeader } from '@/screens/content/headers/GenericHeader';
+import type { SharedStackNavigation } from '@/screens/navigation/routeTypes';
 import type { sqliteDatabase } from '@/stores/database/Database';
 import { Hospital, ListFooterComponent, ListHeaderComponent } from './locationListParts';
 import { searchEntries } from './searchEntries';
@@ -44,8 +43,8 @@ export const LOG_LOCATIONS = {
 };
 
 export interface ChooseLocationProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
+  /** Also in the dashboard's and the search tab's stacks: its moves reach the "App" stack. */
+  navigation: SharedStackNavigation<'ChooseLocation'>;
   setOnboardingListing(listing: Listing, shouldCache?: boolean): void;
   /** The live connected flag: null while the status is not known yet. */
   isConnected: boolean | null;
@@ -189,7 +188,7 @@ export class ChooseLocation extends Component<ChooseLocationProps, ChooseLocatio
     }
 
     if (cached) {
-      navigation.push('CachedClientLoading', { listing: entry });
+      navigation.push('CachedClientLoading', { listing });
     } else if (entry.id === ANALYTICS_DISABLE_ID) {
       void Analytics.toggleAnalyticsStatus();
     } else if (entry.id === SERVER_PICKER_ID) {

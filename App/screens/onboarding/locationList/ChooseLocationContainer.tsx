@@ -1,18 +1,19 @@
 // Hands the location list what it reads from the app's state, and keeps its language: on every
 // focus the active client's, else the device's.
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useState } from 'react';
 
 import { useReachability } from '@/components/kit/useIsOnline';
 import { useClient } from '@/content/client/ClientManager';
 import { useAuth } from '@/services/auth/AuthContext';
 import { translations } from '@/services/translations/translations';
+import type { SharedStackNavigation } from '@/screens/navigation/routeTypes';
 import { OnboardingContext } from '@/screens/onboarding/flow/OnboardingContext';
 import { useDatabase } from '@/stores/database/DatabaseProvider';
 import { ChooseLocation } from './ChooseLocation';
 
-export function ChooseLocationContainer({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function ChooseLocationContainer() {
+  const navigation = useNavigation<SharedStackNavigation<'ChooseLocation'>>();
   const onboarding = useContext(OnboardingContext);
   if (onboarding === undefined) {
     throw new Error('ChooseLocationContainer must be used within an OnboardingContextProvider');
@@ -37,7 +38,6 @@ export function ChooseLocationContainer({ navigation, route }: StackScreenProps<
   return (
     <ChooseLocation
       navigation={navigation}
-      route={route}
       setOnboardingListing={onboarding.setOnboardingListing}
       isConnected={isConnected}
       database={database}

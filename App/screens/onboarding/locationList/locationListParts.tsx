@@ -59,7 +59,12 @@ export function ListHeaderComponent({
   return (
     <View style={styles.header}>
       {searchActive ? null : (
-        <Text gigantic testID="ChooseLocation.title" style={styles.title}>
+        <Text
+          gigantic
+          accessibilityRole="header"
+          testID="ChooseLocation.title"
+          style={styles.title}
+        >
           {translations.selectLocation}
         </Text>
       )}

@@ -1,11 +1,11 @@
 // The location request against the demo server's two chat webhooks and the document store.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startDemoServer, type DemoServer } from '../../../../demo/server/server';
 import * as documentStore from '@/platform/documentStore/standIn';
 import { documentStoreStandIn } from '@/platform/documentStore/standIn';
 import { firebaseAnalyticsStandIn } from '@/platform/firebaseAnalytics/standIn';
 import { renderOnboardingScreens } from '@/test/onboardingScreenHarness';
+import { withDemoServer } from '@/test/withDemoServer';
 import { startHeldServer, type HeldServer } from '@/test/startHeldServer';
 import { locationRequestMessage } from './locationRequestMessage';
 import { RequestLocation } from './RequestLocation';
@@ -27,12 +27,10 @@ jest.mock('@/services/settings/buildSettings', () => {
   };
 });
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer();
+const server = withDemoServer();
+beforeAll(() => {
   mockHooks.origin = server.url;
 });
-afterAll(() => server.close());
 beforeEach(() => {
   server.clearRequests();
   server.clearWebhookMessages();

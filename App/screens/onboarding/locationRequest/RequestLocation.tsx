@@ -1,7 +1,6 @@
 // Asks for a location that is not served yet: the request is stored, then announced in the team
 // chat; a retry after a failure repeats only the steps that did not happen.
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 
@@ -13,6 +12,7 @@ import { globalStyles } from '@/components/theme/globalStyles';
 import { Switch } from '@/screens/content/forms/kit/Switch';
 import { TextInput } from '@/screens/content/forms/kit/TextInput';
 import { GenericHeader } from '@/screens/content/headers/GenericHeader';
+import type { SharedStackNavigation, SharedStackParamList } from '@/screens/navigation/routeTypes';
 import { getLogger } from '@/services/logging/getLogger';
 import { translations } from '@/services/translations/translations';
 import type { LocationRequestValues, RequestLocationParams } from './LocationRequest';
@@ -54,8 +54,8 @@ interface Progress {
 }
 
 export function RequestLocation() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute() as { params?: RequestLocationParams };
+  const navigation = useNavigation<SharedStackNavigation<'RequestLocation'>>();
+  const route = useRoute<RouteProp<SharedStackParamList, 'RequestLocation'>>();
   // Read once: the form starts from them.
   const [params] = useState<RequestLocationParams>(() => route.params ?? {});
   const { values, changeValue, submitForm, error } = useRequestLocationForm(params);

@@ -1,5 +1,4 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,13 +6,14 @@ import { Button } from '@/components/buttons/Buttons';
 import { Text } from '@/components/kit/Text';
 import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';
+import type { SharedStackNavigation } from '@/screens/navigation/routeTypes';
 import { translations } from '@/services/translations/translations';
 
 const LOGO = require('../../../assets/images/tessarine-transparent.png');
 
 /** Thanks the requester; the location list opens on top, it is not gone back to. */
 export function RequestLocationComplete() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SharedStackNavigation<'RequestLocationComplete'>>();
   return (
     <SafeAreaView style={styles.screen}>
       <ScrollView

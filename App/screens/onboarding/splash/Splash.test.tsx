@@ -4,7 +4,7 @@ import { loadAppFonts } from '@/components/theme/appFonts';
 import { getInterfaceLanguage } from '@/platform/deviceLanguage';
 import { translations } from '@/services/translations/translations';
 import { goOffline, setReachability } from '@/test/fakeReachability';
-import { focusedRoute, renderSettledScreen, shownAlert } from '@/test/locationListHarness';
+import { renderSettledScreen, shownAlert } from '@/test/locationListHarness';
 import { Splash } from './Splash';
 
 beforeAll(loadAppFonts);
@@ -37,9 +37,9 @@ describe('Splash', () => {
   });
 
   test.each(BUTTONS)('online, %s opens "%s"', async (button, route) => {
-    const { opened } = await renderSplash();
+    const { routeOpened } = await renderSplash();
     fireEvent.press(screen.getByTestId(button));
-    await opened(route);
+    await routeOpened(route);
     expect(shownAlert()).toBeNull();
   });
 
@@ -53,10 +53,10 @@ describe('Splash', () => {
   ])('%s', (_state, goThere) => {
     test.each(BUTTONS)('%s shows its alert and opens nothing', async (button, _route, message) => {
       goThere();
-      const { navigation } = await renderSplash();
+      const { currentRoute } = await renderSplash();
       fireEvent.press(screen.getByTestId(button));
       expect(shownAlert()).toEqual({ title: translations.connectionError, message });
-      expect(focusedRoute(navigation).name).toBe('Splash');
+      expect(currentRoute()?.name).toBe('Splash');
     });
   });
 });

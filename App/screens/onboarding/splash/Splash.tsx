@@ -1,7 +1,6 @@
 // The start screen of the signed-out stack: the clinical guidance of the locations (no sign-in
 // needed) or the clinicians' discussion forum.
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import {
   Image,
@@ -20,6 +19,7 @@ import { useReachability } from '@/components/kit/useIsOnline';
 import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';
 import { showAlert } from '@/platform/alerts';
+import type { AuthStackNavigation } from '@/screens/navigation/routeTypes';
 import { translations } from '@/services/translations/translations';
 
 const LOGO = require('../../../assets/images/tessarine-transparent.png');
@@ -58,7 +58,7 @@ function CardPicture({
 }
 
 export function Splash() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AuthStackNavigation<'Splash'>>();
   const pictureWidth = usePictureWidth(PICTURE_ROOM);
   // Only a known connection counts: a status not yet reported is treated as offline here.
   const connected = useReachability().isConnected === true;
@@ -85,7 +85,9 @@ export function Splash() {
       >
         <View style={styles.brand}>
           <Image source={LOGO} style={styles.logo} accessibilityLabel="Tessarine Logo" />
-          <Text style={styles.brandName}>Tessarine</Text>
+          <Text accessibilityRole="header" style={styles.brandName}>
+            Tessarine
+          </Text>
         </View>
 
         <View style={[styles.card, styles.guidanceCard]}>

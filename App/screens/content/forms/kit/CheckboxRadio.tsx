@@ -1,6 +1,7 @@
 import { Image, Pressable, View } from 'react-native';
 
 import type { FormOption, FormValue, OptionValue } from '@/content/model/Form';
+import { spaceKeyPress } from '@/platform/spaceKeyPress';
 import { styles } from './styles';
 import { ThemedText as Text } from '@/components/kit/ThemedText';
 
@@ -57,6 +58,7 @@ export function CheckboxRadio({ options, multi = false, value = [], onPress }: C
             key={`key-${option.value}-${option.label}`}
             style={styles.option}
             onPress={() => onPress?.(option.value)}
+            {...spaceKeyPress(() => onPress?.(option.value))}
             accessibilityRole={multi ? 'checkbox' : 'radio'}
             // The aria form reaches the browser build too, which drops accessibilityState.
             aria-checked={selected}

@@ -152,6 +152,16 @@ describe('Slider', () => {
     fireEvent(track, 'RNCSliderSlidingComplete', { nativeEvent: { value: 6 } });
     expect(onChange.mock.calls).toEqual([[5], [6]]);
   });
+
+  test('tells screen readers what it sets, its bounds and its value', () => {
+    render(<Slider min={18} max={100} value={65} label="Age (years)" />);
+    expect(screen.getByTestId('Slider.Track').props).toMatchObject({
+      accessibilityLabel: 'Age (years)',
+      'aria-valuemin': 18,
+      'aria-valuemax': 100,
+      'aria-valuenow': 65,
+    });
+  });
 });
 
 describe('Dropdown', () => {

@@ -13,6 +13,8 @@ export interface SliderProps {
   max: number;
   value?: number | null;
   onChange?: (value: number) => void;
+  /** What the slider sets, for screen readers: the field's label. */
+  label?: string;
 }
 
 /** The sideways shift that keeps the value label over the thumb. */
@@ -22,7 +24,7 @@ export function labelOffset(value: number, max: number, trackWidth: number): num
 }
 
 /** A whole-number slider with its value above the thumb and its bounds at either end. */
-export function Slider({ min, max, value, onChange }: SliderProps) {
+export function Slider({ min, max, value, onChange, label }: SliderProps) {
   const [trackWidth, setTrackWidth] = useState(0);
   const shown = typeof value === 'number' && Number.isFinite(value) ? value : min;
   return (
@@ -48,6 +50,11 @@ export function Slider({ min, max, value, onChange }: SliderProps) {
             minimumValue={min}
             maximumValue={max}
             value={shown}
+            accessibilityLabel={label}
+            // The browser build's slider tells its value only through these.
+            aria-valuemin={min}
+            aria-valuemax={max}
+            aria-valuenow={shown}
             onValueChange={onChange}
             onSlidingComplete={onChange}
           />

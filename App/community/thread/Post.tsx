@@ -1,0 +1,123 @@
+// The thread screen: the topic's posts live from the realtime database, oldest at the top and
+// newest just above the reply bar, under a header of its own whose back arrow asks before an
+// unsent reply is thrown away.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NewPost } from '@/community/compose/NewPost';
+import { Ionicons } from '@/components/icons/iconSets';
+import { Container } from '@/components/kit/Container';
+import { Colours } from '@/components/theme/Colours';
+import { showAlert } from '@/platform/alerts';
+import type { CommunityNavigation, CommunityStackParamList } from '@/screens/navigation/routeTypes';
+import { MesageItem } from './MesageItem';
+import { shortTitle } from './shortTitle';
+import { useThreadCompose } from './threadCompose';
+import type { ThreadPost } from './threadPosts';
+import { useThreadListeners } from './useThreadListeners';
+
+const keyOf = (post: ThreadPost) => String(post._id);
+
+export function Post() {
+  const route = useRoute<RouteProp<CommunityStackParamList, 'Post'>>();
+  const navigation = useNavigation<CommunityNavigation<'Post'>>();
+  const { topicId, title } = route.params;
+  const { posts, reactions, favourites, uid } = useThreadListeners(topicId);
+  const { currentMessage, deleteMessage } = useThreadCompose();
+  const [collapsed, setCollapsed] = useState(true);
+
+  const back = () => {
+    const leave = () => {
+      navigation.goBack();
+      deleteMessage();
+    };
+    if (currentMessage === '') {
+      leave();
+      return;
+    }
+    showAlert('Warning', 'Are you sure you want to discard your message?', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'OK', onPress: leave },
+    ]);
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: ThreadPost }) => (
+      <MesageItem
+        message={item}
+        reactions={reactions}
+        favourites={favourites}
+        myUid={uid}
+        navigation={navigation}
+      />
+    ),
+    [reactions, favourites, uid, navigation],
+  );
+
+  // The header stands above the indicator too, so that a thread that never loads can be left.
+  const header = (
+    <View style={styles.header}>
+      <Pressable onPress={back} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8}>
+        <Ionicons name="arrow-back" size={20} color={Colours.primary} />
+      </Pressable>
+      <Pressable
+        style={styles.titleArea}
+        onPress={() => setCollapsed((was) => !was)}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: !collapsed }}
+        testID="Post.shortTitle"
+      >
+        <Text style={styles.shortTitle} numberOfLines={1}>
+          {shortTitle(title)}
+        </Text>
+      </Pressable>
+    </View>
+  );
+
+  if (posts === null) {
+    return (
+      <Container color={Colours.screenBackground}>
+        {header}
+        <View style={styles.loading}>
+          <ActivityIndicator color={Colours.primary} testID="Post.loading" />
+        </View>
+      </Container>
+    );
+  }
+  return (
+    <Container color={Colours.screenBackground}>
+      {header}
+      {collapsed ? null : (
+        <View style={styles.panel} testID="Post.titlePanel">
+          <Text style={styles.fullTitle}>{title ?? ''}</Text>
+        </View>
+      )}
+      <FlatList
+        testID="Post.list"
+        inverted
+        data={posts}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        showsVerticalScrollIndicator={false}
+        removeClippedSubviews
+      />
+      <NewPost topicId={topicId} />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: 56,
+    backgroundColor: Colours.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  titleArea: { flex: 1, marginLeft: 16, justifyContent: 'center', alignSelf: 'stretch' },
+  shortTitle: { fontSize: 18, fontWeight: 'bold', color: Colours.blackBlue },
+  panel: { backgroundColor: Colours.white, paddingHorizontal: 16, paddingBottom: 12 },
+  fullTitle: { fontSize: 24, fontWeight: 'bold', color: Colours.blackBlue },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

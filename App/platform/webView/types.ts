@@ -1,0 +1,5 @@
+export interface WebPageProps {
+  /** The page's http or https address. */
+  uri: string;
+  testID?: string;
+}
