@@ -3,8 +3,9 @@
 // screen closes; anything else is refused and logged.
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ThemedText as Text } from '@/components/kit/ThemedText';
 import { Colours } from '@/components/theme/Colours';
 import { openUrl } from '@/platform/urlOpener';
 import { WebPage } from '@/platform/webView';
