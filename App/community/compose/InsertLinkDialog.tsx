@@ -120,6 +120,6 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: globalStyles.marginLg },
   button: { paddingVertical: globalStyles.marginMd, paddingHorizontal: globalStyles.margin },
-  cancel: { fontSize: 16, color: Colours.greyBlue, fontWeight: '500' },
+  cancel: { fontSize: 16, color: Colours.dark, fontWeight: '500' },
   insert: { fontSize: 16, color: Colours.primary, fontWeight: '600' },
 });

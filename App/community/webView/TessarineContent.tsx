@@ -62,5 +62,5 @@ export function TessarineContent({ route }: TessarineContentProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colours.white, justifyContent: 'center', padding: 24 },
-  notice: { color: Colours.greyBlue, fontSize: 15, textAlign: 'center' },
+  notice: { color: Colours.dark, fontSize: 15, textAlign: 'center' },
 });
