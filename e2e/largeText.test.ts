@@ -183,7 +183,11 @@ async function walkMainScreens(page: Page, demo: DemoServer, { name, buttonTextP
   const bookmarks = byTestId(page, 'Authenticated');
   await byTestId(bookmarks, 'Bookmark.name').getByText('Sepsis, source unknown').waitFor();
   // The confirmation lies over the screen for a while, as it should: the screen is checked alone.
-  await check('12-bookmarks', [bookmarks, page.getByRole('tablist')]);
+  // The app's tab bar, apart from the bookmarks' own tab list.
+  const tabBar = page
+    .getByRole('tablist')
+    .filter({ has: page.locator('[data-testid="ClientTabs.ClientBookmarks"]') });
+  await check('12-bookmarks', [bookmarks, tabBar]);
 }
 
 for (const condition of CONDITIONS) {
