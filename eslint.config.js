@@ -58,6 +58,14 @@ const ICON_SETS = {
   message:
     "Draw icons with the sets of '@/components/icons/iconSets' (add a glyph with `npx tsx scripts/addIconGlyphs.ts <set> <glyph>`).",
 };
+// Every text draws in the app's typeface and at the reader's text scale.
+const THEMED_TEXT = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  allowTypeImports: true,
+  message:
+    "Draw texts with '@/components/kit/ThemedText' (or the kit's Text) and fields with '@/components/kit/ThemedTextInput'.",
+};
 const VENDOR_SDK_PATTERN = {
   group: VENDOR_SDKS,
   message: 'Reach device and vendor services through App/platform.',
@@ -109,7 +117,7 @@ module.exports = defineConfig([
         'error',
         {
           // This block replaces the options above for these files, so it repeats them.
-          paths: WHOLE_LIBRARIES,
+          paths: [...WHOLE_LIBRARIES, THEMED_TEXT],
           patterns: [VENDOR_SDK_PATTERN, ICON_SETS],
         },
       ],
@@ -120,7 +128,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: WHOLE_LIBRARIES, patterns: [VENDOR_SDK_PATTERN] },
+        { paths: [...WHOLE_LIBRARIES, THEMED_TEXT], patterns: [VENDOR_SDK_PATTERN] },
       ],
     },
   },

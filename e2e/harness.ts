@@ -115,7 +115,7 @@ async function runAppTest(
   t: TestContext,
   name: string,
   body: (app: AppFixture, t: TestContext) => Promise<void>,
-  viewport: Viewport,
+  options: AppTestOptions,
 ): Promise<void> {
   const servers = await startAppServers();
   let context: BrowserContext | undefined;
@@ -142,10 +142,18 @@ async function runAppTest(
 
   let failure: unknown;
   try {
-    context = await (await sharedBrowser()).newContext({ viewport });
+    context = await (
+      await sharedBrowser()
+    ).newContext({
+      viewport: options.viewport ?? VIEWPORT,
+      deviceScaleFactor: options.deviceScaleFactor,
+    });
     context.setDefaultTimeout(ACTION_TIMEOUT_MS);
     const thePage = await context.newPage();
     page = thePage;
+    if (options.defaultFontSize !== undefined) {
+      await setDefaultFontSize(thePage, options.defaultFontSize);
+    }
     thePage.on('console', (message) => {
       if (message.type() !== 'error') return;
       const { url } = message.location();
@@ -184,8 +192,24 @@ async function runAppTest(
 export interface AppTestOptions {
   /** Milliseconds; the default suits a walk of a few screens. */
   timeout?: number;
-  /** Another phone's screen. */
+  /** Another phone's screen, in CSS pixels; a phone of 412 by 915 unless given. */
   viewport?: Viewport;
+  /** Device pixels per CSS pixel: 2 with half the viewport is the browser zoomed to 200 %. */
+  deviceScaleFactor?: number;
+  /** The browser's default font size in pixels: 16 as usual, 32 for 200 % text. */
+  defaultFontSize?: number;
+}
+
+/**
+ * Sets the browser's default font size, as a reader who asks for larger text does (16 px is the
+ * usual size, 32 px is 200 %). Takes effect for the pages loaded after it.
+ */
+export async function setDefaultFontSize(page: Page, px: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Page.enable');
+  await session.send('Page.setFontSizes', {
+    fontSizes: { standard: px, fixed: Math.round((px * 13) / 16) },
+  });
 }
 
 /**
@@ -198,6 +222,6 @@ export function appTest(
   options: AppTestOptions = {},
 ): void {
   test(name, { timeout: options.timeout ?? TEST_TIMEOUT_MS }, (t) =>
-    runAppTest(t, name, body, options.viewport ?? VIEWPORT),
+    runAppTest(t, name, body, options),
   );
 }

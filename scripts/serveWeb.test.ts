@@ -37,6 +37,7 @@ const INDEX_HTML =
   '<!DOCTYPE html><html><head><title>T</title></head><body><div id="root"></div>' +
   '<script src="/_expo/static/js/web/index-1.js" defer></script></body></html>';
 const SECRET = 'outside-the-build';
+const HASH = '8c9d2f0e4b1a6c3d5e7f9a0b1c2d3e4f';
 
 let dir: string;
 let root: string;
@@ -60,6 +61,8 @@ beforeAll(() => {
   writeFileSync(path.join(root, 'assets/font.ttf'), 'ttf');
   writeFileSync(path.join(root, 'assets/data.bin'), 'bin');
   writeFileSync(path.join(root, 'metadata.json'), '{}');
+  writeFileSync(path.join(root, `assets/CheckBox.${HASH}.png`), 'png');
+  writeFileSync(path.join(root, `_expo/static/js/web/index-${HASH}.js`), 'console.log(2);');
   // Beside the build, where a request must never reach.
   writeFileSync(path.join(dir, 'package.json'), SECRET);
   mkdirSync(path.join(dir, 'web-other'));
@@ -91,6 +94,22 @@ describe('serveWeb', () => {
       'cross-origin-embedder-policy': 'credentialless',
       'cross-origin-resource-policy': 'same-origin',
     });
+  });
+
+  test.each([
+    // Named after their contents: kept a year and used without asking again, offline too.
+    [`/assets/CheckBox.${HASH}.png`, 'public, max-age=31536000, immutable'],
+    [`/_expo/static/js/web/index-${HASH}.js`, 'public, max-age=31536000, immutable'],
+    // The page and the files named otherwise are asked for afresh.
+    ['/', 'no-cache'],
+    ['/locations/north', 'no-cache'],
+    ['/metadata.json', 'no-cache'],
+    ['/assets/icon.png', 'no-cache'],
+    ['/_expo/static/js/web/index-1.js', 'no-cache'],
+    ['/missing.js', 'no-cache'],
+  ])('answers %s with Cache-Control %s', async (file, cacheControl) => {
+    const server = await start();
+    expect((await get(server, file)).headers['cache-control']).toBe(cacheControl);
   });
 
   test('serves files byte for byte, and HEAD without a body', async () => {

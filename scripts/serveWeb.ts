@@ -53,8 +53,18 @@ const ISOLATION_HEADERS: Readonly<Record<string, string>> = {
   'Cross-Origin-Embedder-Policy': 'credentialless',
   'Cross-Origin-Resource-Policy': 'same-origin',
   'X-Content-Type-Options': 'nosniff',
-  'Cache-Control': 'no-cache',
 };
+
+// The export names its bundles and assets after their contents ("CheckBox.<md5>.png",
+// "index-<md5>.js"): such a file never changes, so the browser keeps it and uses it offline too.
+// Everything else (the page, metadata.json) is asked for afresh each time.
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+
+function cacheControlOf(filePath: string): string {
+  return HASHED_NAME.test(path.basename(filePath)) ? IMMUTABLE : REVALIDATE;
+}
 
 export function contentTypeOf(filePath: string): string {
   return CONTENT_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
@@ -114,6 +124,7 @@ export async function serveWeb(options: ServeWebOptions): Promise<WebServer> {
   ) => {
     res.writeHead(status, {
       ...ISOLATION_HEADERS,
+      'Cache-Control': REVALIDATE,
       ...extra,
       'Content-Type': type,
       'Content-Length': String(Buffer.byteLength(body)),
@@ -149,7 +160,9 @@ export async function serveWeb(options: ServeWebOptions): Promise<WebServer> {
     if (filePath === root || filePath === indexPath) {
       await sendIndex(req, res);
     } else if (await isFile(filePath)) {
-      send(req, res, 200, contentTypeOf(filePath), await readFile(filePath));
+      send(req, res, 200, contentTypeOf(filePath), await readFile(filePath), {
+        'Cache-Control': cacheControlOf(filePath),
+      });
     } else if (filePath === path.join(root, 'favicon.ico')) {
       // Browsers ask for one even when the build has none; an empty answer keeps their logs clean.
       send(req, res, 204, plain, '');

@@ -3,6 +3,7 @@
 import type * as AppRestartFake from '@/test/fakeAppRestart';
 import type * as DeviceInfoFake from '@/test/fakeDeviceInfo';
 import type * as ReachabilityFake from '@/test/fakeReachability';
+import type * as TextScaleFake from '@/test/fakeTextScale';
 import type * as UrlOpenerFake from '@/test/fakeUrlOpener';
 
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
@@ -36,6 +37,7 @@ export type ImplementationsMatch = [
     Same<typeof import('./firebaseMessaging'), typeof import('./firebaseMessaging/index.native')>
   >,
   Holds<Same<typeof import('./otaUpdates'), typeof import('./otaUpdates/index.native')>>,
+  Holds<Same<typeof import('./pictureCache'), typeof import('./pictureCache/index.native')>>,
   Holds<
     Same<typeof import('./realtimeDatabase'), typeof import('./realtimeDatabase/index.native')>
   >,
@@ -46,11 +48,14 @@ export type ImplementationsMatch = [
   Holds<Same<typeof import('./spaceKeyPress'), typeof import('./spaceKeyPress/index.native')>>,
   Holds<Same<typeof import('./sqlite'), typeof import('./sqlite/node')>>,
   Holds<Same<typeof import('./storeReview'), typeof import('./storeReview/index.native')>>,
+  Holds<Same<typeof import('./textScale'), typeof import('./textScale/index.native')>>,
+  Holds<Same<typeof import('./textWidth'), typeof import('./textWidth/index.native')>>,
   Holds<Same<typeof import('./urlOpener'), typeof import('./urlOpener/index.native')>>,
   Holds<Same<typeof import('./webView'), typeof import('./webView/index.native')>>,
   Holds<Covers<typeof AppRestartFake, typeof import('./appRestart')>>,
   Holds<Covers<typeof DeviceInfoFake, typeof import('./deviceInfo')>>,
   Holds<Covers<typeof ReachabilityFake, typeof import('./reachability')>>,
+  Holds<Covers<typeof TextScaleFake, typeof import('./textScale')>>,
   Holds<Covers<typeof UrlOpenerFake, typeof import('./urlOpener')>>,
   Holds<Covers<typeof import('./webView/standIn'), typeof import('./webView')>>,
   Holds<Covers<typeof import('./richTextEditor/standIn'), typeof import('./richTextEditor')>>,

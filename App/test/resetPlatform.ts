@@ -23,6 +23,7 @@ import { resetAppRestart } from './fakeAppRestart';
 import { resetDeviceInfo } from './fakeDeviceInfo';
 import { resetImageSize } from './fakeImageSize';
 import { resetReachability } from './fakeReachability';
+import { resetTextScale } from './fakeTextScale';
 import { resetUrlOpener } from './fakeUrlOpener';
 
 export function resetPlatform(): void {
@@ -51,6 +52,7 @@ export function resetPlatform(): void {
   resetDeviceInfo();
   resetImageSize();
   resetReachability();
+  resetTextScale();
   resetUrlOpener();
   resetAsyncStorageMock(AsyncStorage);
 }

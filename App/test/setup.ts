@@ -24,6 +24,7 @@ jest.mock('@/platform/appRestart', () => jest.requireActual('./fakeAppRestart'))
 jest.mock('@/platform/deviceInfo', () => jest.requireActual('./fakeDeviceInfo'));
 jest.mock('@/platform/urlOpener', () => jest.requireActual('./fakeUrlOpener'));
 jest.mock('@/platform/imageSize', () => jest.requireActual('./fakeImageSize'));
+jest.mock('@/platform/textScale', () => jest.requireActual('./fakeTextScale'));
 jest.mock('@/platform/firebaseApps', () => jest.requireActual('@/platform/firebaseApps/index.ts'));
 jest.mock('@/platform/firebaseAnalytics', () =>
   jest.requireActual('@/platform/firebaseAnalytics/index.ts'),

@@ -1,8 +1,9 @@
 // The composers' formatting toolbar: the platform's toolbar drawn with the app's glyphs, the
 // heading as the text "H1" in the action's tint.
 import type { ComponentProps, RefObject } from 'react';
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ThemedText as Text } from '@/components/kit/ThemedText';
 import { MaterialCommunityIcons } from '@/components/icons/iconSets';
 import { Colours } from '@/components/theme/Colours';
 import {

@@ -1,7 +1,9 @@
 // The insert-link dialog of both composers: a title and an address, refused with a red line
 // until the address has a web scheme.
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { ThemedText as Text } from '@/components/kit/ThemedText';
+import { ThemedTextInput as TextInput } from '@/components/kit/ThemedTextInput';
 import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';
 import type { LinkDialog } from './useLinkDialog';
@@ -118,6 +120,6 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: globalStyles.marginLg },
   button: { paddingVertical: globalStyles.marginMd, paddingHorizontal: globalStyles.margin },
-  cancel: { fontSize: 16, color: Colours.greyBlue, fontWeight: '500' },
+  cancel: { fontSize: 16, color: Colours.dark, fontWeight: '500' },
   insert: { fontSize: 16, color: Colours.primary, fontWeight: '600' },
 });

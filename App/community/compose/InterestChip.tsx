@@ -1,6 +1,7 @@
 // One interest of a new topic: a press chooses it or lets it go.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { ThemedText as Text } from '@/components/kit/ThemedText';
 import { Feather } from '@/components/icons/iconSets';
 import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';

@@ -2,8 +2,9 @@
 // compose state, its toolbar and "Reply", which posts the HTML to the topic. It keeps above the
 // on-screen keyboard as each system needs (replyBarPlatform).
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { ThemedText as Text } from '@/components/kit/ThemedText';
 import { communityPaths } from '@/community/api/communityPaths';
 import { useCommunityFetch } from '@/community/api/useCommunityFetch';
 import { showToast } from '@/components/kit/toasts';

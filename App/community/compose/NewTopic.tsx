@@ -3,16 +3,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ThemedText as Text } from '@/components/kit/ThemedText';
+import { ThemedTextInput as TextInput } from '@/components/kit/ThemedTextInput';
 import { readInterests, readNewTopic } from '@/community/api/communityAnswers';
 import { communityPaths } from '@/community/api/communityPaths';
 import type { Interest } from '@/community/api/communityRecords';

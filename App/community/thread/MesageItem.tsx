@@ -2,8 +2,9 @@
 // other the author, the date, the content, the edited mark and the actions. Memoised so that a
 // delivery redraws a card only when its own post, reaction or favourite changed.
 import { memo, useEffect, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { ThemedText as Text } from '@/components/kit/ThemedText';
 import { readUserDetails } from '@/community/api/communityAnswers';
 import { communityPaths } from '@/community/api/communityPaths';
 import type { UserDetails } from '@/community/api/communityRecords';

@@ -3,8 +3,9 @@
 // unsent reply is thrown away.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { ThemedText as Text } from '@/components/kit/ThemedText';
 import { NewPost } from '@/community/compose/NewPost';
 import { Ionicons } from '@/components/icons/iconSets';
 import { Container } from '@/components/kit/Container';

@@ -1,7 +1,8 @@
 // The lines of a member's details and the button that starts a private conversation with them.
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
+import { ThemedText as Text } from '@/components/kit/ThemedText';
 import { readNewPrivateMessage } from '@/community/api/communityAnswers';
 import { communityPaths } from '@/community/api/communityPaths';
 import type { DisplayText } from '@/community/api/communityRecords';

@@ -3,8 +3,9 @@
 // shows a linked picture or else the address itself. Both open the content screen.
 import type { CustomMixedRenderer, CustomTagRendererRecord } from '@native-html/render';
 import { useCallback } from 'react';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { ThemedText as Text } from '@/components/kit/ThemedText';
 import { ContentIcon } from '@/components/common/ContentIcon';
 import { FontAwesome } from '@/components/icons/iconSets';
 import { Colours } from '@/components/theme/Colours';

@@ -3,8 +3,9 @@
 // screen closes; anything else is refused and logged.
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ThemedText as Text } from '@/components/kit/ThemedText';
 import { Colours } from '@/components/theme/Colours';
 import { openUrl } from '@/platform/urlOpener';
 import { WebPage } from '@/platform/webView';
@@ -61,5 +62,5 @@ export function TessarineContent({ route }: TessarineContentProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colours.white, justifyContent: 'center', padding: 24 },
-  notice: { color: Colours.greyBlue, fontSize: 15, textAlign: 'center' },
+  notice: { color: Colours.dark, fontSize: 15, textAlign: 'center' },
 });

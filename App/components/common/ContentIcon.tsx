@@ -1,4 +1,10 @@
-import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 
 import { ownEntry } from '@/lib/ownEntry';
 
@@ -9,6 +15,9 @@ const PICTURES = {
 } as const;
 
 type Kind = keyof typeof PICTURES;
+
+/** The pictures of the content kinds. */
+export const CONTENT_KIND_PICTURES: readonly ImageSourcePropType[] = Object.values(PICTURES);
 
 // The names as the data write them: lower case, or capitalised once.
 const KINDS: Readonly<Record<string, Kind>> = {

@@ -36,8 +36,11 @@ describe('SearchBar', () => {
       autoCapitalize: 'none',
       placeholderTextColor: Colours.searchElements,
     });
-    expect(input).toHaveStyle({ fontSize: 17, color: Colours.searchElements });
-    expect(input.parent?.parent).toHaveStyle({ backgroundColor: Colours.searchBgLight });
+    // What is typed reads as text; only the placeholder is grey.
+    expect(input).toHaveStyle({ fontSize: 17, color: Colours.darkFont });
+    let field = input.parent;
+    while (field && typeof field.type !== 'string') field = field.parent;
+    expect(field).toHaveStyle({ backgroundColor: Colours.searchBgLight });
     fireEvent.changeText(input, 'peni');
     expect(onChangeText).toHaveBeenCalledWith('peni');
     expect(screen.queryByTestId('SearchBar.cancel')).toBeNull();

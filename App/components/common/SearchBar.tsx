@@ -2,14 +2,15 @@ import { useRef, useState, type Ref } from 'react';
 import {
   LayoutAnimation,
   StyleSheet,
-  TextInput,
   TouchableOpacity,
   View,
   type LayoutAnimationConfig,
+  type TextInput,
   type TextInputProps,
 } from 'react-native';
 
 import { Ionicons, MaterialIcons } from '@/components/icons/iconSets';
+import { ThemedTextInput } from '@/components/kit/ThemedTextInput';
 import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';
 
@@ -34,7 +35,7 @@ export function SearchBarComponent({
       ]}
     >
       <MaterialIcons name="search" size={20} color={Colours.searchElements} />
-      <TextInput
+      <ThemedTextInput
         ref={ref}
         placeholderTextColor={Colours.searchElements}
         autoCorrect={false}
@@ -123,8 +124,11 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's field is as wide as its placeholder unless allowed to shrink.
+    minWidth: 0,
     fontSize: globalStyles.fontSize,
-    color: Colours.searchElements,
+    // What is typed reads as text, not as the grey placeholder.
+    color: Colours.darkFont,
     paddingVertical: globalStyles.marginMd,
     marginLeft: globalStyles.marginSm,
   },

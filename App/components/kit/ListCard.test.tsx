@@ -31,7 +31,8 @@ describe('ListCard', () => {
       fontSize: 18,
       fontWeight: '500',
       color: Colours.blackBlue,
-      fontFamily: 'Inter-Regular',
+      // The typeface's face of weight 500.
+      fontFamily: 'Inter-Medium',
     });
     fireEvent.press(screen.getByText('Settings'));
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { StyleSheet, type TextProps } from 'react-native';
 
 import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';
+import { ThemedText } from './ThemedText';
 
 export type PlainTextType = 'default' | 'giant' | 'light';
 
@@ -15,9 +16,9 @@ export interface PlainTextProps extends TextProps {
 export function PlainText({ type, style, children, ...rest }: PlainTextProps) {
   const addition = type === 'giant' ? styles.giant : type === 'light' ? styles.light : null;
   return (
-    <Text {...rest} style={[styles.base, addition, style]}>
+    <ThemedText {...rest} style={[styles.base, addition, style]}>
       {children}
-    </Text>
+    </ThemedText>
   );
 }
 
@@ -26,7 +27,6 @@ const styles = StyleSheet.create({
     fontSize: globalStyles.fontSize,
     fontWeight: globalStyles.fontWeight,
     color: Colours.dark,
-    fontFamily: 'Inter-Regular',
   },
   giant: {
     fontSize: globalStyles.fontSize * 2,

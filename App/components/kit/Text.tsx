@@ -1,12 +1,8 @@
 import type { ReactNode } from 'react';
-import {
-  Text as NativeText,
-  type TextProps as NativeTextProps,
-  type TextStyle,
-} from 'react-native';
+import type { TextProps as NativeTextProps, TextStyle } from 'react-native';
 
 import { Colours } from '@/components/theme/Colours';
-import { getDefaultFontFamily } from '@/components/theme/defaultFontFamily';
+import { ThemedText } from './ThemedText';
 
 type Weight = NonNullable<TextStyle['fontWeight']>;
 
@@ -46,14 +42,11 @@ export function Text(props: TextProps) {
   }
   if (weight !== undefined) fontWeight = weight;
   return (
-    <NativeText
+    <ThemedText
       {...(nativeProps as NativeTextProps)}
-      style={[
-        { fontFamily: getDefaultFontFamily(), fontSize, fontWeight, color: Colours.heading },
-        style,
-      ]}
+      style={[{ fontSize, fontWeight, color: Colours.heading }, style]}
     >
       {children}
-    </NativeText>
+    </ThemedText>
   );
 }

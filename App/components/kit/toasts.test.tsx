@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Colours } from '@/components/theme/Colours';
+import { setTextScale } from '@/test/fakeTextScale';
 import { hideToast, showToast, toastSettings, ToastHost, type ToastKind } from './toasts';
 
 describe('toasts', () => {
@@ -25,6 +26,22 @@ describe('toasts', () => {
     expect(screen.getByText('Guidelines added to bookmarks')).toBeOnTheScreen();
     expect(screen.getByTestId(`Toast.${kind}TouchableContainer`)).toHaveStyle({
       borderLeftColor: colour,
+    });
+    act(() => hideToast());
+  });
+
+  test("its texts draw in the app's typeface and grow with the reader's text", () => {
+    setTextScale(2);
+    render(<ToastHost />);
+    act(() => showToast('success', 'Sepsis added to bookmarks', 'Open the tab to see it'));
+    expect(screen.getByText('Sepsis added to bookmarks')).toHaveStyle({
+      fontFamily: 'Inter-Bold',
+      fontSize: 24,
+    });
+    expect(screen.getByText('Open the tab to see it')).toHaveStyle({
+      fontFamily: 'Inter-Regular',
+      fontSize: 20,
+      color: Colours.dark,
     });
     act(() => hideToast());
   });

@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-import Toast, { BaseToast, type ToastConfig, type ToastProps } from 'react-native-toast-message';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastProps } from 'react-native-toast-message';
 
 import { Colours } from '@/components/theme/Colours';
+import { ThemedText } from './ThemedText';
 
 export type ToastKind = 'success' | 'danger' | 'warning' | 'normal';
 
@@ -16,18 +17,31 @@ const KIND_COLOURS: Record<ToastKind, string> = {
 // screen reader, nothing to catch a tap.
 const HIDDEN_TOAST = { focusable: false, 'aria-hidden': true } as const;
 
+// The library's own toast in the app's typeface, as tall as its texts at the reader's size and no
+// wider than a small phone.
 function toastOfKind(kind: ToastKind): ToastConfig[string] {
   return function KindToast({ text1, text2, onPress, isVisible }) {
     return (
-      <BaseToast
-        testID={`Toast.${kind}`}
-        text1={text1}
-        text2={text2}
+      <TouchableOpacity
+        testID={`Toast.${kind}TouchableContainer`}
+        activeOpacity={1}
         onPress={onPress}
-        touchableContainerProps={isVisible ? undefined : HIDDEN_TOAST}
-        text1NumberOfLines={3}
+        {...(isVisible ? undefined : HIDDEN_TOAST)}
         style={[styles.toast, { borderLeftColor: KIND_COLOURS[kind] }, !isVisible && styles.gone]}
-      />
+      >
+        <View style={styles.texts}>
+          {text1 ? (
+            <ThemedText testID={`Toast.${kind}Text1`} style={styles.text1}>
+              {text1}
+            </ThemedText>
+          ) : null}
+          {text2 ? (
+            <ThemedText testID={`Toast.${kind}Text2`} style={styles.text2}>
+              {text2}
+            </ThemedText>
+          ) : null}
+        </View>
+      </TouchableOpacity>
     );
   };
 }
@@ -64,6 +78,20 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
+  toast: {
+    flexDirection: 'row',
+    width: '90%',
+    maxWidth: 340,
+    minHeight: 60,
+    borderRadius: 6,
+    borderLeftWidth: 5,
+    backgroundColor: Colours.white,
+    boxShadow: '0px 0px 6px rgba(0, 0, 0, 0.1)',
+    elevation: 2,
+  },
+  texts: { flex: 1, justifyContent: 'center', paddingHorizontal: 25, paddingVertical: 8 },
+  text1: { fontSize: 12, fontWeight: '700', marginBottom: 2, color: Colours.black },
+  text2: { fontSize: 10, color: Colours.dark },
   layer: {
     position: 'absolute',
     top: 0,
@@ -73,8 +101,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     pointerEvents: 'box-none',
   },
-  // The toast's own 340 would run past both edges of a narrow phone and cut off its colour.
-  toast: { maxWidth: '92%' },
   gone: { pointerEvents: 'none' },
 });
 

@@ -1,11 +1,12 @@
 // Plain text in the body style in which web addresses are links: drawn underlined in blue and
 // opened with the system URL opener. Only http and https addresses become links.
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { Colours } from '@/components/theme/Colours';
 import { PlainText } from '@/components/kit/PlainText';
 import { findWebLinks, isWebAddress } from '@/lib/findWebLinks';
 import { openUrl } from '@/platform/urlOpener';
+import { ThemedText as Text } from '@/components/kit/ThemedText';
 
 export interface LinkedTextProps {
   children: string;
@@ -41,5 +42,6 @@ export function LinkedText({ children, style, testID, onOpenFailed }: LinkedText
 }
 
 const styles = StyleSheet.create({
-  link: { color: Colours.blue, textDecorationLine: 'underline' },
+  // The links colour of the palette, which reads on white; the light blue does not.
+  link: { color: Colours.primary, textDecorationLine: 'underline' },
 });

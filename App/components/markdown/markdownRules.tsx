@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 import type { ASTNode, RenderRules } from 'react-native-markdown-display';
 
 import { openUrl } from '@/platform/urlOpener';
@@ -9,6 +9,7 @@ import { PlainText } from '@/components/kit/PlainText';
 import { ScriptText } from './ScriptText';
 import { SmartImage } from '@/components/image/SmartImage';
 import { splitTaggedText } from './splitTaggedText';
+import { ThemedText as Text } from '@/components/kit/ThemedText';
 
 const logger = getLogger();
 

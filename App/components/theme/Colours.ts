@@ -109,6 +109,8 @@ export const Colours = Object.freeze({
   antimicrobialLink: 'rgba(169,75,202,0.2)',
   inputBorder: '#C7D0DD',
   blue: '#45A2D8',
+  // Error texts: the danger red darkened until small text reads at 4.5:1 on the light screens.
+  dangerText: '#cc1d3a',
 } as const);
 
 export type ColourName = keyof typeof Colours;

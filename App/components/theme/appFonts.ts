@@ -1,4 +1,7 @@
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
@@ -11,10 +14,14 @@ import {
   MaterialIcons,
   SimpleLineIcons,
 } from '@/components/icons/iconSets';
+import { FONT_FAMILIES } from './fontFamily';
 
-/** The body font under the family name the styles use, and the icon sets the screens draw. */
+/** The app's typeface, a family per weight, and the icon sets the screens draw. */
 export const APP_FONTS = {
-  'Inter-Regular': Inter_400Regular,
+  [FONT_FAMILIES.regular]: Inter_400Regular,
+  [FONT_FAMILIES.medium]: Inter_500Medium,
+  [FONT_FAMILIES.semiBold]: Inter_600SemiBold,
+  [FONT_FAMILIES.bold]: Inter_700Bold,
   ...Ionicons.font,
   ...FontAwesome.font,
   ...Fontisto.font,

@@ -1,7 +1,10 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 const CHECKED = require('../../assets/actionIcons/CheckMark.png');
 const UNCHECKED = require('../../assets/actionIcons/CheckBox.png');
+
+/** Both states' pictures. */
+export const CHECKBOX_PICTURES: readonly ImageSourcePropType[] = [CHECKED, UNCHECKED];
 
 export interface CheckboxProps {
   checked?: boolean;

@@ -6,6 +6,7 @@ import { Colours } from '@/components/theme/Colours';
 import { spaceKeyPress } from '@/platform/spaceKeyPress';
 import { translations } from '@/services/translations/translations';
 import { globalStyles } from '@/components/theme/globalStyles';
+import { useReaderTextScale } from '@/components/theme/textScale';
 import { MarkdownText } from '@/components/markdown/MarkdownText';
 import { Themes, Types, type CellConfig, type CellIcon } from './CellConfig';
 import { getThemeCustomizations } from './getThemeCustomizations';
@@ -14,6 +15,10 @@ import { RowIcon } from './RowIcon';
 import { SUPPORTED_ICONS } from './supportedIcons';
 
 const MAX_ICONS = 3;
+// Beside figures of its own (an antibiogram's rate), a cell's icons and texts keep this much of
+// the row at the usual text size, more at a larger one; where they cannot, the figures go under
+// them.
+const TEXT_ROOM_BESIDE_FIGURES = 140;
 const EXPAND_HIT_SLOP = { left: 100, top: 12, bottom: 12, right: 0 };
 const PRE_TITLE_STYLE = {
   body: { fontWeight: globalStyles.fontWeightBold, color: Colours.darkest },
@@ -98,6 +103,8 @@ function VelantraCellView({
   index,
 }: VelantraCellProps) {
   const [open, setOpen] = useState(false);
+  const textScale = useReaderTextScale();
+  const figures = actionContent !== undefined && actionContent !== null;
   const toggle = useCallback(() => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setOpen((wasOpen) => !wasOpen);
@@ -139,40 +146,55 @@ function VelantraCellView({
       aria-expanded={!acts && expandable ? open : undefined}
       aria-labelledby={role && title ? titleId : undefined}
       {...(checkbox ? spaceKeyPress(handlePress) : undefined)}
-      style={({ pressed }) => [styles.row, toggleApart && styles.rest, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.row,
+        figures && styles.wrappingRow,
+        toggleApart && styles.rest,
+        pressed && styles.pressed,
+      ]}
     >
-      <View style={styles.left}>
-        {toggleApart ? null : notesToggle}
-        {icons
-          .slice(0, MAX_ICONS)
-          .map((icon, position) =>
-            icon.icon ? (
-              <RowIcon key={`VelantraCell.RowIcon-${icon.id}-${position}`} icon={icon} />
-            ) : (
-              <View key={`VelantrCell.RowIconInvalid-${icon.id}-${position}`} />
-            ),
-          )}
-      </View>
-      <View style={[styles.centre, look.centerContentStyles]}>
-        {preTitle ? (
-          <MarkdownText type="markdown" style={PRE_TITLE_STYLE}>
-            {preTitle}
-          </MarkdownText>
-        ) : null}
-        {title ? (
-          <View nativeID={titleId}>
-            <MarkdownText type={look.titleTextType} style={look.titleStyles}>
-              {title}
+      {/* The icons and the texts wrap as one, so that figures go under them rather than the
+          texts under the icons. */}
+      <View
+        style={
+          figures
+            ? [styles.leadBesideFigures, { flexBasis: TEXT_ROOM_BESIDE_FIGURES * textScale }]
+            : styles.lead
+        }
+      >
+        <View style={styles.left}>
+          {toggleApart ? null : notesToggle}
+          {icons
+            .slice(0, MAX_ICONS)
+            .map((icon, position) =>
+              icon.icon ? (
+                <RowIcon key={`VelantraCell.RowIcon-${icon.id}-${position}`} icon={icon} />
+              ) : (
+                <View key={`VelantrCell.RowIconInvalid-${icon.id}-${position}`} />
+              ),
+            )}
+        </View>
+        <View style={[styles.centre, look.centerContentStyles]}>
+          {preTitle ? (
+            <MarkdownText type="markdown" style={PRE_TITLE_STYLE}>
+              {preTitle}
             </MarkdownText>
-          </View>
-        ) : null}
-        {subTitle ? (
-          <MarkdownText type="markdown" style={look.subTitleStyles}>
-            {subTitle}
-          </MarkdownText>
-        ) : null}
+          ) : null}
+          {title ? (
+            <View nativeID={titleId}>
+              <MarkdownText type={look.titleTextType} style={look.titleStyles}>
+                {title}
+              </MarkdownText>
+            </View>
+          ) : null}
+          {subTitle ? (
+            <MarkdownText type="markdown" style={look.subTitleStyles}>
+              {subTitle}
+            </MarkdownText>
+          ) : null}
+        </View>
       </View>
-      <View style={styles.right}>
+      <View style={[styles.right, figures && styles.figures]}>
         {actionContent}
         {rightIcon ? <RightIcon {...rightIcon} /> : null}
         {!rightIcon && expandable && !iconless ? (
@@ -232,11 +254,16 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: globalStyles.borderRadius,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
+  wrappingRow: { flexWrap: 'wrap' },
   rest: { flex: 1 },
   pressed: { opacity: 0.5 },
   left: { flexDirection: 'row', alignItems: 'center' },
+  lead: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  leadBesideFigures: { flexGrow: 1, flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
   centre: { flex: 1 },
   right: { flexDirection: 'row', alignItems: 'center' },
+  // Wrapped under the texts, the figures keep to the right.
+  figures: { marginLeft: 'auto', paddingLeft: globalStyles.marginSm },
   chevron: { marginRight: globalStyles.margin },
   notes: { marginTop: globalStyles.marginMd },
 });

@@ -33,10 +33,10 @@ export function AntibiogramActionContent({
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-end' },
   percent: { color: Colours.darkFont, fontSize: globalStyles.fontSize + 7 },
+  // Close under the rate without touching it, dark enough to read at its small size.
   sample: {
-    color: Colours.grey,
+    color: Colours.dark,
     fontSize: globalStyles.fontSize - 6,
     fontWeight: '600',
-    marginTop: -globalStyles.marginSm,
   },
 });

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Feather } from '@/components/icons/iconSets';
 import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';
+import { ThemedText as Text } from '@/components/kit/ThemedText';
 import type { CommunityNavigation } from '@/screens/navigation/routeTypes';
 
 /** Leaves the new thread unsaved. */

@@ -71,6 +71,7 @@ import { Splash } from '@/screens/onboarding/splash/Splash';
 import { ActiveClientFavouritesProvider } from '@/shell/activeClientProviders';
 import { CodePushUpdating } from '@/shell/codePush/CodePushUpdating';
 import { DiscardButton, NewPrivateMessageButton } from './headerButtons';
+import { HeaderTitle } from './HeaderTitle';
 import {
   rootStackName,
   showsBookmarksTab,
@@ -95,6 +96,7 @@ const NO_BACK_TEXT = { headerBackButtonDisplayMode: 'minimal' } as const;
 const HEADER_DEFAULTS: StackNavigationOptions = {
   headerTintColor: Colours.blue,
   headerTitleStyle: { color: Colours.darkText },
+  headerTitle: HeaderTitle,
 };
 const NEW_TOPIC: StackNavigationOptions = {
   title: 'Start a thread',
@@ -212,6 +214,8 @@ export const CLIENT_TABS_TABLE: TabTable<ClientTabsParamList> = {
     headerShown: false,
     tabBarActiveTintColor: Colours.primary,
     tabBarInactiveTintColor: Colours.greyBlue,
+    // As tall as its labels at the reader's text size.
+    tabBarStyle: { height: 'auto', minHeight: 49 },
   },
   tabs: () => [
     {

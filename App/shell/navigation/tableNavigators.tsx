@@ -15,6 +15,7 @@ import { ScreenLayer } from '@/platform/screenLayer';
 import type { TranslationKey } from '@/services/translations/TranslationDictionary';
 import { translations } from '@/services/translations/translations';
 import type { NavigationConditions } from './navigationConditions';
+import { TabLabel } from './TabLabel';
 import { useNavigationConditions } from './useNavigationConditions';
 
 /**
@@ -156,23 +157,24 @@ export function createTableTabs<ParamList extends ParamListBase>(
   const Tabs = createBottomTabNavigator<ParamList>();
   function TableTabs() {
     const conditions = useNavigationConditions();
+    const tabs = visibleTabs(table.tabs(), conditions);
+    const labels = tabs.map((tab) => translations[tab.label]);
     return (
       <Tabs.Navigator screenOptions={table.screenOptions}>
-        {visibleTabs(table.tabs(), conditions).map(
-          ({ name: tabName, component, Icon, iconName, label, badge }) => (
-            <Tabs.Screen
-              key={tabName}
-              name={tabName}
-              component={component}
-              options={() => ({
-                title: translations[label],
-                tabBarIcon: ({ color, size }) => <Icon name={iconName} size={size} color={color} />,
-                tabBarBadge: badge?.(conditions),
-                tabBarButtonTestID: `${name}.${tabName}`,
-              })}
-            />
-          ),
-        )}
+        {tabs.map(({ name: tabName, component, Icon, iconName, label, badge }) => (
+          <Tabs.Screen
+            key={tabName}
+            name={tabName}
+            component={component}
+            options={() => ({
+              title: translations[label],
+              tabBarIcon: ({ color, size }) => <Icon name={iconName} size={size} color={color} />,
+              tabBarLabel: (props) => <TabLabel {...props} labels={labels} />,
+              tabBarBadge: badge?.(conditions),
+              tabBarButtonTestID: `${name}.${tabName}`,
+            })}
+          />
+        ))}
       </Tabs.Navigator>
     );
   }

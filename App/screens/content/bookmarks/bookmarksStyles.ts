@@ -62,5 +62,5 @@ export const bookmarksStyles = StyleSheet.create({
   divider: { height: 1, backgroundColor: Colours.lightGrey, marginLeft: globalStyles.margin },
   promo: { padding: globalStyles.margin, gap: globalStyles.margin },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: globalStyles.margin },
-  emptyText: { width: '70%', textAlign: 'center', color: Colours.grey, marginTop: 12 },
+  emptyText: { width: '70%', textAlign: 'center', color: Colours.dark, marginTop: 12 },
 });

@@ -97,8 +97,12 @@ export function ClientLogo() {
   const logo = listings.find((listing) => String(listing.id) === String(client?.id))?.logo;
   // The hospital's logo or name heads the dashboard.
   return (
-    <View accessibilityRole="header">
-      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Settings')}>
+    <View accessibilityRole="header" style={styles.clientLogoHeading}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigation.navigate('Settings')}
+        style={styles.clientLogoButton}
+      >
         {logo ? (
           <Image
             testID="ClientLogo.Image"

@@ -28,6 +28,7 @@ export const dashboardStyles = StyleSheet.create({
   },
   headerFlat: { shadowOpacity: 0, elevation: 0 },
   headerRow: {
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: globalStyles.padding,
@@ -37,7 +38,10 @@ export const dashboardStyles = StyleSheet.create({
   clientColumn: { flex: 6, alignItems: 'center' },
   profileColumn: { flex: 3, alignItems: 'flex-end' },
   tessarineLogo: { width: 40, height: 40 },
-  clientLogo: { width: 160, height: 80 },
+  // 160 by 80, smaller where the column is narrower.
+  clientLogoHeading: { alignSelf: 'stretch' },
+  clientLogoButton: { alignSelf: 'stretch', alignItems: 'center' },
+  clientLogo: { width: '100%', maxWidth: 160, aspectRatio: 2 },
   clientName: { textAlign: 'center' },
   searchButton: {
     flexDirection: 'row',

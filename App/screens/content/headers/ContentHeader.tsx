@@ -15,7 +15,7 @@ import {
   useTapStreamActions,
   type TapStreamIcon,
 } from '@/stores/tapStream/TapStreamContext';
-import { BackControl, HeaderBar, HeaderControl, TopSafeArea } from './HeaderBar';
+import { BackControl, BarTitle, HeaderBar, HeaderControl, TopSafeArea } from './HeaderBar';
 import { truncate } from './truncate';
 import { useGoBack } from './useGoBack';
 
@@ -83,15 +83,13 @@ export function ContentHeader(_props: ContentHeaderProps) {
             style={styles.titleButton}
           >
             {collapsed ? (
-              <Text h4 weight="700" numberOfLines={1}>
-                {truncate(title)}
-              </Text>
+              <BarTitle controls={2}>{truncate(title)}</BarTitle>
             ) : (
               <View style={styles.parent}>
                 <ParentIcon icon={parentIcon} />
                 <Text
                   testID="ContentHeader.parentTitle"
-                  numberOfLines={1}
+                  numberOfLines={2}
                   style={styles.parentTitle}
                 >
                   {parentTitle || title}
@@ -126,12 +124,12 @@ export function ContentHeader(_props: ContentHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  titleArea: { flex: 1, height: '100%' },
-  titleButton: { flex: 1, justifyContent: 'center' },
+  titleArea: { flex: 1, alignSelf: 'stretch' },
+  titleButton: { flex: 1, justifyContent: 'center', paddingVertical: globalStyles.marginSm },
   parent: { flexDirection: 'row', alignItems: 'center' },
   parentPicture: { width: 24, height: 24 },
   parentKindIcon: { width: 20, height: 24 },
-  parentTitle: { flex: 1, marginLeft: globalStyles.marginMd, color: Colours.cardLabel },
+  parentTitle: { flex: 1, marginLeft: globalStyles.marginMd, color: Colours.dark },
   fullTitleArea: {
     paddingHorizontal: globalStyles.padding,
     paddingBottom: globalStyles.margin,

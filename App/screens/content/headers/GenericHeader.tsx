@@ -1,9 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { Text } from '@/components/kit/Text';
 import { Colours } from '@/components/theme/Colours';
 import { useContentRoute } from '@/screens/content/route/useContentRoute';
-import { BackControl, HeaderBar } from './HeaderBar';
+import { BackControl, BarTitle, HeaderBar } from './HeaderBar';
 import { useGoBack } from './useGoBack';
 
 export interface GenericHeaderProps {
@@ -25,17 +24,15 @@ export function GenericHeader({ showBorder = true, grey = false }: GenericHeader
         size={20}
         colour={Colours.primary}
       />
-      <Text
-        h4
-        weight="700"
-        numberOfLines={1}
+      <BarTitle
+        controls={1}
         // An empty title is no heading: the screen's own one below it is.
         accessibilityRole={title ? 'header' : undefined}
         style={styles.title}
         testID="GenericHeader.title"
       >
         {title ?? ''}
-      </Text>
+      </BarTitle>
     </HeaderBar>
   );
 }

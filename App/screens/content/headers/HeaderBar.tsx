@@ -1,14 +1,28 @@
-// The 56-high bar that every title bar draws, with its back control.
+// The bar that every title bar draws, with its back control: 56 high, taller where a larger text
+// takes two lines.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type AccessibilityRole,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '@/components/icons/iconSets';
+import { fitText } from '@/components/kit/fitText';
+import { Text } from '@/components/kit/Text';
 import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';
 
 export const HEADER_HEIGHT = 56;
 const CONTROL_WIDTH = 48;
+const BAR_PADDING = globalStyles.marginSm;
+const TITLE_SIZE = 18;
+const TITLE_WEIGHT = '700';
 
 interface HeaderControlProps {
   onPress: () => void;
@@ -72,6 +86,44 @@ export function TopSafeArea({ children }: { children: ReactNode }) {
   );
 }
 
+interface BarTitleProps {
+  children: string;
+  /** How many controls share the bar with the title. */
+  controls: 1 | 2;
+  testID?: string;
+  accessibilityRole?: AccessibilityRole;
+  style?: StyleProp<TextStyle>;
+}
+
+/**
+ * A bar's title, bold at 18, whole on up to two lines: at a larger text size it grows only as
+ * far as it still fits them.
+ */
+export function BarTitle({ children, controls, testID, accessibilityRole, style }: BarTitleProps) {
+  const { width } = useWindowDimensions();
+  const fit = fitText([children], {
+    // Less 2 for the rounding of the drawn text.
+    width: width - 2 * BAR_PADDING - controls * CONTROL_WIDTH - 2,
+    lines: 2,
+    fontSize: TITLE_SIZE,
+    fontWeight: TITLE_WEIGHT,
+  });
+  return (
+    <Text
+      h4
+      weight={TITLE_WEIGHT}
+      numberOfLines={2}
+      adjustsFontSizeToFit
+      maxFontSizeMultiplier={fit.maxFontSizeMultiplier}
+      testID={testID}
+      accessibilityRole={accessibilityRole}
+      style={[fit.fontSize < TITLE_SIZE && { fontSize: fit.fontSize }, style]}
+    >
+      {children}
+    </Text>
+  );
+}
+
 interface HeaderBarProps {
   children: ReactNode;
   testID: string;
@@ -92,17 +144,17 @@ export function HeaderBar({ children, testID, showBorder = true, grey = false }:
 const styles = StyleSheet.create({
   safeArea: { backgroundColor: Colours.white },
   bar: {
-    height: HEADER_HEIGHT,
+    minHeight: HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colours.white,
-    paddingHorizontal: globalStyles.marginSm,
+    paddingHorizontal: BAR_PADDING,
   },
   border: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colours.borderLight },
   grey: { backgroundColor: Colours.screenBackground },
   control: {
     width: CONTROL_WIDTH,
-    height: HEADER_HEIGHT,
+    minHeight: HEADER_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
   },

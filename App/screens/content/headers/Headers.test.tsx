@@ -54,7 +54,8 @@ describe('ContentHeader', () => {
   test('shows the title cut short, and expanded the full title below the bar', async () => {
     await renderContent();
     const bar = screen.getByTestId('ContentHeader');
-    expect(bar).toHaveStyle({ height: 56, backgroundColor: Colours.white });
+    // 56 high at the usual text size; a larger text makes it taller.
+    expect(bar).toHaveStyle({ minHeight: 56, backgroundColor: Colours.white });
     expect(within(bar).getByText('Community-acquired pneumonia...')).toBeOnTheScreen();
     expect(screen.queryByTestId('ContentHeader.fullTitle')).toBeNull();
 
@@ -152,7 +153,7 @@ describe('SearchHeader', () => {
       fontSize: 18,
       fontWeight: '700',
     });
-    expect(screen.getByTestId('SearchHeader')).toHaveStyle({ height: 56 });
+    expect(screen.getByTestId('SearchHeader')).toHaveStyle({ minHeight: 56 });
   });
 });
 
@@ -170,7 +171,7 @@ describe('GenericHeader', () => {
       ['arrow-back', 20, Colours.primary],
     ]);
     expect(screen.getByTestId('GenericHeader')).toHaveStyle({
-      height: 56,
+      minHeight: 56,
       backgroundColor: Colours.white,
       borderBottomWidth: expect.any(Number),
     });

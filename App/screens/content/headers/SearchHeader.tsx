@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Text } from '@/components/kit/Text';
 import { useContentRoute } from '@/screens/content/route/useContentRoute';
-import { BackControl, EmptyControl, HeaderBar, TopSafeArea } from './HeaderBar';
+import { BackControl, BarTitle, EmptyControl, HeaderBar, TopSafeArea } from './HeaderBar';
 import { useGoBack } from './useGoBack';
 
 /** The title bar of the search results: the search text in quotes. */
@@ -13,16 +12,14 @@ export function SearchHeader() {
     <TopSafeArea>
       <HeaderBar testID="SearchHeader">
         <BackControl testID="SearchHeader.back" onPress={goBack} />
-        <Text
-          h4
-          weight="700"
-          numberOfLines={1}
+        <BarTitle
+          controls={2}
           accessibilityRole="header"
           style={styles.title}
           testID="SearchHeader.title"
         >
           {`"${query ?? ''}"`}
-        </Text>
+        </BarTitle>
         <EmptyControl />
       </HeaderBar>
     </TopSafeArea>

@@ -60,6 +60,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', paddingVertical: 8 },
   title: { flex: 5, paddingRight: globalStyles.marginMd },
   value: { flex: 7 },
-  label: { color: Colours.cardLabel },
+  // Darker than the card-label grey: small text on white needs 4.5:1.
+  label: { color: Colours.dark },
   valueText: { color: Colours.cardValue },
 });

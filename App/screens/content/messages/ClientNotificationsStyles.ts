@@ -28,8 +28,9 @@ export const ClientNotificationsStyles = StyleSheet.create({
     borderBottomRightRadius: globalStyles.borderRadius,
   },
   sender: { color: Colours.primary },
-  recipients: { color: Colours.grey, marginTop: globalStyles.marginSm },
-  sentAt: { color: Colours.grey, marginTop: globalStyles.marginSm },
+  // Grey, and dark enough to read at their small size.
+  recipients: { color: Colours.dark, marginTop: globalStyles.marginSm },
+  sentAt: { color: Colours.dark, marginTop: globalStyles.marginSm },
   body: { marginTop: globalStyles.marginMd },
   actions: { flexDirection: 'row', marginTop: globalStyles.marginMd },
   action: { marginRight: globalStyles.margin },

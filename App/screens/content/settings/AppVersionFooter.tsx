@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
   brand: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   logo: { width: 20, height: 20 },
   brandName: { marginLeft: globalStyles.marginSm },
-  version: { color: Colours.greyBlue, marginTop: globalStyles.marginSm },
+  version: { color: Colours.dark, marginTop: globalStyles.marginSm },
 });

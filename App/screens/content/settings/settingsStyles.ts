@@ -11,6 +11,6 @@ export const settingsStyles = StyleSheet.create({
     paddingHorizontal: globalStyles.padding,
     paddingBottom: globalStyles.marginMd,
   },
-  subheading: { color: Colours.greyBlue, marginTop: globalStyles.marginSm },
+  subheading: { color: Colours.dark, marginTop: globalStyles.marginSm },
   bottomSpace: { height: 50 },
 });

@@ -96,7 +96,7 @@ describe('the bookmark row', () => {
     await waitFor(() => expect(bookmarkRow() !== null).toBe(shown));
     expect(screen.getByText('Send Feedback')).toBeOnTheScreen();
     expect(panel()).toHaveStyle({
-      height: shown ? PANEL_HEIGHT : PANEL_HEIGHT_WITHOUT_BOOKMARK,
+      minHeight: shown ? PANEL_HEIGHT : PANEL_HEIGHT_WITHOUT_BOOKMARK,
     });
     expect([PANEL_HEIGHT, PANEL_HEIGHT_WITHOUT_BOOKMARK]).toEqual([195, 155]);
   });

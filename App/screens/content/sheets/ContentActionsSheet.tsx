@@ -173,7 +173,8 @@ export function ContentActionsSheet({ toggleSheetVisibility }: ContentActionsShe
         testID="ContentActionsSheet.panel"
         style={[
           styles.panel,
-          { height: hideAddToBookmarks ? PANEL_HEIGHT_WITHOUT_BOOKMARK : PANEL_HEIGHT },
+          // As high at the usual text size; a larger text makes the rows and the panel taller.
+          { minHeight: hideAddToBookmarks ? PANEL_HEIGHT_WITHOUT_BOOKMARK : PANEL_HEIGHT },
         ]}
       >
         <View style={styles.titleLine}>
@@ -234,9 +235,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: globalStyles.padding,
     paddingTop: globalStyles.marginMd,
   },
-  titleLine: { flexDirection: 'row', alignItems: 'center', height: 48 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   title: { flex: 1, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', height: 44 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   iconColumn: { width: 40, alignItems: 'flex-start', justifyContent: 'center' },
   label: { flex: 1 },
   endColumn: { width: 40 },

@@ -134,6 +134,6 @@ const styles = StyleSheet.create({
   title: { marginVertical: globalStyles.margin },
   bottom: { padding: globalStyles.padding },
   hidden: { opacity: 0 },
-  error: { color: Colours.danger, textAlign: 'center', marginBottom: globalStyles.marginMd },
+  error: { color: Colours.dangerText, textAlign: 'center', marginBottom: globalStyles.marginMd },
   support: { textAlign: 'center', marginBottom: globalStyles.marginMd },
 });

@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colours.white },
   content: { padding: globalStyles.padding, paddingBottom: 150 },
   centred: { textAlign: 'center' },
-  result: { marginTop: globalStyles.margin, color: Colours.darkGrey },
+  result: { marginTop: globalStyles.margin, color: Colours.dark },
   divider: { height: 1, backgroundColor: Colours.borderLight, marginVertical: globalStyles.margin },
   choice: {
     flexDirection: 'row',

@@ -2,7 +2,6 @@
 // address may use the location (and e-mails a code), or refuses it.
 import { useNavigation } from '@react-navigation/native';
 import { useContext, useState } from 'react';
-import { Text } from 'react-native';
 
 import { Button } from '@/components/buttons/Buttons';
 import { InfoScreen } from '@/components/common/InfoScreen';
@@ -19,6 +18,7 @@ import { authenticationStyles as styles } from './authenticationStyles';
 import { reportedFailure, reportedFailureText, shownFailureText } from './failureText';
 import { ListingAccessApi } from './ListingAccessApi';
 import { listingLogo, listingText } from './listingTexts';
+import { ThemedText as Text } from '@/components/kit/ThemedText';
 
 const logger = getLogger();
 const FAILURE = '[Authentication] -> Submitting an email failed: submitEmail() ';

@@ -1,7 +1,7 @@
 // A refused address: the user may ask the location for access with a short form.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useContext, useState } from 'react';
-import { Text, type TextInputProps } from 'react-native';
+import { type TextInputProps } from 'react-native';
 
 import { Button } from '@/components/buttons/Buttons';
 import { InfoScreen } from '@/components/common/InfoScreen';
@@ -17,6 +17,7 @@ import { authenticationStyles as styles } from './authenticationStyles';
 import { shownFailureText } from './failureText';
 import { ListingAccessApi } from './ListingAccessApi';
 import { listingLogo, listingText } from './listingTexts';
+import { ThemedText as Text } from '@/components/kit/ThemedText';
 
 export interface AuthenticationDeniedParams {
   email?: string;

@@ -2,7 +2,6 @@
 // stores the listing's session token and the onboarding goes on.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useContext, useRef, useState } from 'react';
-import { Text } from 'react-native';
 
 import { InfoScreen, type InfoScreenAction } from '@/components/common/InfoScreen';
 import { openMailInbox } from '@/platform/urlOpener';
@@ -16,6 +15,7 @@ import { useEvent } from '@/stores/events/EventContext';
 import { authenticationStyles as styles } from './authenticationStyles';
 import { acceptedCodes, type ListingAuthResponse } from './ListingAuthResponse';
 import { listingLogo, listingText } from './listingTexts';
+import { ThemedText as Text } from '@/components/kit/ThemedText';
 
 export interface AuthenticationVerifyParams {
   authResponse?: ListingAuthResponse;

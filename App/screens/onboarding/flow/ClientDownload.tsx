@@ -149,7 +149,7 @@ export function ClientDownload() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colours.white },
   brand: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  progress: { color: Colours.lightFont, marginTop: globalStyles.margin },
+  progress: { color: Colours.dark, marginTop: globalStyles.margin },
   // The Clear Data panel stands on this from above the notice's space; hidden, it takes none
   // of the brand block's.
   panel: { height: 0 },

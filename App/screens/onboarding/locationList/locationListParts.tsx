@@ -17,6 +17,7 @@ import { NoInternet } from '@/components/common/NoInternet';
 import { Button } from '@/components/buttons/Buttons';
 import { Notice } from '@/components/kit/Notice';
 import { Text } from '@/components/kit/Text';
+import { usePictureWidth } from '@/components/kit/usePictureWidth';
 import { isOnline, useReachability } from '@/components/kit/useIsOnline';
 import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';
@@ -161,9 +162,18 @@ function pictureOf(item: LocationEntry): ImageSourcePropType | undefined {
   return (item as SpecialEntry).image;
 }
 
+// A row's texts keep 180 of its width (more at a larger text size); its picture, 90 by 50, takes
+// what is left beside the list's and the row's paddings and the mark.
+const PICTURE_ROOM = {
+  width: 90,
+  inset: 2 * (globalStyles.padding + globalStyles.margin) + 24,
+  textRoom: 180,
+};
+
 /** One row: name and place, the picture, and a check mark on a location stored here. */
 export function Hospital({ item, elementStyle, searching, selectLocation }: HospitalProps) {
   const picture = pictureOf(item);
+  const pictureWidth = usePictureWidth(PICTURE_ROOM);
   const cached = 'cached' in item && item.cached === true;
   const notes = 'matchingHospitals' in item ? item.matchingHospitals : undefined;
   return (
@@ -182,9 +192,15 @@ export function Hospital({ item, elementStyle, searching, selectLocation }: Hosp
             </Text>
           ) : null}
         </View>
-        <View style={styles.rowPicture}>
-          {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
-        </View>
+        {picture && pictureWidth > 0 ? (
+          <View style={styles.rowPicture}>
+            <Image
+              source={picture}
+              style={{ width: pictureWidth, height: (pictureWidth * 50) / 90 }}
+              resizeMode="contain"
+            />
+          </View>
+        ) : null}
         <View style={styles.rowMark}>
           {cached ? (
             <Ionicons
@@ -216,9 +232,8 @@ const styles = StyleSheet.create({
     paddingVertical: globalStyles.margin,
   },
   rowLine: { flexDirection: 'row', alignItems: 'center' },
-  rowTexts: { flex: 6 },
-  rowLocation: { color: Colours.lightFont, marginTop: 2 },
-  rowPicture: { flex: 2, alignItems: 'center', justifyContent: 'center', height: 50 },
-  picture: { width: 90, height: 50 },
-  rowMark: { flex: 1, alignItems: 'flex-end' },
+  rowTexts: { flex: 1 },
+  rowLocation: { color: Colours.dark, marginTop: 2 },
+  rowPicture: { marginLeft: globalStyles.marginMd },
+  rowMark: { width: 24, alignItems: 'flex-end' },
 });

@@ -164,5 +164,5 @@ const styles = StyleSheet.create({
   subtitle: { marginTop: globalStyles.marginMd, marginBottom: globalStyles.marginLg },
   field: { marginBottom: globalStyles.margin },
   label: { marginBottom: globalStyles.marginSm },
-  error: { color: Colours.red, marginBottom: globalStyles.margin },
+  error: { color: Colours.dangerText, marginBottom: globalStyles.margin },
 });

@@ -9,13 +9,12 @@ import {
   TouchableOpacity,
   View,
   type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
 } from 'react-native';
 
 import { Ionicons } from '@/components/icons/iconSets';
 import { Container } from '@/components/kit/Container';
 import { Text } from '@/components/kit/Text';
+import { usePictureWidth } from '@/components/kit/usePictureWidth';
 import { useReachability } from '@/components/kit/useIsOnline';
 import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';
@@ -27,25 +26,40 @@ const LOGO = require('../../../assets/images/tessarine-transparent.png');
 const MALE_DOCTOR = require('../../../assets/images/maleDoctor.png');
 const FEMALE_DOCTOR = require('../../../assets/images/femaleDoctor.png');
 
-/** The third of a card beside its texts. */
+// A card's texts keep 165 of its width (more at a larger text size); its picture takes what is
+// left, up to 100.
+const CARD_INSET = 2 * (globalStyles.marginLg + globalStyles.marginLg);
+const PICTURE_ROOM = { width: 100, inset: CARD_INSET, textRoom: 165, smallest: 40 };
+
+/** The picture beside a card's texts, as wide as `width` allows; none at width 0. */
 function CardPicture({
   source,
-  style,
+  aspectRatio,
+  width,
   label,
 }: {
   source: ImageSourcePropType;
-  style: StyleProp<ImageStyle>;
+  /** Height over width. */
+  aspectRatio: number;
+  width: number;
   label: string;
 }) {
+  if (width === 0) return null;
   return (
     <View style={styles.cardPicture}>
-      <Image source={source} style={style} resizeMode="contain" accessibilityLabel={label} />
+      <Image
+        source={source}
+        style={{ width, height: width * aspectRatio }}
+        resizeMode="contain"
+        accessibilityLabel={label}
+      />
     </View>
   );
 }
 
 export function Splash() {
   const navigation = useNavigation<AuthStackNavigation<'Splash'>>();
+  const pictureWidth = usePictureWidth(PICTURE_ROOM);
   // Only a known connection counts: a status not yet reported is treated as offline here.
   const connected = useReachability().isConnected === true;
 
@@ -85,7 +99,12 @@ export function Splash() {
                 Healthcare providers can select a location and view guidance.
               </Text>
             </View>
-            <CardPicture source={MALE_DOCTOR} style={styles.maleDoctor} label="Doctor" />
+            <CardPicture
+              source={MALE_DOCTOR}
+              aspectRatio={1.8}
+              width={pictureWidth}
+              label="Doctor"
+            />
           </View>
           <TouchableOpacity
             testID="Splash.browseGuidance"
@@ -111,14 +130,21 @@ export function Splash() {
           <View style={styles.cardRow}>
             <View style={styles.cardTexts}>
               <View style={styles.forumTitle}>
-                <Text h3>Discussion Forum</Text>
+                <Text h3 style={styles.forumTitleText}>
+                  Discussion Forum
+                </Text>
                 <Ionicons name="arrow-forward" size={20} color={Colours.primary} />
               </View>
               <Text small style={styles.cardText}>
                 ID Specialists can access the Tessarine Community and share knowledge.
               </Text>
             </View>
-            <CardPicture source={FEMALE_DOCTOR} style={styles.femaleDoctor} label="Female Doctor" />
+            <CardPicture
+              source={FEMALE_DOCTOR}
+              aspectRatio={1.3}
+              width={pictureWidth}
+              label="Female Doctor"
+            />
           </View>
         </TouchableOpacity>
       </ScrollView>
@@ -138,7 +164,13 @@ const styles = StyleSheet.create({
   page: { padding: globalStyles.marginLg },
   brand: { flexDirection: 'row', alignItems: 'center', marginBottom: globalStyles.marginLg },
   logo: { width: 40, height: 40 },
-  brandName: { fontSize: 30, fontWeight: '700', marginLeft: globalStyles.margin },
+  brandName: {
+    flexShrink: 1,
+    minWidth: 0,
+    fontSize: 30,
+    fontWeight: '700',
+    marginLeft: globalStyles.margin,
+  },
   card: {
     borderRadius: globalStyles.borderRadius,
     padding: globalStyles.marginLg,
@@ -148,20 +180,19 @@ const styles = StyleSheet.create({
   guidanceCard: { backgroundColor: Colours.splashScreenBackground },
   forumCard: { backgroundColor: Colours.white },
   cardRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  cardTexts: { flex: 2 },
+  cardTexts: { flex: 1 },
   cardText: { marginTop: globalStyles.margin },
-  cardPicture: { flex: 1, alignItems: 'flex-end' },
-  // On a narrow phone the pictures shrink into their third rather than lie over the texts.
-  maleDoctor: { width: 100, maxWidth: '100%', height: 180 },
-  femaleDoctor: { width: 100, maxWidth: '100%', height: 130 },
+  cardPicture: { marginLeft: globalStyles.marginMd },
   browseButton: {
     backgroundColor: Colours.primary,
     borderRadius: globalStyles.borderRadius,
     paddingVertical: globalStyles.margin,
+    paddingHorizontal: globalStyles.marginMd,
     alignItems: 'center',
     marginTop: globalStyles.margin,
   },
-  browseLabel: { color: Colours.white },
-  browseNote: { color: Colours.white, marginTop: 2 },
+  browseLabel: { color: Colours.white, textAlign: 'center' },
+  browseNote: { color: Colours.white, marginTop: 2, textAlign: 'center' },
   forumTitle: { flexDirection: 'row', alignItems: 'center', gap: globalStyles.marginSm },
+  forumTitleText: { flexShrink: 1 },
 });

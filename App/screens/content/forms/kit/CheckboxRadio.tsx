@@ -1,8 +1,9 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { FormOption, FormValue, OptionValue } from '@/content/model/Form';
 import { spaceKeyPress } from '@/platform/spaceKeyPress';
 import { styles } from './styles';
+import { ThemedText as Text } from '@/components/kit/ThemedText';
 
 const CHECK_MARK = require('../../../../assets/actionIcons/CheckMark.png');
 

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { DateTimePicker, formatPickerValue } from '@/platform/dateTimePicker';
 import { ErrorText } from './ErrorText';
 import { PickerSheet } from './PickerSheet';
 import { styles } from './styles';
+import { ThemedText as Text } from '@/components/kit/ThemedText';
 
 export interface DateSelectProps {
   value?: unknown;

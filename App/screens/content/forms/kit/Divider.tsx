@@ -1,6 +1,7 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { styles } from './styles';
+import { ThemedText as Text } from '@/components/kit/ThemedText';
 
 export interface DividerProps {
   type?: string | null;

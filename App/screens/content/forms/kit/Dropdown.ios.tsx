@@ -1,12 +1,13 @@
 // The drop-down on iOS: a field with the chosen option that opens the wheel in a sheet, under the
 // bar whose "Done" closes it.
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { dropdownItems, type DropdownProps } from './dropdownItems';
 import { OptionPicker } from './OptionPicker';
 import { PickerSheet } from './PickerSheet';
 import { styles } from './styles';
+import { ThemedText as Text } from '@/components/kit/ThemedText';
 
 export function Dropdown({ options, value, onChange, testID }: DropdownProps) {
   const [open, setOpen] = useState(false);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
 
 import { styles } from './styles';
+import { ThemedText as Text } from '@/components/kit/ThemedText';
 
 /** A problem of the form, in red. */
 export function ErrorText({ children }: { children?: ReactNode }) {

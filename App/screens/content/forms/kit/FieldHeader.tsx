@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Image, LayoutAnimation, Pressable, Text, View } from 'react-native';
+import { Image, LayoutAnimation, Pressable, View } from 'react-native';
 
 import { styles } from './styles';
+import { ThemedText as Text } from '@/components/kit/ThemedText';
 
 const HINT_ICON = require('../../../../assets/cellIcons/InfoCircle.png');
 

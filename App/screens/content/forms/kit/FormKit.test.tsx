@@ -86,7 +86,7 @@ describe('CheckboxRadio', () => {
     for (const option of options) {
       const checked = selected.includes(option.label);
       expect(screen.getByText(option.label)).toHaveStyle({
-        color: checked ? Colours.primary : Colours.lightFont,
+        color: checked ? Colours.primary : Colours.dark,
       });
       const row = screen.getByRole(multi ? 'checkbox' : 'radio', { name: option.label });
       expect(ariaStates(row)).toMatchObject({ 'aria-checked': checked });
@@ -214,7 +214,7 @@ describe('the other controls', () => {
     expect(screen.getByTestId('short')).toHaveStyle({ height: 44, fontSize: 17 });
     expect(screen.getByTestId('tall')).toHaveStyle({ height: 100, textAlignVertical: 'top' });
     expect(screen.getByText('Ward is required.')).toHaveStyle({
-      color: Colours.red,
+      color: Colours.dangerText,
       fontWeight: '700',
       fontSize: 14,
     });

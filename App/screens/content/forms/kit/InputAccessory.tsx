@@ -1,7 +1,8 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { translations } from '@/services/translations/translations';
 import { styles } from './styles';
+import { ThemedText as Text } from '@/components/kit/ThemedText';
 
 export interface InputAccessoryProps {
   onDonePress?: () => void;

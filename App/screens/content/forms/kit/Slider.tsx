@@ -1,8 +1,9 @@
 import NativeSlider from '@react-native-community/slider';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { styles } from './styles';
+import { ThemedText as Text } from '@/components/kit/ThemedText';
 
 /** Width of the slider's thumb, which the value label follows. */
 const THUMB_WIDTH = 28;

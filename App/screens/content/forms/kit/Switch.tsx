@@ -1,11 +1,7 @@
-import {
-  Switch as NativeSwitch,
-  Text,
-  View,
-  type SwitchProps as NativeSwitchProps,
-} from 'react-native';
+import { Switch as NativeSwitch, View, type SwitchProps as NativeSwitchProps } from 'react-native';
 
 import { styles } from './styles';
+import { ThemedText as Text } from '@/components/kit/ThemedText';
 
 export interface SwitchProps extends NativeSwitchProps {
   text?: string;

@@ -43,17 +43,17 @@ export const styles = StyleSheet.create({
   hint: {
     marginTop: globalStyles.marginSm,
     fontSize: globalStyles.fontSizeSm,
-    color: Colours.grey,
+    color: Colours.dark,
   },
   errorText: {
-    color: Colours.red,
+    color: Colours.dangerText,
     fontWeight: globalStyles.fontWeightBold,
     fontSize: 14,
     marginTop: globalStyles.marginSm,
   },
   line: { flex: 1, height: 1, backgroundColor: Colours.borderLight },
   styledLine: { height: 1, borderWidth: 1, borderRadius: 1, borderColor: Colours.borderLight },
-  dividerText: { marginHorizontal: globalStyles.marginMd, color: Colours.grey },
+  dividerText: { marginHorizontal: globalStyles.marginMd, color: Colours.dark },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: globalStyles.margin },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: globalStyles.marginSm },
   indicator: {
@@ -70,7 +70,7 @@ export const styles = StyleSheet.create({
   indicatorCheck: { width: 16, height: 16 },
   optionLabel: { marginLeft: globalStyles.marginMd, fontSize: globalStyles.fontSize },
   optionSelected: { color: Colours.primary },
-  optionUnselected: { color: Colours.lightFont },
+  optionUnselected: { color: Colours.dark },
   sliderValue: {
     alignSelf: 'center',
     fontWeight: globalStyles.fontWeightBold,
@@ -78,7 +78,7 @@ export const styles = StyleSheet.create({
     color: Colours.darkFont,
   },
   sliderTrack: { flex: 1, marginHorizontal: globalStyles.marginMd },
-  sliderBound: { color: Colours.grey },
+  sliderBound: { color: Colours.dark },
   selectField: { justifyContent: 'center' },
   placeholder: { color: Colours.lightFont },
   modal: { flex: 1, justifyContent: 'flex-end' },

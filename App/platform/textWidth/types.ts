@@ -1,0 +1,5 @@
+export interface TextFont {
+  fontFamily: string;
+  fontSize: number;
+  fontWeight?: string;
+}
