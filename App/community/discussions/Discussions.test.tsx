@@ -1,6 +1,7 @@
 // "Discussions" against the demo community, signed in as the demo clinician: the feed with its
 // own events, liked topics, repeated events and hostile post, the channels page by page, the
 // bookmarks, and the demo server's faults.
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SAMPLE_THREAD_TITLE } from '../../../demo/fixtures/community/communityPostBodies';
@@ -38,13 +39,9 @@ const requested = (path: string) =>
 
 const cardTitles = (testID: string) =>
   screen.queryAllByTestId(`${testID}.title`).map((element) => element.props.children);
-const feedTitles = () =>
-  screen.queryAllByTestId('FeedItem.title').map((title) =>
-    [title.props.children]
-      .flat()
-      .map((part) => part.props.children)
-      .join(''),
-  );
+const textOf = (node: ReactTestInstance | string): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
+const feedTitles = () => screen.queryAllByTestId('FeedItem.title').map(textOf);
 
 const choose = (pane: 'FEED' | 'CHANNELS' | 'BOOKMARKS') =>
   fireEvent.press(screen.getByTestId(`DiscussionFilters.${pane}`));

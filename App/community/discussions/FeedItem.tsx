@@ -1,10 +1,11 @@
 // One card of the feed: the event's icon and title line, and the post's HTML below. A press on
 // the card opens the thread; a press on a link inside the HTML does nothing.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text as NativeText, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Ionicons } from '@/components/icons/iconSets';
 import { Text } from '@/components/kit/Text';
+import { ThemedText } from '@/components/kit/ThemedText';
 import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';
 import type { FeedEvent } from '@/community/api/communityRecords';
@@ -36,9 +37,9 @@ function FeedItemView({ event, uid, navigation }: FeedItemProps) {
       <View style={styles.body}>
         <Text testID="FeedItem.title" weight="400" style={styles.title}>
           {card.title.map((part, index) => (
-            <NativeText key={index} style={part.bold ? styles.bold : undefined}>
+            <ThemedText key={index} style={part.bold ? styles.bold : undefined}>
               {part.text}
-            </NativeText>
+            </ThemedText>
           ))}
         </Text>
         {card.content !== undefined ? <HtmlContent content={card.content} /> : null}

@@ -20,6 +20,7 @@ const READABLE: readonly Pair[] = [
   ['typed text in the content search', 'darkFont', 'searchBgLight'],
   ['list card labels', 'blackBlue', 'white'],
   ['post dates in a thread', 'greyPurple', 'white'],
+  ['interest chips of a topic', 'darkBlue', 'bgLight'],
   ['header controls and titles', 'darkText', 'white'],
   ['pre-titles of content cells', 'darkest', 'white'],
   ['fact-card values', 'cardValue', 'white'],
