@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ImageURISource } from 'react-native';
 
 import { DEMO_CLINICIAN_EMAIL } from '../../../demo/fixtures/community/communityPeople';
+import { communityHeaders, request } from '../../../demo/fixtures/demoTestClient';
 import { demoUserId, issueDemoIdToken } from '../../../demo/server/identityTokens';
 import { hideToast } from '@/components/kit/toasts';
 import { realtimeDatabaseStandIn } from '@/platform/realtimeDatabase/standIn';
@@ -21,6 +22,23 @@ const server = withDemoServer();
 const EMAIL = DEMO_CLINICIAN_EMAIL;
 const UID = demoUserId(EMAIL);
 let idToken: string;
+
+// The name tests change the member's name on the demo server, which every test of the file
+// shares: each test starts from the name the member had.
+let storedNames: { first_name: unknown; last_name: unknown };
+beforeAll(() => {
+  const node = server.community.realtime.read('default', ['users', UID]) as Record<string, unknown>;
+  storedNames = { first_name: node.firstName, last_name: node.lastName };
+});
+afterEach(async () => {
+  server.faults.clear();
+  const answer = await request(server, '/api/users/update', {
+    method: 'PUT',
+    headers: communityHeaders(EMAIL, server),
+    body: JSON.stringify(storedNames),
+  });
+  expect(answer.status).toBe(200);
+});
 
 let logged: jest.SpiedFunction<typeof Analytics.catchError>;
 beforeEach(() => {
