@@ -57,7 +57,10 @@ export function PrivateMessageItem({
       >
         <View style={styles.row}>
           <ParticipantAvatars faces={channel.participants} numFaces={1} />
-          <View style={[styles.texts, { paddingLeft: textIndentOf(channel) }]}>
+          <View
+            style={[styles.texts, { paddingLeft: textIndentOf(channel) }]}
+            testID="PrivateMessageItem.texts"
+          >
             <Text style={styles.title} numberOfLines={1}>
               {title}
             </Text>
