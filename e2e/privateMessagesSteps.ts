@@ -1,0 +1,53 @@
+// Steps of the private-message walk: into "Private Messages" through the community's landing, a
+// row dragged open as a finger drags it, and a colleague who answers through the REST API.
+import type { Locator, Page } from 'playwright-core';
+
+import { communityHeaders, request } from '../demo/fixtures/demoTestClient';
+import { byTestId } from './firstUseRoad';
+import type { DemoServer } from './harness';
+
+/** The one element with this test id that the user can see (screens under a card stay mounted). */
+const shown = (page: Page | Locator, id: string) => byTestId(page, id).filter({ visible: true });
+
+export const COLLEAGUE = 'colleague@harbourview.invalid';
+
+/** The community tab, then the landing's "Private Messages" card; answers the list. */
+export async function openPrivateMessages(page: Page): Promise<Locator> {
+  await byTestId(page, 'ClientTabs.TessarineCommunity').click();
+  await shown(page, 'Connect').getByText('Private Messages', { exact: true }).first().click();
+  const list = shown(page, 'PrivateMessages.list');
+  await list.waitFor();
+  return list;
+}
+
+/** Drags the row to the left with the mouse, as a finger drags it, and lets go. */
+export async function dragRowOpen(page: Page, row: Locator, distance = 120): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('The row is not on the screen.');
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width - 40;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(startX - (distance * step) / 10, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+}
+
+/** The colleague writes into the conversation, as their own app would. */
+export async function colleagueWrites(
+  demo: DemoServer,
+  topicId: number,
+  content: string,
+): Promise<void> {
+  const answer = await request(demo, '/api/posts', {
+    method: 'POST',
+    headers: communityHeaders(COLLEAGUE, demo),
+    body: JSON.stringify({ content, topic_id: topicId }),
+  });
+  if (answer.status !== 200 && answer.status !== 201) {
+    throw new Error(`The colleague's post answered ${answer.status}: ${answer.text()}`);
+  }
+}
