@@ -51,3 +51,27 @@ export async function colleagueWrites(
     throw new Error(`The colleague's post answered ${answer.status}: ${answer.text()}`);
   }
 }
+
+const MAX_TAB_STOPS = 80;
+
+/** Presses Tab until `target` has the focus; no stop on the way may be hidden. */
+export async function tabTo(page: Page, target: Locator): Promise<void> {
+  const element = await target.elementHandle();
+  if (!element) throw new Error(`${target} is not on the screen.`);
+  for (let stop = 0; stop < MAX_TAB_STOPS; stop += 1) {
+    await page.keyboard.press('Tab');
+    const where = await page.evaluate((wanted) => {
+      const active = document.activeElement as HTMLElement | null;
+      if (!active) return { reached: false, hidden: false, at: '' };
+      let hidden = active.closest('[inert], [aria-hidden="true"]') !== null;
+      for (let node: HTMLElement | null = active; node; node = node.parentElement) {
+        if (getComputedStyle(node).opacity === '0') hidden = true;
+      }
+      const at = active.getAttribute('aria-label') ?? active.innerText?.slice(0, 40) ?? '';
+      return { reached: active === wanted, hidden, at };
+    }, element);
+    if (where.hidden) throw new Error(`A hidden Tab stop before ${target}: "${where.at}".`);
+    if (where.reached) return;
+  }
+  throw new Error(`${target} not reached in ${MAX_TAB_STOPS} Tab stops.`);
+}

@@ -23,11 +23,7 @@ export const ChatBubble = memo(function ChatBubble({ message, own }: ChatBubbleP
       style={[styles.bubble, own ? styles.own : styles.other]}
       testID={`ChatBubble.${own ? 'own' : 'other'}`}
     >
-      {name ? (
-        <Text style={[styles.name, { color: colour }]} numberOfLines={1}>
-          {name}
-        </Text>
-      ) : null}
+      {name ? <Text style={[styles.name, { color: colour }]}>{name}</Text> : null}
       <Text style={[styles.text, { color: colour }]} selectable>
         {message.text}
       </Text>
