@@ -29,6 +29,13 @@ const privateMessagesWalk = (size: string, options: AppTestOptions = {}) =>
       await list.locator('[data-testid^="PrivateMessageItem.private-"]').first().waitFor();
       await look('01-list');
 
+      // A drag to the right does nothing.
+      const colleagueRow = byTestId(list, 'PrivateMessageItem.private-1');
+      const restingX = (await colleagueRow.boundingBox())?.x;
+      await dragRowOpen(page, colleagueRow, -120);
+      assert.equal((await colleagueRow.boundingBox())?.x, restingX, 'the row stays put');
+      assert.equal(await byTestId(page, 'PrivateMessagePost').count(), 0, 'and opens nothing');
+
       // The newest conversation, which has no messages yet: dragged open, archived.
       const items = list.locator('[data-testid^="PrivateMessageItem.private-"]');
       const before = await items.count();

@@ -20,12 +20,12 @@ export async function openPrivateMessages(page: Page): Promise<Locator> {
   return list;
 }
 
-/** Drags the row to the left with the mouse, as a finger drags it, and lets go. */
+/** Drags the row to the left (a negative distance: to the right) with the mouse, as a finger drags it, and lets go. */
 export async function dragRowOpen(page: Page, row: Locator, distance = 120): Promise<void> {
   const box = await row.boundingBox();
   if (!box) throw new Error('The row is not on the screen.');
   const y = box.y + box.height / 2;
-  const startX = box.x + box.width - 40;
+  const startX = distance > 0 ? box.x + box.width - 40 : box.x + 40;
   await page.mouse.move(startX, y);
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) {

@@ -18,9 +18,11 @@ export interface PrivateMessageItemProps {
   navigation: Pick<CommunityNavigation<'PrivateMessages'>, 'navigate'>;
   /** The row's offset, which the swipe list hands to the row. */
   swipeAnimatedValue?: Animated.Value;
+  /** True when a drag of the row has just ended: the press it ends with (a browser still sends its click) is no tap. */
+  dragEnded?: () => boolean;
 }
 
-/** Whether the row stands at rest, closed: a press that ends a drag, or lands on an open row, is no tap. */
+/** Whether the row stands at rest, closed: a press on an open row is no tap. */
 function useRowClosed(swipeAnimatedValue: Animated.Value | undefined): () => boolean {
   const offset = useRef(0);
   useEffect(() => {
@@ -38,12 +40,13 @@ export function PrivateMessageItem({
   channel,
   navigation,
   swipeAnimatedValue,
+  dragEnded,
 }: PrivateMessageItemProps) {
   const rowClosed = useRowClosed(swipeAnimatedValue);
   const title = channelTitle(channel);
   const lastMessage = lastMessageOf(channel);
   const open = () => {
-    if (!rowClosed()) return;
+    if (!rowClosed() || dragEnded?.()) return;
     navigation.navigate('PrivateMessagePost', { topicId: Number(channel.topic_id), title });
   };
   return (

@@ -138,6 +138,10 @@ describe('PrivateMessages', () => {
     await waitFor(() => expect(hold.held).toHaveLength(1));
     expect(screen.getByText('Archiving...')).toBeOnTheScreen();
     expect(archives()).toEqual([{ channel_id: 4 }]);
+    // The rows drawn again under the veil keep their faces.
+    const three = within(row(3));
+    expect(three.getAllByTestId('ParticipantAvatars.face')).toHaveLength(1);
+    expect(three.getByTestId('ParticipantAvatars.overflow')).toHaveTextContent('+2');
     await act(async () => hold.releaseAll());
     await listSettled();
     await waitFor(() => expect(rows()).toEqual(DEMO_ROWS.filter((id) => !id.endsWith('-4'))));

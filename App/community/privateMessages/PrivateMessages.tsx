@@ -20,10 +20,17 @@ const REVEALED_HEIGHT = 60;
 
 const keyOf = (channel: PrivateChannel) => String(channel.key);
 
+// A press this soon after a drag of its row ended is the end of the drag.
+const AFTER_DRAG_MS = 400;
+
 export function PrivateMessages() {
   const navigation = useNavigation<CommunityNavigation<'PrivateMessages'>>();
   const { loading, channels, archivingKey, archive } = usePrivateChannels();
   const revealedHeight = useRef(new Animated.Value(REVEALED_HEIGHT)).current;
+  // Per row key: when its last drag ended; Infinity while one goes on.
+  const drags = useRef(new Map<string, number>()).current;
+  const dragEnded = (key: string) => () =>
+    Date.now() - (drags.get(key) ?? -Infinity) < AFTER_DRAG_MS;
 
   if (loading) {
     return (
@@ -47,8 +54,11 @@ export function PrivateMessages() {
             channel={item}
             archiving={archivingKey !== null && String(archivingKey) === keyOf(item)}
             navigation={navigation}
+            dragEnded={dragEnded(keyOf(item))}
           />
         )}
+        swipeGestureBegan={(key: string) => drags.set(key, Infinity)}
+        swipeGestureEnded={(key: string) => drags.set(key, Date.now())}
         renderHiddenItem={({ item }, rowMap) => (
           <HiddenItemWithActions
             rowHeightAnimatedValue={revealedHeight}
