@@ -108,11 +108,14 @@ appTest(
     // The archive button of a row: reaching it opens the row, Enter archives.
     const archive = list.getByRole('button', { name: /^Archive Odile/ });
     await tabTo(page, archive);
-    await page.waitForTimeout(400);
-    await look('01-archive-focused');
     const row = byTestId(list, 'PrivateMessageItem.private-5');
-    const box = await row.boundingBox();
-    assert.ok(box && box.x < 0, 'the row has slid open to show its focused button');
+    // The row slides open to show its focused button.
+    await page.waitForFunction(
+      (element) => (element?.getBoundingClientRect().x ?? 0) < 0,
+      await row.elementHandle(),
+    );
+    await page.waitForTimeout(300);
+    await look('01-archive-focused');
     await page.keyboard.press('Enter');
     await row.waitFor({ state: 'detached' });
 

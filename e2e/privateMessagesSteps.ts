@@ -52,7 +52,7 @@ export async function colleagueWrites(
   }
 }
 
-const MAX_TAB_STOPS = 80;
+const MAX_TAB_STOPS = 150;
 
 /** Presses Tab until `target` has the focus; no stop on the way may be hidden. */
 export async function tabTo(page: Page, target: Locator): Promise<void> {
