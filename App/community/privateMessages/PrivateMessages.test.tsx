@@ -59,6 +59,14 @@ function holdFromStart() {
   return { hold, picked };
 }
 
+/** Waits, letting the list's batches run, until the rows are these. */
+async function rowsBecome(expected: string[]): Promise<void> {
+  for (let turn = 0; turn < 30 && JSON.stringify(rows()) !== JSON.stringify(expected); turn += 1) {
+    await listSettled();
+  }
+  expect(rows()).toEqual(expected);
+}
+
 const rows = () =>
   screen.queryAllByTestId(/^PrivateMessageItem\.private-\d+$/).map((row) => row.props.testID);
 const row = (id: number) => screen.getByTestId(`PrivateMessageItem.private-${id}`);
@@ -81,7 +89,7 @@ describe('PrivateMessages', () => {
     const view = await openList({ waitOpened: false });
     expect(screen.getByTestId('Spinner')).toBeOnTheScreen();
     await view.routeOpened('PrivateMessages');
-    await waitFor(() => expect(rows()).toEqual(DEMO_ROWS));
+    await rowsBecome(DEMO_ROWS);
     expect(screen.queryByTestId('Spinner')).toBeNull();
     expect(loads().map((r) => r.query)).toEqual([{ page: '1' }]);
     expect(screen.getByTestId('PrivateMessages.list').props.showsVerticalScrollIndicator).toBe(
@@ -97,7 +105,7 @@ describe('PrivateMessages', () => {
     ['two others without pictures: no faces, no circle, still indented', 5, 0, null, 30],
   ])('%s', async (_case, id, faces, overflow, indent) => {
     await openList();
-    await waitFor(() => expect(rows()).toEqual(DEMO_ROWS));
+    await rowsBecome(DEMO_ROWS);
     const conversation = within(row(id));
     expect(conversation.queryAllByTestId('ParticipantAvatars.face')).toHaveLength(faces);
     if (overflow === null) {
@@ -110,7 +118,7 @@ describe('PrivateMessages', () => {
 
   test('a row opens its conversation with its topic and title', async () => {
     const view = await openList();
-    await waitFor(() => expect(rows()).toEqual(DEMO_ROWS));
+    await rowsBecome(DEMO_ROWS);
     fireEvent.press(row(1));
     expect(await view.routeOpened('PrivateMessagePost')).toEqual({
       topicId: 9001,
@@ -126,13 +134,13 @@ describe('PrivateMessages', () => {
     await waitFor(() => expect(loads()).toHaveLength(2));
     await view.afterTransition(() => view.navigation.goBack());
     await waitFor(() => expect(loads()).toHaveLength(3));
-    await waitFor(() => expect(rows()).toEqual(DEMO_ROWS));
+    await rowsBecome(DEMO_ROWS);
   });
 
   test('archiving: the veil while the request runs, then the row goes and the others stay', async () => {
     const { hold, picked } = holdFromStart();
     await openList();
-    await waitFor(() => expect(rows()).toEqual(DEMO_ROWS));
+    await rowsBecome(DEMO_ROWS);
     picked.holding = (path) => path === '/api/private_messages/archive';
     fireEvent.press(archiveButton(4));
     await waitFor(() => expect(hold.held).toHaveLength(1));
@@ -143,8 +151,7 @@ describe('PrivateMessages', () => {
     expect(three.getAllByTestId('ParticipantAvatars.face')).toHaveLength(1);
     expect(three.getByTestId('ParticipantAvatars.overflow')).toHaveTextContent('+2');
     await act(async () => hold.releaseAll());
-    await listSettled();
-    await waitFor(() => expect(rows()).toEqual(DEMO_ROWS.filter((id) => !id.endsWith('-4'))));
+    await rowsBecome(DEMO_ROWS.filter((id) => !id.endsWith('-4')));
     expect(screen.queryByText('Archiving...')).toBeNull();
     expect(errorLocations()).toEqual([]);
   });
@@ -157,7 +164,7 @@ describe('PrivateMessages', () => {
     async (_case, order) => {
       const { hold, picked } = holdFromStart();
       const view = await openList();
-      await waitFor(() => expect(rows()).toEqual(DEMO_ROWS));
+      await rowsBecome(DEMO_ROWS);
       picked.holding = (path) => path.startsWith('/api/private_messages');
       // Two reloads on their way (leaving and coming back), then the archive.
       fireEvent.press(row(1));
@@ -172,8 +179,7 @@ describe('PrivateMessages', () => {
         await act(async () => releases[kind as 'load' | 'archive'].shift()!.release());
         await listSettled();
       }
-      const left = DEMO_ROWS.filter((id) => !id.endsWith('-3'));
-      await waitFor(() => expect(rows()).toEqual(left));
+      await rowsBecome(DEMO_ROWS.filter((id) => !id.endsWith('-3')));
       expect(screen.queryByText('Archiving...')).toBeNull();
     },
   );
@@ -187,8 +193,11 @@ describe('PrivateMessages', () => {
     await openList({ serverUrl: api.url });
     await screen.findByTestId('PrivateMessageItem.only');
     fireEvent.press(screen.getByTestId('HiddenItemWithActions.archive'));
-    await act(() => new Promise((r) => setTimeout(r, 500)));
-    await waitFor(() => expect(screen.queryByTestId('PrivateMessageItem.only')).toBeNull());
+    await waitFor(() => expect(api!.requests.filter((r) => r.method === 'PUT')).toHaveLength(1));
+    for (let turn = 0; turn < 30 && screen.queryByTestId('PrivateMessageItem.only'); turn += 1) {
+      await listSettled();
+    }
+    expect(screen.queryByTestId('PrivateMessageItem.only')).toBeNull();
     expect(api.requests.filter((r) => r.method === 'PUT').map((r) => JSON.parse(r.body))).toEqual([
       { channel_id: 77 },
     ]);
@@ -202,7 +211,7 @@ describe('PrivateMessages', () => {
     'an archive request that %s: the veil ends, the row stays, the failure is logged',
     async (_case, fault) => {
       await openList();
-      await waitFor(() => expect(rows()).toEqual(DEMO_ROWS));
+      await rowsBecome(DEMO_ROWS);
       server.faults.add({ path: '/api/private_messages/archive', fault });
       fireEvent.press(archiveButton(2));
       await waitFor(() => expect(errorLocations()).toEqual([ARCHIVE_FAILURE]));
@@ -227,7 +236,7 @@ describe('PrivateMessages', () => {
 
   test('a reload that fails keeps the list as it was', async () => {
     const view = await openList();
-    await waitFor(() => expect(rows()).toEqual(DEMO_ROWS));
+    await rowsBecome(DEMO_ROWS);
     server.faults.add({
       path: '/api/private_messages',
       method: 'GET',
