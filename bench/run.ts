@@ -18,6 +18,7 @@ import { coldStartDashboardCases } from './cases/coldStartDashboard';
 import { formatClientCases } from './cases/formatClient';
 import { largeClientBaseline } from './cases/largeClientBaseline';
 import { locationSearchCases } from './cases/locationSearch';
+import { openConversationCases } from './cases/openConversation';
 import { searchKeystrokeCases } from './cases/searchKeystrokes';
 import { smallRowWritesCases } from './cases/smallRowWrites';
 import { sqliteDatabaseClient } from './cases/sqliteDatabaseClient';
@@ -34,6 +35,7 @@ const CASES: BenchCase[] = [
   ...contentSearchCases,
   ...coldStartDashboardCases,
   ...searchKeystrokeCases,
+  ...openConversationCases,
 ];
 
 interface Row {

@@ -11,7 +11,8 @@ import { demoCustomToken } from '../demo/fixtures/demoTestClient';
 import { OTP_GRANT_TYPE, type TokenAnswer } from '../demo/routes/answerIdentity';
 import { DEMO_IDENTITY_CLIENT_ID, DEMO_IDENTITY_CODE } from '../demo/server/identityTokens';
 import { byTestId } from './firstUseRoad';
-import { OUTPUT_DIR, type DemoServer } from './harness';
+import type { DemoServer } from './harness';
+import { OUTPUT_DIR } from './outputDir';
 
 /** Saves what the page shows to e2e/output/bookmarks-<step>.png, for a person to look at. */
 export async function shot(page: Page, step: string): Promise<void> {

@@ -10,12 +10,13 @@ import { startDemoServer, type DemoServer } from '../demo/server/server';
 import { demoBuildSettings } from '../scripts/demoBuildSettings';
 import { serveWeb, type WebServer } from '../scripts/serveWeb';
 import { launchChromium } from './chromium';
+import { OUTPUT_DIR } from './outputDir';
 
 export { CHROMIUM_ARGS, findChromium, launchChromium } from './chromium';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
 export const WEB_ROOT = path.join(REPO_ROOT, 'dist', 'web');
-export const OUTPUT_DIR = path.join(__dirname, 'output');
+export { OUTPUT_DIR };
 /** Without a stored client and signed out, the app opens the "Auth" stack on its start screen. */
 export const FIRST_SCREEN = '[data-testid="Splash"]';
 

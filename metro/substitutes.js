@@ -112,6 +112,14 @@ function substituteFor(moduleName, { originModulePath, platform, dev }) {
   ) {
     return EMPTY;
   }
+  // The chat view zooms its image messages with this viewer; the app's chat draws its own
+  // bubbles of plain text and never an image message.
+  if (
+    moduleName === 'react-native-zoom-reanimated' &&
+    inPackage(originModulePath, 'react-native-gifted-chat')
+  ) {
+    return EMPTY;
+  }
   // The client of Expo's development tools, which expo-sqlite loads only in development.
   if (moduleName === 'expo/devtools' && !dev) return EMPTY;
   return undefined;

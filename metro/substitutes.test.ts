@@ -208,3 +208,15 @@ describe("Sentry's browser-only parts left out of phone bundles", () => {
     expect(users).toEqual([]);
   });
 });
+
+test("the chat view's image zoom is left out: only its image messages use it", () => {
+  const chat = path.join(PACKAGES, 'react-native-gifted-chat', 'lib');
+  const importers = sourceFiles(chat).filter((file) =>
+    /from\s+['"]react-native-zoom-reanimated['"]/.test(fs.readFileSync(file, 'utf8')),
+  );
+  expect(importers.map((file) => path.relative(chat, file))).toEqual(['MessageImage.js']);
+  const context = { originModulePath: importers[0], platform: 'android', dev: false };
+  expect(substituteFor('react-native-zoom-reanimated', context)).toEqual({ type: 'empty' });
+  const elsewhere = { ...context, originModulePath: path.join(PACKAGES, 'other', 'index.js') };
+  expect(substituteFor('react-native-zoom-reanimated', elsewhere)).toBeUndefined();
+});
