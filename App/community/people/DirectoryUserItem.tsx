@@ -11,6 +11,7 @@ import { MaterialCommunityIcons } from '@/components/icons/iconSets';
 import { ThemedText as Text } from '@/components/kit/ThemedText';
 import { showToast } from '@/components/kit/toasts';
 import { Colours } from '@/components/theme/Colours';
+import { useReaderTextScale } from '@/components/theme/textScale';
 import { globalStyles } from '@/components/theme/globalStyles';
 import type { PrivateMessagePostParams } from '@/screens/navigation/routeTypes';
 import { getLogger } from '@/services/logging/getLogger';
@@ -33,6 +34,8 @@ function DirectoryUserItemView({ usr, navigation }: DirectoryUserItemProps) {
   const { communityFetch } = useCommunityFetch();
   const [busy, run] = useSingleRun();
   const name = usr.name ?? '';
+  // One line at the usual text size; a reader's larger text wraps rather than cuts the name.
+  const nameLines = useReaderTextScale() > 1 ? undefined : 1;
 
   const create = () =>
     run(async () => {
@@ -55,7 +58,7 @@ function DirectoryUserItemView({ usr, navigation }: DirectoryUserItemProps) {
       style={styles.card}
     >
       <Avatar size={Avatar.sizes.medium} uri={usr.avatar} name={name} />
-      <Text numberOfLines={1} style={styles.name} testID="DirectoryUserItem.name">
+      <Text numberOfLines={nameLines} style={styles.name} testID="DirectoryUserItem.name">
         {name}
       </Text>
       <View style={styles.end}>

@@ -7,6 +7,7 @@ import { Avatar } from '@/community/views/Avatar';
 import { MaterialCommunityIcons } from '@/components/icons/iconSets';
 import { ThemedText as Text } from '@/components/kit/ThemedText';
 import { Colours } from '@/components/theme/Colours';
+import { useReaderTextScale } from '@/components/theme/textScale';
 import { globalStyles } from '@/components/theme/globalStyles';
 import type { PrivateMessageContextValue } from './PrivateMessageContext';
 
@@ -25,6 +26,8 @@ function SuggestedUserItemView({
 }: SuggestedUserItemProps) {
   const selected = selectedUsers.some(({ id }) => id === item.id);
   const name = item.name ?? '';
+  // One line at the usual text size; a reader's larger text wraps rather than cuts the name.
+  const nameLines = useReaderTextScale() > 1 ? undefined : 1;
   return (
     <Pressable
       testID="SuggestedUserItem"
@@ -35,7 +38,7 @@ function SuggestedUserItemView({
       style={styles.row}
     >
       <Avatar uri={item.avatar} name={name} />
-      <Text numberOfLines={1} style={styles.name} testID="SuggestedUserItem.name">
+      <Text numberOfLines={nameLines} style={styles.name} testID="SuggestedUserItem.name">
         {name}
       </Text>
       <MaterialCommunityIcons
