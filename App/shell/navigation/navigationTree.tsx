@@ -9,6 +9,8 @@ import { DiscussionForum } from '@/community/entry/DiscussionForum';
 import { InvitationDetails } from '@/community/invitations/InvitationDetails';
 import { Invitations } from '@/community/invitations/Invitations';
 import { NewInvitation } from '@/community/invitations/NewInvitation';
+import { PrivateMessagePost } from '@/community/privateMessages/PrivateMessagePost';
+import { PrivateMessages } from '@/community/privateMessages/PrivateMessages';
 import {
   FontAwesome,
   Fontisto,
@@ -24,6 +26,7 @@ import { LocalDirectory } from '@/community/people/LocalDirectory';
 import { NewPrivateMessage } from '@/community/people/NewPrivateMessage';
 import { SignIn } from '@/community/signIn/SignIn';
 import { Post } from '@/community/thread/Post';
+import { Participants } from '@/community/thread/PostInteractions';
 import { Colours } from '@/components/theme/Colours';
 import { Discussions } from '@/community/discussions/Discussions';
 import { Topics } from '@/community/topics/Topics';
@@ -329,9 +332,15 @@ export const COMMUNITY_TABLE: StackTable<CommunityStackParamList> = {
     {
       // On the right: the topic's participants (route parameter `topicId`).
       name: 'PrivateMessagePost',
-      component: null,
+      component: PrivateMessagePost,
       // Also for a route that comes back without its parameters.
-      options: ({ route }) => ({ title: route.params?.title }),
+      options: ({ route }) => ({
+        title: route.params?.title,
+        headerRight: () =>
+          route.params?.topicId === undefined ? null : (
+            <Participants topicId={route.params.topicId} />
+          ),
+      }),
     },
     { name: 'LocalDirectory', component: LocalDirectory, options: HIDDEN },
     { name: 'Post', component: Post, options: HIDDEN },
@@ -349,7 +358,7 @@ export const COMMUNITY_TABLE: StackTable<CommunityStackParamList> = {
     { name: 'Discussions', component: Discussions, options: HIDDEN },
     {
       name: 'PrivateMessages',
-      component: null,
+      component: PrivateMessages,
       options: { title: 'Private Messages', headerRight: () => <NewPrivateMessageButton /> },
     },
     { name: 'Invitations', component: Invitations, options: { title: 'Invitations' } },
