@@ -52,12 +52,14 @@ function DirectoryUserItemView({ usr, navigation }: DirectoryUserItemProps) {
     <Pressable
       testID="DirectoryUserItem"
       accessibilityRole="button"
-      accessibilityLabel={name ? `Message ${name}` : 'Message'}
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       onPress={create}
       style={styles.card}
     >
-      <Avatar size={Avatar.sizes.medium} uri={usr.avatar} name={name} />
+      {/* The name beside it says who it is: the initials would only repeat it. */}
+      <View aria-hidden>
+        <Avatar size={Avatar.sizes.medium} uri={usr.avatar} name={name} />
+      </View>
       <Text numberOfLines={nameLines} style={styles.name} testID="DirectoryUserItem.name">
         {name}
       </Text>

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { DEMO_CLINICIAN_EMAIL } from '../../../demo/fixtures/community/communityPeople';
 import { getActiveAlert } from '@/platform/alerts/alertQueue';
+import { ariaStates } from '@/test/ariaStates';
 import { errorLocations } from '@/test/clientManagerHarness';
 import { clearToasts, demoMember, renderCommunityScreens } from '@/test/communityScreenHarness';
 import { holdCommunityRequests } from '@/test/heldCommunityRequests';
@@ -244,6 +245,9 @@ describe('the selection', () => {
     fireEvent.press(row('Bram Greythorn'));
     expect(checkedNames()).toEqual(['Bram Greythorn', 'Bram Hazelmere']);
     expect(within(row('Bram Greythorn')).getByTestId('SuggestedUserItem.selected')).toBeTruthy();
+    // What the browser announces.
+    expect(ariaStates(row('Bram Greythorn'))).toMatchObject({ 'aria-checked': true });
+    expect(ariaStates(row('Bram Larkspurr'))).toMatchObject({ 'aria-checked': false });
     fireEvent.press(row('Bram Hazelmere'));
     expect(checkedNames()).toEqual(['Bram Greythorn']);
     expect(within(row('Bram Hazelmere')).getByTestId('SuggestedUserItem.unselected')).toBeTruthy();

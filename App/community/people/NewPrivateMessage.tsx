@@ -154,7 +154,7 @@ export function NewPrivateMessage() {
           testID="NewPrivateMessage.continue"
           accessibilityRole="button"
           accessibilityLabel="Continue"
-          accessibilityState={{ busy: sending }}
+          aria-busy={sending}
           onPress={start}
           style={styles.continue}
         >

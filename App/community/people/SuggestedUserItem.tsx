@@ -1,6 +1,6 @@
 // A person the new conversation may go to: a tap chooses them, or lets a chosen one go.
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DirectoryUser } from '@/community/api/communityRecords';
 import { Avatar } from '@/community/views/Avatar';
@@ -9,6 +9,7 @@ import { ThemedText as Text } from '@/components/kit/ThemedText';
 import { Colours } from '@/components/theme/Colours';
 import { useReaderTextScale } from '@/components/theme/textScale';
 import { globalStyles } from '@/components/theme/globalStyles';
+import { spaceKeyPress } from '@/platform/spaceKeyPress';
 import type { PrivateMessageContextValue } from './PrivateMessageContext';
 
 export interface SuggestedUserItemProps extends Pick<
@@ -26,18 +27,23 @@ function SuggestedUserItemView({
 }: SuggestedUserItemProps) {
   const selected = selectedUsers.some(({ id }) => id === item.id);
   const name = item.name ?? '';
+  const toggle = () => (selected ? removeSelectedUser(item.id) : addSelectedUser(item));
   // One line at the usual text size; a reader's larger text wraps rather than cuts the name.
   const nameLines = useReaderTextScale() > 1 ? undefined : 1;
   return (
     <Pressable
       testID="SuggestedUserItem"
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={name}
-      onPress={() => (selected ? removeSelectedUser(item.id) : addSelectedUser(item))}
+      onPress={toggle}
+      {...spaceKeyPress(toggle)}
       style={styles.row}
     >
-      <Avatar uri={item.avatar} name={name} />
+      {/* The name beside it says who it is: the initials would only repeat it. */}
+      <View aria-hidden>
+        <Avatar uri={item.avatar} name={name} />
+      </View>
       <Text numberOfLines={nameLines} style={styles.name} testID="SuggestedUserItem.name">
         {name}
       </Text>
