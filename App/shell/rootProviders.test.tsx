@@ -36,7 +36,6 @@ describe('root providers', () => {
       'SafeAreaProvider',
       'CodePushProvider',
     ]);
-    // The private-message compose state is not built yet.
     expect(ROOT_PROVIDERS.map(({ name }) => name)).toEqual([
       'TouchEventBoundary',
       'ToastHost',
@@ -50,6 +49,7 @@ describe('root providers', () => {
       'RecentlyViewedContextProvider',
       'TapStreamContextProvider',
       'MessageContextProvider',
+      'PrivateMessageContextProvider',
       'OnboardingContextProvider',
       'ListingContextProvider',
       'BottomActionSheetContextProvider',
@@ -75,13 +75,24 @@ describe('root providers', () => {
     ]);
   });
 
-  test("the threads' compose state sits inside the tap stream, outside the onboarding state", () => {
+  test("the threads' compose state sits inside the tap stream, outside the private-message selection", () => {
     const names = ROOT_PROVIDERS.map(({ name }) => name);
     const at = names.indexOf('MessageContextProvider');
     expect(at).toBe(11);
     expect(names.slice(at - 1, at + 2)).toEqual([
       'TapStreamContextProvider',
       'MessageContextProvider',
+      'PrivateMessageContextProvider',
+    ]);
+  });
+
+  test('the private-message selection sits 13th, inside the compose state, outside the onboarding state', () => {
+    const names = ROOT_PROVIDERS.map(({ name }) => name);
+    const at = names.indexOf('PrivateMessageContextProvider');
+    expect(at).toBe(12);
+    expect(names.slice(at - 1, at + 2)).toEqual([
+      'MessageContextProvider',
+      'PrivateMessageContextProvider',
       'OnboardingContextProvider',
     ]);
   });

@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UserContextProvider } from '@/community/api/UserContext';
 import { MessageContextProvider } from '@/community/compose/MessageContext';
+import { PrivateMessageContextProvider } from '@/community/people/PrivateMessageContext';
 import { ToastHost } from '@/components/kit/toasts';
 import { ClientContextProvider } from '@/content/client/ClientManager';
 import { ContentSearchContextProvider } from '@/content/search/ContentSearchContext';
@@ -79,6 +80,7 @@ export const ROOT_PROVIDERS: readonly { name: RootProviderName; Provider: Provid
   { name: 'RecentlyViewedContextProvider', Provider: ClientRecentlyViewedContextProvider },
   { name: 'TapStreamContextProvider', Provider: TapStreamContextProvider },
   { name: 'MessageContextProvider', Provider: MessageContextProvider },
+  { name: 'PrivateMessageContextProvider', Provider: PrivateMessageContextProvider },
   { name: 'OnboardingContextProvider', Provider: OnboardingContextProvider as Provider },
   { name: 'ListingContextProvider', Provider: ListingContextProvider as Provider },
   { name: 'BottomActionSheetContextProvider', Provider: BottomActionSheetContextProvider },

@@ -2,7 +2,7 @@
 // messages), in a real stack navigator with the alert and toast hosts, on a server, a stored
 // client and a stored sign-in chosen by the test beforehand.
 import { act, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { Fragment, type ComponentType, type ReactNode } from 'react';
 
 import { demoIdToken } from '../../demo/fixtures/demoTestClient';
 import { demoUserId } from '../../demo/server/identityTokens';
@@ -43,6 +43,8 @@ export interface CommunityScreensOptions {
   client?: ClientData;
   /** Signed in with the harness's own token, or as the user given (a demo member, say). */
   signedIn?: boolean | { uid: string; idToken: string };
+  /** App-wide state that outlives the screens, around the navigation container. */
+  wrapper?: ComponentType<{ children: ReactNode }>;
 }
 
 /** The ID token of the stored sign-in: it expires in an hour, so no refresh is asked for. */
@@ -65,6 +67,7 @@ export async function renderCommunityScreens({
   serverUrl,
   client,
   signedIn = false,
+  wrapper: Wrapper = Fragment,
 }: CommunityScreensOptions) {
   if (serverUrl) await ServerAsyncStorage.saveUrl(serverUrl);
   if (client) await storeActiveClient(client);
@@ -86,7 +89,7 @@ export async function renderCommunityScreens({
       <ClientManagerProviders>
         <ActiveClientMessages>
           <Probe />
-          {children}
+          <Wrapper>{children}</Wrapper>
           <AlertHost />
           <ToastHost />
         </ActiveClientMessages>

@@ -69,6 +69,8 @@ export interface PlainWalkOptions<T> {
   /** The page's records, checked (`readDirectoryUsers`, `readTopicPage(answer).data`). */
   read(answer: unknown): T[];
   onError(error: unknown, page: number): void;
+  /** Each page's records as they are appended, for a list kept beside this one. */
+  onPage?(records: T[], page: number): void;
 }
 
 /**
@@ -91,7 +93,10 @@ export function usePlainWalk<T>(options: PlainWalkOptions<T>) {
       const { communityFetch: fetchPage, options: given } = latest.current;
       try {
         const records = given.read(await fetchPage(given.path(page)));
-        if (mounted.current) setItems((list) => [...list, ...records]);
+        if (mounted.current) {
+          setItems((list) => [...list, ...records]);
+          given.onPage?.(records, page);
+        }
       } catch (error) {
         walk.current = plainWalkFailed(walk.current, page);
         given.onError(error, page);

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Colours } from '@/components/theme/Colours';
+import { resetTextScale, setTextScale } from '@/test/fakeTextScale';
 import { Avatar, type AvatarProps } from './Avatar';
 
 const PICTURE = 'https://cdn.example.org/avatars/7.png';
@@ -33,6 +34,8 @@ describe('initials', () => {
 });
 
 describe('sizes', () => {
+  afterEach(() => resetTextScale());
+
   it('names its sizes', () => {
     expect(Avatar.sizes).toEqual({
       small: 'small',
@@ -58,6 +61,16 @@ describe('sizes', () => {
       borderRadius: 100,
       marginRight: 7,
     });
+    expect(initialsStyle('DR').fontSize).toBe(fontSize);
+  });
+
+  it.each<[AvatarProps['size'], number]>([
+    ['medium', 12],
+    ['xlarge', 30],
+    [undefined, 12],
+  ])('%s: the initials keep their size in the circle at twice the text size', (size, fontSize) => {
+    setTextScale(2);
+    render(<Avatar name="Dana Reyes" size={size} />);
     expect(initialsStyle('DR').fontSize).toBe(fontSize);
   });
 

@@ -59,7 +59,8 @@ function AvatarView({ uri, name, bgColor, size }: AvatarProps) {
       testID="Avatar.initials"
       style={[styles.round, styles.circle, frame, { backgroundColor: bgColor || Colours.primary }]}
     >
-      <MarkdownText style={[styles.initials, { fontSize: initials }]}>
+      {/* The circle keeps its size at any text scale, so its initials keep theirs. */}
+      <MarkdownText style={[styles.initials, { fontSize: initials }]} maxFontSizeMultiplier={1}>
         {initialsOf(name ?? '')}
       </MarkdownText>
     </View>

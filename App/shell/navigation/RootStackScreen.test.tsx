@@ -145,11 +145,12 @@ describe('the root choice', () => {
     expect(await screen.findByText('Dashboard')).toBeTruthy();
     const [root, app] = registered();
     expect(root).toEqual(['App', 'CodePushUpdating']);
-    expect(app.slice(0, 8)).toEqual([
+    expect(app.slice(0, 9)).toEqual([
       'ClientTabs',
       'SignIn',
       'Register',
       'NewInvitation',
+      'NewPrivateMessage',
       'NewTopic',
       'Settings',
       'Updating',

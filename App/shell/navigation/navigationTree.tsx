@@ -22,6 +22,8 @@ import { Register } from '@/community/accounts/Register';
 import { UpdatePersonalInfo } from '@/community/accounts/UpdatePersonalInfo';
 import { UserProfile } from '@/community/accounts/UserProfile';
 import { NewTopic } from '@/community/compose/NewTopic';
+import { LocalDirectory } from '@/community/people/LocalDirectory';
+import { NewPrivateMessage } from '@/community/people/NewPrivateMessage';
 import { SignIn } from '@/community/signIn/SignIn';
 import { Post } from '@/community/thread/Post';
 import { Participants } from '@/community/thread/PostInteractions';
@@ -195,7 +197,11 @@ export const APP_TABLE: StackTable<AppStackParamList> = {
       // The screen draws its own back arrow under the title.
       options: { title: 'New Invitation', headerLeft: () => null, ...MODAL },
     },
-    { name: 'NewPrivateMessage', component: null, options: { title: 'New Message', ...MODAL } },
+    {
+      name: 'NewPrivateMessage',
+      component: NewPrivateMessage,
+      options: { title: 'New Message', ...MODAL },
+    },
     { name: 'NewTopic', component: NewTopic, options: NEW_TOPIC },
     // Here rather than in the dashboard's stack, so that it covers the tab bar in the browser too.
     { name: 'Settings', component: Settings, options: { ...HIDDEN, ...MODAL } },
@@ -336,7 +342,7 @@ export const COMMUNITY_TABLE: StackTable<CommunityStackParamList> = {
           ),
       }),
     },
-    { name: 'LocalDirectory', component: null, options: HIDDEN },
+    { name: 'LocalDirectory', component: LocalDirectory, options: HIDDEN },
     { name: 'Post', component: Post, options: HIDDEN },
     {
       name: 'TessarineContent',

@@ -190,12 +190,12 @@ describe('pages and search', () => {
     expect((await get('/api/topics?page=1&channel_id=99')).status).toBe(404);
   });
 
-  test('the directory lists everybody but the member, ten to a page, and then nothing', async () => {
+  test('the directory lists everybody but the member, twenty to a page, and then nothing', async () => {
     const pages = await walk<{ id: number; key: string; avatar?: string }>(
       (page) => `/api/local_directory?page=${page}`,
-      6,
+      4,
     );
-    expect(pages.map((page) => page.length)).toEqual([10, 10, 10, 10, 5, 0]);
+    expect(pages.map((page) => page.length)).toEqual([20, 20, 5, 0]);
     const people = pages.flat();
     expect(new Set(people.map((user) => user.key)).size).toBe(45);
     expect(people.map((user) => user.id)).not.toContain(1);

@@ -31,6 +31,8 @@ import { CommunityError } from './CommunityError';
 import { monthAndYear, shortDate } from './displayDates';
 
 export const COMMUNITY_PAGE_SIZE = 10;
+/** A directory page fills a tall phone's screen, so the list can be scrolled to its next page. */
+export const DIRECTORY_PAGE_SIZE = 20;
 const SEARCH_LIMIT = 20;
 const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -86,13 +88,13 @@ export interface CommunityStore {
   createPost(member: CommunityMember, topicId: number, content: string): { post_id: number };
 }
 
-function pageOf<T>(records: T[], page: number): PagedAnswer<T> {
-  const start = (page - 1) * COMMUNITY_PAGE_SIZE;
+function pageOf<T>(records: T[], page: number, size = COMMUNITY_PAGE_SIZE): PagedAnswer<T> {
+  const start = (page - 1) * size;
   return {
-    data: records.slice(start, start + COMMUNITY_PAGE_SIZE),
+    data: records.slice(start, start + size),
     meta: {
       current_page: page,
-      total_pages: Math.ceil(records.length / COMMUNITY_PAGE_SIZE),
+      total_pages: Math.ceil(records.length / size),
       total_count: records.length,
     },
   };
@@ -349,7 +351,8 @@ export function createCommunityStore(
       invite.resendCount += 1;
     },
 
-    directoryPage: (member, page) => pageOf(directoryOf(member), page).data.map(directoryUser),
+    directoryPage: (member, page) =>
+      pageOf(directoryOf(member), page, DIRECTORY_PAGE_SIZE).data.map(directoryUser),
 
     searchDirectory(member, query) {
       const text = query.trim().toLowerCase();
