@@ -307,28 +307,6 @@ describe('NewPost: toolbar and links', () => {
     expect(calls()).toEqual([{ name: 'insertLink', title: undefined, url: 'https://example.org' }]);
   });
 
-  test('the link goes into the editor once the dialog has gone, so the editor can take the focus', async () => {
-    await openBar();
-    const dialogAtInsert: boolean[] = [];
-    const calls = richTextEditorStandIn.calls;
-    const push = calls.push.bind(calls);
-    jest.spyOn(calls, 'push').mockImplementation((...added) => {
-      for (const call of added) {
-        if (call.name === 'insertLink') {
-          dialogAtInsert.push(screen.queryByTestId('InsertLink') !== null);
-        }
-      }
-      return push(...added);
-    });
-    fireEvent.press(screen.getByLabelText('Insert link'));
-    fireEvent.changeText(screen.getByTestId('InsertLink.address'), 'https://example.org');
-    fireEvent.press(screen.getByText('Insert'));
-    expect(dialogAtInsert).toEqual([false]);
-    expect(richTextEditorStandIn.content()).toBe(
-      '<a href="https://example.org">https://example.org</a>',
-    );
-  });
-
   test('the editor takes pasted content as plain text only', async () => {
     await openBar();
     act(() => richTextEditorStandIn.paste({ html: '<b>bold</b>', text: 'bold' }));

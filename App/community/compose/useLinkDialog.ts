@@ -1,8 +1,6 @@
 // The state of the insert-link dialog that both composers share. Opening and "Cancel" are one
-// operation: each gives a fresh dialog, so nothing typed survives a cancel. The link goes in
-// once the dialog has gone: while a modal is up, the browser keeps the focus inside it, and the
-// editor could not take the focus to insert at its caret.
-import { useEffect, useRef, useState } from 'react';
+// operation: each gives a fresh dialog, so nothing typed survives a cancel.
+import { useState } from 'react';
 
 import { isValidUrl } from './isValidUrl';
 
@@ -31,13 +29,6 @@ export function useLinkDialog(
   insertLink: (title: string | undefined, address: string) => void,
 ): LinkDialog {
   const [state, setState] = useState<LinkDialogState>({ visible: false, ...FRESH });
-  const pending = useRef<{ title: string | undefined; address: string } | null>(null);
-  useEffect(() => {
-    const link = pending.current;
-    if (state.visible || !link) return;
-    pending.current = null;
-    insertLink(link.title, link.address);
-  }, [state.visible, insertLink]);
   return {
     ...state,
     toggle: () => setState((current) => ({ visible: !current.visible, ...FRESH })),
@@ -48,7 +39,7 @@ export function useLinkDialog(
         setState((current) => ({ ...current, addressValid: false }));
         return;
       }
-      pending.current = { title: state.title || undefined, address: state.address };
+      insertLink(state.title || undefined, state.address);
       setState({ visible: false, ...FRESH });
     },
   };
