@@ -16,6 +16,7 @@ import { QA_URL } from '@/services/server/serverOrigins';
 import { getActiveAlert } from '@/platform/alerts/alertQueue';
 import * as realtimeStandIn from '@/platform/realtimeDatabase/standIn';
 import { realtimeDatabaseStandIn as database } from '@/platform/realtimeDatabase/standIn';
+import { ariaStates } from '@/test/ariaStates';
 import { errorLocations } from '@/test/clientManagerHarness';
 import { clearToasts, demoMember, renderCommunityScreens } from '@/test/communityScreenHarness';
 import { withDemoServer } from '@/test/withDemoServer';
@@ -268,6 +269,22 @@ describe('the toggles', () => {
           ['DELETE', `/api/${kind}/2`, body],
         ]),
       );
+    },
+  );
+
+  test.each([
+    ['LikeButton', like],
+    ['StarButton', star],
+  ] as const)(
+    '%s tells the browser that it is a switch, and whether it is on',
+    async (_name, button) => {
+      await openThread();
+      expect([button(1).props.role, ariaStates(button(1))]).toEqual([
+        'switch',
+        { 'aria-checked': false },
+      ]);
+      fireEvent.press(button(1));
+      expect(ariaStates(button(1))).toEqual({ 'aria-checked': true });
     },
   );
 

@@ -30,14 +30,16 @@ const FAVOURITES: TogglePaths = {
   off: (id) => communityPaths.favourite(id),
 };
 
+// A switch, on or off, in words that phones and the browser both announce ("togglebutton" and
+// accessibilityState have no form in the browser's page).
 export function LikeButton({ favourited = false, resourceId, resourceType }: ToggleProps) {
   const [on, press] = usePostToggle(favourited, resourceId, resourceType, REACTIONS);
   return (
     <Pressable
       onPress={press}
-      accessibilityRole="togglebutton"
+      role="switch"
       accessibilityLabel="Like"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       testID="LikeButton"
     >
       <Ionicons
@@ -59,9 +61,9 @@ export function StarButton({
   return (
     <Pressable
       onPress={press}
-      accessibilityRole="togglebutton"
+      role="switch"
       accessibilityLabel="Bookmark"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       testID="StarButton"
     >
       <Ionicons
