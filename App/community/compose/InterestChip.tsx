@@ -17,7 +17,8 @@ export function InterestChip({ name, chosen, onPress }: InterestChipProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: chosen }}
+      // aria-checked rather than accessibilityState: the browser's page knows only the former.
+      aria-checked={chosen}
       accessibilityLabel={name}
       onPress={onPress}
       style={[

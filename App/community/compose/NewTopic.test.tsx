@@ -7,6 +7,7 @@ import { StyleSheet, Text } from 'react-native';
 import { getActiveAlert } from '@/platform/alerts/alertQueue';
 import { richTextEditorStandIn } from '@/platform/richTextEditor/standIn';
 import { SharedHttpClient } from '@/services/http/SharedHttpClient';
+import { ariaStates } from '@/test/ariaStates';
 import { errorLocations } from '@/test/clientManagerHarness';
 import { renderComposerScreens } from '@/test/composerHarness';
 import { clearToasts, demoMember } from '@/test/communityScreenHarness';
@@ -195,6 +196,11 @@ describe('NewTopic: the form', () => {
     const other = screen.getByRole('checkbox', { name: 'Vaccination' });
     expect(chosen).toBeChecked();
     expect(other).not.toBeChecked();
+    // What the browser announces.
+    expect([ariaStates(chosen), ariaStates(other)]).toEqual([
+      { 'aria-checked': true },
+      { 'aria-checked': false },
+    ]);
     expect(StyleSheet.flatten(chosen.props.style)).toMatchObject({
       backgroundColor: '#E6EBEF',
       borderColor: '#E6EBEF',
