@@ -150,7 +150,8 @@ describe('NewTopic: the form', () => {
         'Italic',
         'Strikethrough',
         'Insert link',
-        'Heading 1',
+        // The name holds the text it shows, for those who speak to the screen.
+        'H1 heading',
         'Bulleted list',
         'Numbered list',
         'Undo',
@@ -158,7 +159,7 @@ describe('NewTopic: the form', () => {
       ],
     );
     expect(toolbar.getByText('H1')).toHaveStyle({ color: '#7C8AA1', fontSize: 17 });
-    fireEvent.press(toolbar.getByLabelText('Heading 1'));
+    fireEvent.press(toolbar.getByLabelText('H1 heading'));
     expect(richTextEditorStandIn.calls).toEqual([{ name: 'run', action: 'heading1' }]);
     fireEvent.press(toolbar.getByLabelText('Insert link'));
     expect(screen.getByText('Insert Link')).toBeOnTheScreen();
