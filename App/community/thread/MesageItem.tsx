@@ -113,7 +113,10 @@ function MesageItemView({ message, reactions, favourites, myUid, navigation }: M
           accessibilityRole="button"
           accessibilityLabel={user?.name ? `About ${user.name}` : 'About the author'}
         >
-          <Avatar uri={user?.avatar} name={user?.name} bgColor={user?.bgColor} />
+          {/* The initials stand for a picture: the button is named by the author's name. */}
+          <View aria-hidden>
+            <Avatar uri={user?.avatar} name={user?.name} bgColor={user?.bgColor} />
+          </View>
         </Pressable>
         <View style={styles.byline}>
           {user?.name ? <Text style={styles.author}>{user.name}</Text> : null}

@@ -190,6 +190,20 @@ describe('Post', () => {
     }
   });
 
+  test("the avatar's initials are hidden from readers: its button is named by the author's name", async () => {
+    await openThread({ posts: { a: post(1, '2025-03-05T15:07:00Z') } });
+    const button = screen.getByLabelText('About Author 1');
+    const hidden: boolean[] = [];
+    for (
+      let node: ReactTestInstance | null = within(button).getByTestId('Avatar.initials');
+      node && node !== button;
+      node = node.parent
+    ) {
+      hidden.push(node.props['aria-hidden'] === true);
+    }
+    expect(hidden).toContain(true);
+  });
+
   test('an edited post carries the mark, another none', async () => {
     await openThread({
       posts: {
