@@ -195,7 +195,9 @@ describe('Post', () => {
     const button = screen.getByLabelText('About Author 1');
     const hidden: boolean[] = [];
     for (
-      let node: ReactTestInstance | null = within(button).getByTestId('Avatar.initials');
+      let node: ReactTestInstance | null = within(button).getByTestId('Avatar.initials', {
+        includeHiddenElements: true,
+      });
       node && node !== button;
       node = node.parent
     ) {
