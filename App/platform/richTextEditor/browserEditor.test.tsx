@@ -94,4 +94,19 @@ describe('the browser editor', () => {
       `Read ${link}<a href="https://example.org">https://example.org</a>`,
     );
   });
+
+  it('marks the pictures of content it is given as decoration, unless they have words', () => {
+    const { handle, editable } = renderEditor();
+    act(() =>
+      handle.setContent(
+        '<blockquote><img src=\'https://a.invalid/1.png\' width="24" height="24">' +
+          '<img src="https://a.invalid/2.png" alt="A chart"></blockquote>',
+      ),
+    );
+    expect(Array.from(editable.querySelectorAll('img'), (img) => img.getAttribute('alt'))).toEqual([
+      '',
+      'A chart',
+    ]);
+    expect(changes).toEqual([]);
+  });
 });

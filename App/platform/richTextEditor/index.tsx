@@ -162,6 +162,11 @@ export function RichTextEditor({
         setContent(html) {
           if (!element.current) return;
           element.current.innerHTML = html;
+          // Pictures that the app puts in without words (a quote's avatar beside the author's
+          // name) are decoration: without alt, screen readers would read out their address.
+          element.current
+            .querySelectorAll('img:not([alt])')
+            .forEach((picture) => picture.setAttribute('alt', ''));
           savedRange.current = null;
           setEmpty(contentOf(element.current) === '');
         },
