@@ -113,8 +113,8 @@ function MesageItemView({ message, reactions, favourites, myUid, navigation }: M
           accessibilityRole="button"
           accessibilityLabel={user?.name ? `About ${user.name}` : 'About the author'}
         >
-          {/* The initials stand for a picture: the button is named by the author's name. */}
-          <View aria-hidden>
+          {/* The initials stand for a picture of the author, and are named as one. */}
+          <View role="img" aria-label={user?.name}>
             <Avatar uri={user?.avatar} name={user?.name} bgColor={user?.bgColor} />
           </View>
         </Pressable>

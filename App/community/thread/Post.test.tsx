@@ -190,20 +190,21 @@ describe('Post', () => {
     }
   });
 
-  test("the avatar's initials are hidden from readers: its button is named by the author's name", async () => {
+  test("the avatar's initials are a picture named by the author's name, inside the button that names them too", async () => {
     await openThread({ posts: { a: post(1, '2025-03-05T15:07:00Z') } });
     const button = screen.getByLabelText('About Author 1');
-    const hidden: boolean[] = [];
+    const initials = within(button).getByTestId('Avatar.initials');
+    expect(initials).toHaveTextContent('A1');
+    // What the browser reads: a picture named by the author's name, as its button names it.
+    const around: [unknown, unknown][] = [];
     for (
-      let node: ReactTestInstance | null = within(button).getByTestId('Avatar.initials', {
-        includeHiddenElements: true,
-      });
+      let node: ReactTestInstance | null = initials;
       node && node !== button;
       node = node.parent
     ) {
-      hidden.push(node.props['aria-hidden'] === true);
+      if (node.props.role) around.push([node.props.role, node.props['aria-label']]);
     }
-    expect(hidden).toContain(true);
+    expect(around).toContainEqual(['img', 'Author 1']);
   });
 
   test('an edited post carries the mark, another none', async () => {
