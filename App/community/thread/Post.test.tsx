@@ -232,6 +232,14 @@ describe('Post', () => {
     expect(screen.queryByTestId('Post.titlePanel')).toBeNull();
   });
 
+  test('the header grows with a larger text: 56 high at least, its title whole on up to two lines', async () => {
+    await openThread({ title: 'A thread' });
+    expect(screen.getByTestId('Post.header')).toHaveStyle({ minHeight: 56 });
+    const title = screen.getByTestId('Post.shortTitle');
+    expect(within(title).getByText('A thread').props.numberOfLines).toBe(2);
+    expect(ariaStates(title)).toEqual({ 'aria-expanded': false });
+  });
+
   test('bad records: no `_id` is left out, missing parts are left off, no "undefined" anywhere', async () => {
     database.setValue(REACTIONS, { x: { uid: 5, reacted: 'yes' }, y: 'junk' });
     await openThread({
