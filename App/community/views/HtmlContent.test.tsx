@@ -109,6 +109,8 @@ describe('links', () => {
     expect(link).toHaveTextContent('/topics/3', { exact: true });
     expect(styleOf(link)).toMatchObject({ color: Colours.blue, fontSize: 15 });
     expect(screen.queryByText('the thread')).toBeNull();
+    // Never cut short on a narrow screen.
+    expect(link.props.numberOfLines).toBeUndefined();
   });
 
   it.each([

@@ -112,9 +112,9 @@ export function Links({ element, href, navigation }: LinksProps) {
     );
   }
   return (
+    // Whole, on as many lines as it needs: an address cut short cannot be read or trusted.
     <Text
       testID="Links.text"
-      numberOfLines={1}
       style={styles.address}
       // Taken without a navigation too, so that it does not reach a card around the HTML.
       onPress={() => onLinkPress(href)}
