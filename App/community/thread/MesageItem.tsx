@@ -11,7 +11,7 @@ import type { UserDetails } from '@/community/api/communityRecords';
 import type { PostFavourite, PostReaction } from '@/community/api/realtimeRecords';
 import { useCommunityFetch } from '@/community/api/useCommunityFetch';
 import { formatPostDate } from '@/community/compose/formatPostDate';
-import { Avatar } from '@/community/views/Avatar';
+import { Avatar, drawnInitials } from '@/community/views/Avatar';
 import { HtmlContent } from '@/community/views/HtmlContent';
 import type { ContentLinkNavigation } from '@/community/views/contentLinkNavigation';
 import { MaterialCommunityIcons, MaterialIcons, Ionicons } from '@/components/icons/iconSets';
@@ -91,6 +91,16 @@ function UserCard({
   );
 }
 
+/**
+ * The author's name, and the initials that the avatar shows in place of a picture: a button's
+ * name holds the words it shows, so that those who speak to the screen can name it.
+ */
+function avatarLabel(user: ThreadPost['user']): string {
+  if (!user?.name) return 'About the author';
+  const initials = drawnInitials(user.avatar, user.name);
+  return initials ? `About ${user.name} (${initials})` : `About ${user.name}`;
+}
+
 function MesageItemView({ message, reactions, favourites, myUid, navigation }: MesageItemProps) {
   const { addMessage } = useThreadCompose();
   const [cardVisible, setCardVisible] = useState(false);
@@ -111,12 +121,9 @@ function MesageItemView({ message, reactions, favourites, myUid, navigation }: M
         <Pressable
           onPress={() => setCardVisible(true)}
           accessibilityRole="button"
-          accessibilityLabel={user?.name ? `About ${user.name}` : 'About the author'}
+          accessibilityLabel={avatarLabel(user)}
         >
-          {/* The initials stand for a picture of the author, and are named as one. */}
-          <View role="img" aria-label={user?.name}>
-            <Avatar uri={user?.avatar} name={user?.name} bgColor={user?.bgColor} />
-          </View>
+          <Avatar uri={user?.avatar} name={user?.name} bgColor={user?.bgColor} />
         </Pressable>
         <View style={styles.byline}>
           {user?.name ? <Text style={styles.author}>{user.name}</Text> : null}

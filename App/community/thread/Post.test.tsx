@@ -190,22 +190,17 @@ describe('Post', () => {
     }
   });
 
-  test("the avatar's initials are a picture named by the author's name, inside the button that names them too", async () => {
-    await openThread({ posts: { a: post(1, '2025-03-05T15:07:00Z') } });
-    const button = screen.getByLabelText('About Author 1');
-    const initials = within(button).getByTestId('Avatar.initials');
-    expect(initials).toHaveTextContent('A1');
-    // What the browser reads: a picture named by the author's name, as its button names it.
-    const around: [unknown, unknown][] = [];
-    for (
-      let node: ReactTestInstance | null = initials;
-      node && node !== button;
-      node = node.parent
-    ) {
-      if (node.props.role) around.push([node.props.role, node.props['aria-label']]);
-    }
-    expect(around).toContainEqual(['img', 'Author 1']);
-  });
+  test.each([
+    ['initials', '', 'About Author 1 (A1)'],
+    ['a picture', 'https://cdn.example.org/a1.png', 'About Author 1'],
+  ])(
+    "the avatar's button, drawing %s, is named with the words it shows",
+    async (_case, avatar, label) => {
+      const user = { _id: 2, uid: COLLEAGUE, name: 'Author 1', avatar };
+      await openThread({ posts: { a: post(1, '2025-03-05T15:07:00Z', { user }) } });
+      expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+    },
+  );
 
   test('an edited post carries the mark, another none', async () => {
     await openThread({
@@ -394,7 +389,7 @@ describe('the user card', () => {
     const view = await openThread({
       posts: { a: post(1, '2025-03-05T15:07:00Z', { user: { _id: 9, uid, name: 'Author' } }) },
     });
-    fireEvent.press(screen.getByLabelText('About Author'));
+    fireEvent.press(screen.getByLabelText('About Author (A)'));
     return view;
   };
 
