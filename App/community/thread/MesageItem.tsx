@@ -98,7 +98,8 @@ function UserCard({
 function avatarLabel(user: ThreadPost['user']): string {
   if (!user?.name) return 'About the author';
   const initials = drawnInitials(user.avatar, user.name);
-  return initials ? `About ${user.name} (${initials})` : `About ${user.name}`;
+  // First the words it shows, as a name should start; not in brackets, which readers skip.
+  return initials ? `${initials}, about ${user.name}` : `About ${user.name}`;
 }
 
 function MesageItemView({ message, reactions, favourites, myUid, navigation }: MesageItemProps) {

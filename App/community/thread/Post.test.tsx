@@ -191,7 +191,7 @@ describe('Post', () => {
   });
 
   test.each([
-    ['initials', '', 'About Author 1 (A1)'],
+    ['initials', '', 'A1, about Author 1'],
     ['a picture', 'https://cdn.example.org/a1.png', 'About Author 1'],
   ])(
     "the avatar's button, drawing %s, is named with the words it shows",
@@ -389,7 +389,7 @@ describe('the user card', () => {
     const view = await openThread({
       posts: { a: post(1, '2025-03-05T15:07:00Z', { user: { _id: 9, uid, name: 'Author' } }) },
     });
-    fireEvent.press(screen.getByLabelText('About Author (A)'));
+    fireEvent.press(screen.getByLabelText('A, about Author'));
     return view;
   };
 
