@@ -42,6 +42,11 @@ const { avatarRenders } = jest.requireMock('@/community/views/Avatar') as {
   avatarRenders: Map<string, number>;
 };
 
+// The browser's Space key on controls; phones have none.
+jest.mock('@/platform/spaceKeyPress', () =>
+  jest.requireActual('@/platform/spaceKeyPress/index.ts'),
+);
+
 const server = withDemoServer();
 beforeAll(loadAppFonts);
 beforeEach(() => {
@@ -307,6 +312,21 @@ describe('the toggles', () => {
       expect(ariaStates(button(1))).toEqual({ 'aria-checked': true });
     },
   );
+
+  test.each([
+    ['LikeButton', like],
+    ['StarButton', star],
+  ] as const)('%s turns with Space in the browser, as a switch does', async (_name, button) => {
+    await openThread();
+    const target = button(3);
+    fireEvent(target, 'keyDown', {
+      key: ' ',
+      target,
+      currentTarget: target,
+      preventDefault: () => undefined,
+    });
+    expect(checked(button(3))).toBe(true);
+  });
 
   test('a failed request leaves the toggle as pressed; a new input sets it again', async () => {
     server.faults.add({ path: '/api/reactions', fault: { kind: 'status', status: 500 } });

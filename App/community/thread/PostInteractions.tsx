@@ -10,6 +10,7 @@ import { useCommunityFetch } from '@/community/api/useCommunityFetch';
 import { Avatar } from '@/community/views/Avatar';
 import { Ionicons } from '@/components/icons/iconSets';
 import { Colours } from '@/components/theme/Colours';
+import { spaceKeyPress } from '@/platform/spaceKeyPress';
 import { getLogger } from '@/services/logging/getLogger';
 import { usePostToggle, type TogglePaths } from './usePostToggle';
 import { Description } from './UserDetailComponents';
@@ -31,7 +32,7 @@ const FAVOURITES: TogglePaths = {
 };
 
 // A switch, on or off, in words that phones and the browser both announce ("togglebutton" and
-// accessibilityState have no form in the browser's page).
+// accessibilityState have no form in the browser's page); Space turns it, as it turns a switch.
 export function LikeButton({ favourited = false, resourceId, resourceType }: ToggleProps) {
   const [on, press] = usePostToggle(favourited, resourceId, resourceType, REACTIONS);
   return (
@@ -40,6 +41,7 @@ export function LikeButton({ favourited = false, resourceId, resourceType }: Tog
       role="switch"
       accessibilityLabel="Like"
       aria-checked={on}
+      {...spaceKeyPress(press)}
       testID="LikeButton"
     >
       <Ionicons
@@ -64,6 +66,7 @@ export function StarButton({
       role="switch"
       accessibilityLabel="Bookmark"
       aria-checked={on}
+      {...spaceKeyPress(press)}
       testID="StarButton"
     >
       <Ionicons
