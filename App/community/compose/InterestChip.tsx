@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { ThemedText as Text } from '@/components/kit/ThemedText';
 import { Feather } from '@/components/icons/iconSets';
 import { Colours } from '@/components/theme/Colours';
+import { spaceKeyPress } from '@/platform/spaceKeyPress';
 import { globalStyles } from '@/components/theme/globalStyles';
 
 export interface InterestChipProps {
@@ -21,6 +22,7 @@ export function InterestChip({ name, chosen, onPress }: InterestChipProps) {
       aria-checked={chosen}
       accessibilityLabel={name}
       onPress={onPress}
+      {...spaceKeyPress(onPress)}
       style={[
         styles.chip,
         chosen

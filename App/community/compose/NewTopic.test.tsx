@@ -15,6 +15,11 @@ import { deferred } from '@/test/deferred';
 import { withDemoServer } from '@/test/withDemoServer';
 import { NewTopic } from './NewTopic';
 
+// The browser's Space key on controls; phones have none.
+jest.mock('@/platform/spaceKeyPress', () =>
+  jest.requireActual('@/platform/spaceKeyPress/index.ts'),
+);
+
 const server = withDemoServer();
 const EMAIL = 'starter@harbourview.invalid';
 let channelId = 0;
@@ -217,6 +222,18 @@ describe('NewTopic: the form', () => {
       interestId('Diagnostics'),
       interestId('Sepsis'),
     ]);
+  });
+
+  test('a chip is ticked with Space in the browser, as a check box is', async () => {
+    await openNewTopic();
+    const chip = await screen.findByRole('checkbox', { name: 'Sepsis' });
+    fireEvent(chip, 'keyDown', {
+      key: ' ',
+      target: chip,
+      currentTarget: chip,
+      preventDefault: () => undefined,
+    });
+    expect(screen.getByRole('checkbox', { name: 'Sepsis' })).toBeChecked();
   });
 
   test('pasted HTML goes into the editor sanitised', async () => {
