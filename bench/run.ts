@@ -21,6 +21,7 @@ import { locationSearchCases } from './cases/locationSearch';
 import { searchKeystrokeCases } from './cases/searchKeystrokes';
 import { smallRowWritesCases } from './cases/smallRowWrites';
 import { sqliteDatabaseClient } from './cases/sqliteDatabaseClient';
+import { threadOpenCases } from './cases/threadOpen';
 import { velantraFetchDownload } from './cases/velantraFetchDownload';
 
 const CASES: BenchCase[] = [
@@ -34,6 +35,7 @@ const CASES: BenchCase[] = [
   ...contentSearchCases,
   ...coldStartDashboardCases,
   ...searchKeystrokeCases,
+  ...threadOpenCases,
 ];
 
 interface Row {

@@ -3,4 +3,5 @@
 import './coldStartFloor';
 import './keystrokeTimer';
 import './searchListFloor';
+import './threadListFloor';
 import '../../index';

@@ -14,6 +14,7 @@ import { BackControl, BarTitle, HeaderBar } from '@/screens/content/headers/Head
 import type { CommunityNavigation, CommunityStackParamList } from '@/screens/navigation/routeTypes';
 import { MesageItem } from './MesageItem';
 import { shortTitle } from './shortTitle';
+import { THREAD_LIST_SETTINGS } from './threadListSettings';
 import { useThreadCompose } from './threadCompose';
 import type { ThreadPost } from './threadPosts';
 import { useThreadListeners } from './useThreadListeners';
@@ -95,12 +96,10 @@ export function Post() {
       )}
       <FlatList
         testID="Post.list"
-        inverted
         data={posts}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        showsVerticalScrollIndicator={false}
-        removeClippedSubviews
+        {...THREAD_LIST_SETTINGS}
       />
       <NewPost topicId={topicId} />
     </Container>
