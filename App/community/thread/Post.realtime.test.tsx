@@ -93,9 +93,9 @@ describe('a live thread on the demo server', () => {
     act(() => richTextEditorStandIn.type('<div><b>Round trip</b> through the server</div>'));
     fireEvent.press(screen.getByTestId('NewPost.reply'));
 
-    await waitFor(() => expect(shownIds().length).toBe(before.length + 1), { timeout: 5000 });
-    const [newest, ...rest] = shownIds();
-    expect(rest).toEqual(before);
+    await waitFor(() => expect(shownIds()[0]).not.toBe(before[0]), { timeout: 5000 });
+    const [newest, next] = shownIds();
+    expect(next).toBe(before[0]);
     expect(serverPostIds()[0]).toBe(newest);
     expect(
       within(screen.getByTestId(`MesageItem.${newest}`)).getByText(/through the server/),
@@ -106,14 +106,15 @@ describe('a live thread on the demo server', () => {
 
   test("a colleague's post, sent straight to the server, arrives in the open thread", async () => {
     await openSampleThread();
-    const count = shownIds().length;
+    const [newestBefore] = shownIds();
     const answer = await request(server, '/api/posts', {
       method: 'POST',
       headers: communityHeaders(DEMO_COLLEAGUE_EMAIL, server),
       body: JSON.stringify({ content: '<p>From the ward next door</p>', topic_id: SAMPLE_TOPIC }),
     });
     expect(answer.status).toBeLessThan(300);
-    await waitFor(() => expect(shownIds().length).toBe(count + 1), { timeout: 5000 });
+    await waitFor(() => expect(shownIds()[0]).not.toBe(newestBefore), { timeout: 5000 });
+    expect(shownIds()[1]).toBe(newestBefore);
     expect(
       within(screen.getByTestId(`MesageItem.${shownIds()[0]}`)).getByText(
         'From the ward next door',

@@ -17,6 +17,7 @@ import { getActiveAlert } from '@/platform/alerts/alertQueue';
 import * as realtimeStandIn from '@/platform/realtimeDatabase/standIn';
 import { realtimeDatabaseStandIn as database } from '@/platform/realtimeDatabase/standIn';
 import { ariaStates } from '@/test/ariaStates';
+import { showWholeList } from '@/test/listWindow';
 import { errorLocations } from '@/test/clientManagerHarness';
 import { clearToasts, demoMember, renderCommunityScreens } from '@/test/communityScreenHarness';
 import { withDemoServer } from '@/test/withDemoServer';
@@ -548,6 +549,7 @@ describe('the sources', () => {
     };
     database.setValue(REACTIONS, node.reactions.posts);
     await openThread({ posts });
+    await showWholeList('Post.list');
     const inThread = new Set(Object.values(posts).map((p) => p._id));
     const liked = Object.values(node.reactions.posts)
       .filter((entry) => entry.reacted && inThread.has(entry.uid))
