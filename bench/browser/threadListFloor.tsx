@@ -27,8 +27,11 @@ export interface ScreenfulTime {
   ms: number;
   /** Rows drawn at that frame. */
   rows: number;
+  /** The thread screen: milliseconds to its header in the page, before its posts came. */
+  screenMs?: number;
 }
 
+const APP_HEADER = '[data-testid="Post.header"]';
 const APP_LIST = '[data-testid="Post.list"]';
 const APP_ROW = '[data-testid^="MesageItem."]';
 const FLOOR_LIST = '[data-testid="ThreadListFloor.list"]';
@@ -66,11 +69,26 @@ function whenScreenful(list: string, row: string, start: number): Promise<Screen
   });
 }
 
-/** Opens the thread screen on the topic, as a topic card does, and times its first screenful. */
-function openApp(topicId: number, title: string): Promise<ScreenfulTime> {
+/**
+ * Opens the thread screen on the topic, as a topic card does, and times its first screenful and
+ * the moment its header came into the page (the screen opened, its posts not yet there).
+ */
+async function openApp(topicId: number, title: string): Promise<ScreenfulTime> {
   const start = performance.now();
+  let screenMs: number | undefined;
+  const watch = new MutationObserver(() => {
+    if (document.querySelector(APP_HEADER)) {
+      screenMs = performance.now() - start;
+      watch.disconnect();
+    }
+  });
+  watch.observe(document.body, { childList: true, subtree: true });
   navigationRef.dispatch(communityScreenAction('Post', { topicId, title }));
-  return whenScreenful(APP_LIST, APP_ROW, start);
+  try {
+    return { ...(await whenScreenful(APP_LIST, APP_ROW, start)), screenMs };
+  } finally {
+    watch.disconnect();
+  }
 }
 
 /** Leaves the thread screen; resolves once its list has gone. */

@@ -72,6 +72,7 @@ const median = (runs: readonly number[]) => {
 
 function report({ smoke }: Pick<BenchContext, 'smoke'>): string[] {
   const app = median(appTimes.map((time) => time.ms));
+  const screen = median(appTimes.map((time) => time.screenMs ?? NaN));
   const floor = median(floorTimes.map((time) => time.ms));
   const rows = (times: ScreenfulTime[]) => times.at(-1)?.rows ?? 0;
   return [
@@ -79,6 +80,9 @@ function report({ smoke }: Pick<BenchContext, 'smoke'>): string[] {
       `warm-up; in-page medians from the move to the first frame with the list covered ` +
       `(${layout?.height.toFixed(0)} px tall): thread screen ${app.toFixed(0)} ms ` +
       `(${rows(appTimes)} cards drawn), bare list ${floor.toFixed(0)} ms (${rows(floorTimes)} rows)`,
+    `of the thread screen's time, ${screen.toFixed(0)} ms went to opening the screen (the move, ` +
+      `its header and reply bar, before any post came) and ${(app - screen).toFixed(0)} ms ` +
+      `from there to its list (the bare list: ${floor.toFixed(0)} ms in all)`,
     `thread screen / bare list: ${ratioAgainstTarget(app / floor, TARGET_RATIO, smoke)}`,
   ];
 }
