@@ -130,6 +130,8 @@ describe('links', () => {
     });
     expect(screen.queryByText(/ward\.png 12 KB/)).toBeNull();
     expect(styleOf(screen.getByTestId('img')).alignSelf).toBe('flex-start');
+    // The text after it starts below it: a negative margin drew that text over the picture.
+    expect(styleOf(screen.getByTestId('Links.image')).marginBottom ?? 0).toBeGreaterThanOrEqual(0);
     // Named by its address for screen readers: it has no text of its own.
     expect(screen.getByTestId('a')).toHaveAccessibleName('https://cdn.example.org/ward.png');
     fireEvent.press(screen.getByTestId('a'));

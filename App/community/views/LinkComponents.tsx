@@ -149,6 +149,7 @@ const styles = StyleSheet.create({
   kindIcon: { width: 20, height: 20 },
   text: { flex: 7, justifyContent: 'center', paddingHorizontal: 8 },
   external: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  image: { marginBottom: -40 },
+  // No negative margin under it: the browser showed the text after it 26 points over the picture.
+  image: { marginBottom: 0 },
   address: { color: Colours.blue, fontSize: 15, fontWeight: '400' },
 });
