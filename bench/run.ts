@@ -22,6 +22,7 @@ import { openConversationCases } from './cases/openConversation';
 import { searchKeystrokeCases } from './cases/searchKeystrokes';
 import { smallRowWritesCases } from './cases/smallRowWrites';
 import { sqliteDatabaseClient } from './cases/sqliteDatabaseClient';
+import { threadOpenCases } from './cases/threadOpen';
 import { velantraFetchDownload } from './cases/velantraFetchDownload';
 
 const CASES: BenchCase[] = [
@@ -36,6 +37,7 @@ const CASES: BenchCase[] = [
   ...coldStartDashboardCases,
   ...searchKeystrokeCases,
   ...openConversationCases,
+  ...threadOpenCases,
 ];
 
 interface Row {

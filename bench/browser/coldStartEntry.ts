@@ -4,4 +4,5 @@ import './coldStartFloor';
 import './conversationFloor';
 import './keystrokeTimer';
 import './searchListFloor';
+import './threadListFloor';
 import '../../index';

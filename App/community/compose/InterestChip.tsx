@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { ThemedText as Text } from '@/components/kit/ThemedText';
 import { Feather } from '@/components/icons/iconSets';
 import { Colours } from '@/components/theme/Colours';
+import { spaceKeyPress } from '@/platform/spaceKeyPress';
 import { globalStyles } from '@/components/theme/globalStyles';
 
 export interface InterestChipProps {
@@ -17,9 +18,11 @@ export function InterestChip({ name, chosen, onPress }: InterestChipProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: chosen }}
+      // aria-checked rather than accessibilityState: the browser's page knows only the former.
+      aria-checked={chosen}
       accessibilityLabel={name}
       onPress={onPress}
+      {...spaceKeyPress(onPress)}
       style={[
         styles.chip,
         chosen

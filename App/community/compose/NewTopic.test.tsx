@@ -7,12 +7,18 @@ import { StyleSheet, Text } from 'react-native';
 import { getActiveAlert } from '@/platform/alerts/alertQueue';
 import { richTextEditorStandIn } from '@/platform/richTextEditor/standIn';
 import { SharedHttpClient } from '@/services/http/SharedHttpClient';
+import { ariaStates } from '@/test/ariaStates';
 import { errorLocations } from '@/test/clientManagerHarness';
 import { renderComposerScreens } from '@/test/composerHarness';
 import { clearToasts, demoMember } from '@/test/communityScreenHarness';
 import { deferred } from '@/test/deferred';
 import { withDemoServer } from '@/test/withDemoServer';
 import { NewTopic } from './NewTopic';
+
+// The browser's Space key on controls; phones have none.
+jest.mock('@/platform/spaceKeyPress', () =>
+  jest.requireActual('@/platform/spaceKeyPress/index.ts'),
+);
 
 const server = withDemoServer();
 const EMAIL = 'starter@harbourview.invalid';
@@ -149,7 +155,8 @@ describe('NewTopic: the form', () => {
         'Italic',
         'Strikethrough',
         'Insert link',
-        'Heading 1',
+        // The name holds the text it shows, for those who speak to the screen.
+        'H1 heading',
         'Bulleted list',
         'Numbered list',
         'Undo',
@@ -157,7 +164,7 @@ describe('NewTopic: the form', () => {
       ],
     );
     expect(toolbar.getByText('H1')).toHaveStyle({ color: '#7C8AA1', fontSize: 17 });
-    fireEvent.press(toolbar.getByLabelText('Heading 1'));
+    fireEvent.press(toolbar.getByLabelText('H1 heading'));
     expect(richTextEditorStandIn.calls).toEqual([{ name: 'run', action: 'heading1' }]);
     fireEvent.press(toolbar.getByLabelText('Insert link'));
     expect(screen.getByText('Insert Link')).toBeOnTheScreen();
@@ -195,6 +202,11 @@ describe('NewTopic: the form', () => {
     const other = screen.getByRole('checkbox', { name: 'Vaccination' });
     expect(chosen).toBeChecked();
     expect(other).not.toBeChecked();
+    // What the browser announces.
+    expect([ariaStates(chosen), ariaStates(other)]).toEqual([
+      { 'aria-checked': true },
+      { 'aria-checked': false },
+    ]);
     expect(StyleSheet.flatten(chosen.props.style)).toMatchObject({
       backgroundColor: '#E6EBEF',
       borderColor: '#E6EBEF',
@@ -210,6 +222,18 @@ describe('NewTopic: the form', () => {
       interestId('Diagnostics'),
       interestId('Sepsis'),
     ]);
+  });
+
+  test('a chip is ticked with Space in the browser, as a check box is', async () => {
+    await openNewTopic();
+    const chip = await screen.findByRole('checkbox', { name: 'Sepsis' });
+    fireEvent(chip, 'keyDown', {
+      key: ' ',
+      target: chip,
+      currentTarget: chip,
+      preventDefault: () => undefined,
+    });
+    expect(screen.getByRole('checkbox', { name: 'Sepsis' })).toBeChecked();
   });
 
   test('pasted HTML goes into the editor sanitised', async () => {

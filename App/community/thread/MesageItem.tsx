@@ -11,7 +11,7 @@ import type { UserDetails } from '@/community/api/communityRecords';
 import type { PostFavourite, PostReaction } from '@/community/api/realtimeRecords';
 import { useCommunityFetch } from '@/community/api/useCommunityFetch';
 import { formatPostDate } from '@/community/compose/formatPostDate';
-import { Avatar } from '@/community/views/Avatar';
+import { Avatar, drawnInitials } from '@/community/views/Avatar';
 import { HtmlContent } from '@/community/views/HtmlContent';
 import type { ContentLinkNavigation } from '@/community/views/contentLinkNavigation';
 import { MaterialCommunityIcons, MaterialIcons, Ionicons } from '@/components/icons/iconSets';
@@ -91,6 +91,17 @@ function UserCard({
   );
 }
 
+/**
+ * The author's name, and the initials that the avatar shows in place of a picture: a button's
+ * name holds the words it shows, so that those who speak to the screen can name it.
+ */
+function avatarLabel(user: ThreadPost['user']): string {
+  if (!user?.name) return 'About the author';
+  const initials = drawnInitials(user.avatar, user.name);
+  // First the words it shows, as a name should start; not in brackets, which readers skip.
+  return initials ? `${initials}, about ${user.name}` : `About ${user.name}`;
+}
+
 function MesageItemView({ message, reactions, favourites, myUid, navigation }: MesageItemProps) {
   const { addMessage } = useThreadCompose();
   const [cardVisible, setCardVisible] = useState(false);
@@ -111,7 +122,7 @@ function MesageItemView({ message, reactions, favourites, myUid, navigation }: M
         <Pressable
           onPress={() => setCardVisible(true)}
           accessibilityRole="button"
-          accessibilityLabel={user?.name ? `About ${user.name}` : 'About the author'}
+          accessibilityLabel={avatarLabel(user)}
         >
           <Avatar uri={user?.avatar} name={user?.name} bgColor={user?.bgColor} />
         </Pressable>

@@ -16,6 +16,8 @@ import { QA_URL } from '@/services/server/serverOrigins';
 import { getActiveAlert } from '@/platform/alerts/alertQueue';
 import * as realtimeStandIn from '@/platform/realtimeDatabase/standIn';
 import { realtimeDatabaseStandIn as database } from '@/platform/realtimeDatabase/standIn';
+import { ariaStates } from '@/test/ariaStates';
+import { showWholeList } from '@/test/listWindow';
 import { errorLocations } from '@/test/clientManagerHarness';
 import { clearToasts, demoMember, renderCommunityScreens } from '@/test/communityScreenHarness';
 import { withDemoServer } from '@/test/withDemoServer';
@@ -40,6 +42,11 @@ jest.mock('@/community/views/Avatar', () => {
 const { avatarRenders } = jest.requireMock('@/community/views/Avatar') as {
   avatarRenders: Map<string, number>;
 };
+
+// The browser's Space key on controls; phones have none.
+jest.mock('@/platform/spaceKeyPress', () =>
+  jest.requireActual('@/platform/spaceKeyPress/index.ts'),
+);
 
 const server = withDemoServer();
 beforeAll(loadAppFonts);
@@ -189,6 +196,18 @@ describe('Post', () => {
     }
   });
 
+  test.each([
+    ['initials', '', 'A1, about Author 1'],
+    ['a picture', 'https://cdn.example.org/a1.png', 'About Author 1'],
+  ])(
+    "the avatar's button, drawing %s, is named with the words it shows",
+    async (_case, avatar, label) => {
+      const user = { _id: 2, uid: COLLEAGUE, name: 'Author 1', avatar };
+      await openThread({ posts: { a: post(1, '2025-03-05T15:07:00Z', { user }) } });
+      expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+    },
+  );
+
   test('an edited post carries the mark, another none', async () => {
     await openThread({
       posts: {
@@ -212,6 +231,14 @@ describe('Post', () => {
     expect(within(screen.getByTestId('Post.titlePanel')).getByText(title)).toBeTruthy();
     fireEvent.press(screen.getByTestId('Post.shortTitle'));
     expect(screen.queryByTestId('Post.titlePanel')).toBeNull();
+  });
+
+  test('the header grows with a larger text: 56 high at least, its title whole on up to two lines', async () => {
+    await openThread({ title: 'A thread' });
+    expect(screen.getByTestId('Post.header')).toHaveStyle({ minHeight: 56 });
+    const title = screen.getByTestId('Post.shortTitle');
+    expect(within(title).getByText('A thread').props.numberOfLines).toBe(2);
+    expect(ariaStates(title)).toEqual({ 'aria-expanded': false });
   });
 
   test('bad records: no `_id` is left out, missing parts are left off, no "undefined" anywhere', async () => {
@@ -270,6 +297,37 @@ describe('the toggles', () => {
       );
     },
   );
+
+  test.each([
+    ['LikeButton', like],
+    ['StarButton', star],
+  ] as const)(
+    '%s tells the browser that it is a switch, and whether it is on',
+    async (_name, button) => {
+      await openThread();
+      expect([button(1).props.role, ariaStates(button(1))]).toEqual([
+        'switch',
+        { 'aria-checked': false },
+      ]);
+      fireEvent.press(button(1));
+      expect(ariaStates(button(1))).toEqual({ 'aria-checked': true });
+    },
+  );
+
+  test.each([
+    ['LikeButton', like],
+    ['StarButton', star],
+  ] as const)('%s turns with Space in the browser, as a switch does', async (_name, button) => {
+    await openThread();
+    const target = button(3);
+    fireEvent(target, 'keyDown', {
+      key: ' ',
+      target,
+      currentTarget: target,
+      preventDefault: () => undefined,
+    });
+    expect(checked(button(3))).toBe(true);
+  });
 
   test('a failed request leaves the toggle as pressed; a new input sets it again', async () => {
     server.faults.add({ path: '/api/reactions', fault: { kind: 'status', status: 500 } });
@@ -352,7 +410,7 @@ describe('the user card', () => {
     const view = await openThread({
       posts: { a: post(1, '2025-03-05T15:07:00Z', { user: { _id: 9, uid, name: 'Author' } }) },
     });
-    fireEvent.press(screen.getByLabelText('About Author'));
+    fireEvent.press(screen.getByLabelText('A, about Author'));
     return view;
   };
 
@@ -491,6 +549,7 @@ describe('the sources', () => {
     };
     database.setValue(REACTIONS, node.reactions.posts);
     await openThread({ posts });
+    await showWholeList('Post.list');
     const inThread = new Set(Object.values(posts).map((p) => p._id));
     const liked = Object.values(node.reactions.posts)
       .filter((entry) => entry.reacted && inThread.has(entry.uid))

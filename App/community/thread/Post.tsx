@@ -7,13 +7,14 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 
 import { ThemedText as Text } from '@/components/kit/ThemedText';
 import { NewPost } from '@/community/compose/NewPost';
-import { Ionicons } from '@/components/icons/iconSets';
 import { Container } from '@/components/kit/Container';
 import { Colours } from '@/components/theme/Colours';
 import { showAlert } from '@/platform/alerts';
+import { BackControl, BarTitle, HeaderBar } from '@/screens/content/headers/HeaderBar';
 import type { CommunityNavigation, CommunityStackParamList } from '@/screens/navigation/routeTypes';
 import { MesageItem } from './MesageItem';
 import { shortTitle } from './shortTitle';
+import { THREAD_LIST_SETTINGS } from './threadListSettings';
 import { useThreadCompose } from './threadCompose';
 import type { ThreadPost } from './threadPosts';
 import { useThreadListeners } from './useThreadListeners';
@@ -57,23 +58,22 @@ export function Post() {
   );
 
   // The header stands above the indicator too, so that a thread that never loads can be left.
+  // Like every title bar it grows where a larger text takes the title's second line.
   const header = (
-    <View style={styles.header}>
-      <Pressable onPress={back} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8}>
-        <Ionicons name="arrow-back" size={20} color={Colours.primary} />
-      </Pressable>
+    <HeaderBar testID="Post.header" showBorder={false}>
+      <BackControl testID="Post.back" onPress={back} size={20} colour={Colours.primary} />
       <Pressable
         style={styles.titleArea}
         onPress={() => setCollapsed((was) => !was)}
         accessibilityRole="button"
-        accessibilityState={{ expanded: !collapsed }}
+        aria-expanded={!collapsed}
         testID="Post.shortTitle"
       >
-        <Text style={styles.shortTitle} numberOfLines={1}>
+        <BarTitle controls={1} style={styles.shortTitle}>
           {shortTitle(title)}
-        </Text>
+        </BarTitle>
       </Pressable>
-    </View>
+    </HeaderBar>
   );
 
   if (posts === null) {
@@ -96,12 +96,10 @@ export function Post() {
       )}
       <FlatList
         testID="Post.list"
-        inverted
         data={posts}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        showsVerticalScrollIndicator={false}
-        removeClippedSubviews
+        {...THREAD_LIST_SETTINGS}
       />
       <NewPost topicId={topicId} />
     </Container>
@@ -109,15 +107,8 @@ export function Post() {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    height: 56,
-    backgroundColor: Colours.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-  },
-  titleArea: { flex: 1, marginLeft: 16, justifyContent: 'center', alignSelf: 'stretch' },
-  shortTitle: { fontSize: 18, fontWeight: 'bold', color: Colours.blackBlue },
+  titleArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  shortTitle: { color: Colours.blackBlue },
   panel: { backgroundColor: Colours.white, paddingHorizontal: 16, paddingBottom: 12 },
   fullTitle: { fontSize: 24, fontWeight: 'bold', color: Colours.blackBlue },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },

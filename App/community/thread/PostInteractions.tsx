@@ -10,6 +10,7 @@ import { useCommunityFetch } from '@/community/api/useCommunityFetch';
 import { Avatar } from '@/community/views/Avatar';
 import { Ionicons } from '@/components/icons/iconSets';
 import { Colours } from '@/components/theme/Colours';
+import { spaceKeyPress } from '@/platform/spaceKeyPress';
 import { getLogger } from '@/services/logging/getLogger';
 import { usePostToggle, type TogglePaths } from './usePostToggle';
 import { Description } from './UserDetailComponents';
@@ -30,14 +31,17 @@ const FAVOURITES: TogglePaths = {
   off: (id) => communityPaths.favourite(id),
 };
 
+// A switch, on or off, in words that phones and the browser both announce ("togglebutton" and
+// accessibilityState have no form in the browser's page); Space turns it, as it turns a switch.
 export function LikeButton({ favourited = false, resourceId, resourceType }: ToggleProps) {
   const [on, press] = usePostToggle(favourited, resourceId, resourceType, REACTIONS);
   return (
     <Pressable
       onPress={press}
-      accessibilityRole="togglebutton"
+      role="switch"
       accessibilityLabel="Like"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
+      {...spaceKeyPress(press)}
       testID="LikeButton"
     >
       <Ionicons
@@ -59,9 +63,10 @@ export function StarButton({
   return (
     <Pressable
       onPress={press}
-      accessibilityRole="togglebutton"
+      role="switch"
       accessibilityLabel="Bookmark"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
+      {...spaceKeyPress(press)}
       testID="StarButton"
     >
       <Ionicons

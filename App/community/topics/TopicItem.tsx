@@ -52,7 +52,7 @@ function TopicItemView({ topic, navigation }: TopicItemProps) {
           bgColor={topic.author_bg_color}
           name={topic.author_name}
         />
-        <Text small testID="TopicItem.byline" style={styles.byline} numberOfLines={1}>
+        <Text small testID="TopicItem.byline" style={styles.byline}>
           <Text small weight="700" style={styles.authorName}>
             {topic.author_name ?? ''}
           </Text>

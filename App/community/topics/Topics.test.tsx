@@ -155,6 +155,8 @@ describe('a topic card', () => {
     expect(inCard.getByTestId('TopicItem.byline')).toHaveTextContent(
       'Tobias Marrowby on Mar 5, 2025',
     );
+    // Whole at any text size: the line wraps rather than cuts.
+    expect(inCard.getByTestId('TopicItem.byline').props.numberOfLines).toBeUndefined();
     expect(inCard.getByTestId('TopicItem.replies')).toHaveTextContent('5');
     expect(inCard.getByText('Antimicrobial resistance')).toBeOnTheScreen();
     expect(inCard.getByText('Diagnostics')).toBeOnTheScreen();
@@ -174,6 +176,12 @@ describe('the header', () => {
     await openTopics({ id: 1, title, favourited: false });
     expect(screen.getByTestId('TopicsHeader.title')).toHaveTextContent(shown, { exact: true });
     expect(screen.queryByTestId('TopicsHeader.panel')).toBeNull();
+    // A larger text takes a second line, in a bar that grows, rather than cut the title again.
+    if (shown) {
+      expect(
+        within(screen.getByTestId('TopicsHeader.title')).getByText(shown).props.numberOfLines,
+      ).toBe(2);
+    }
 
     fireEvent.press(screen.getByTestId('TopicsHeader.title'));
     expect(screen.getByTestId('TopicsHeader.fullTitle')).toHaveTextContent(title ?? '', {

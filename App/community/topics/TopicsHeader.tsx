@@ -6,7 +6,12 @@ import { MaterialCommunityIcons } from '@/components/icons/iconSets';
 import { Text } from '@/components/kit/Text';
 import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';
-import { BackControl, HeaderBar, HeaderControl } from '@/screens/content/headers/HeaderBar';
+import {
+  BackControl,
+  BarTitle,
+  HeaderBar,
+  HeaderControl,
+} from '@/screens/content/headers/HeaderBar';
 import { useGoBack } from '@/screens/content/headers/useGoBack';
 import { shortTitle } from '@/community/thread/shortTitle';
 
@@ -35,9 +40,10 @@ export function TopicsHeader({ title, collapsed, onToggleCollapsed, onMenu }: To
             onPress={toggle}
             style={styles.titleButton}
           >
-            <Text h4 weight="700" numberOfLines={1} style={styles.title}>
+            {/* Whole on up to two lines at a larger text, as every bar's title. */}
+            <BarTitle controls={2} style={styles.title}>
               {shortTitle(title)}
-            </Text>
+            </BarTitle>
           </Pressable>
         </View>
         <HeaderControl testID="TopicsHeader.menu" accessibilityLabel="Actions" onPress={onMenu}>

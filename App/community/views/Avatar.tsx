@@ -48,10 +48,18 @@ export function initialsOf(name: string): string {
   return Array.from(firsts.join('')).slice(0, 2).join('');
 }
 
+const isPicture = (uri: string | null | undefined): uri is string =>
+  !!uri && !uri.includes(NO_PICTURE);
+
+/** The initials that the avatar draws in place of a picture; "" when it draws the picture. */
+export function drawnInitials(uri: string | null | undefined, name: string | null | undefined) {
+  return isPicture(uri) ? '' : initialsOf(name ?? '');
+}
+
 function AvatarView({ uri, name, bgColor, size }: AvatarProps) {
   const { box, initials } = (size ? ownEntry(DIMENSIONS, size) : undefined) ?? DEFAULT_DIMENSIONS;
   const frame = { width: box, height: box };
-  if (uri && !uri.includes(NO_PICTURE)) {
+  if (isPicture(uri)) {
     return <Image testID="Avatar.picture" source={{ uri }} style={[styles.round, frame]} />;
   }
   return (
@@ -61,7 +69,7 @@ function AvatarView({ uri, name, bgColor, size }: AvatarProps) {
     >
       {/* The circle keeps its size at any text scale, so its initials keep theirs. */}
       <MarkdownText style={[styles.initials, { fontSize: initials }]} maxFontSizeMultiplier={1}>
-        {initialsOf(name ?? '')}
+        {drawnInitials(uri, name)}
       </MarkdownText>
     </View>
   );

@@ -109,6 +109,8 @@ describe('links', () => {
     expect(link).toHaveTextContent('/topics/3', { exact: true });
     expect(styleOf(link)).toMatchObject({ color: Colours.blue, fontSize: 15 });
     expect(screen.queryByText('the thread')).toBeNull();
+    // Never cut short on a narrow screen.
+    expect(link.props.numberOfLines).toBeUndefined();
   });
 
   it.each([
@@ -128,6 +130,8 @@ describe('links', () => {
     });
     expect(screen.queryByText(/ward\.png 12 KB/)).toBeNull();
     expect(styleOf(screen.getByTestId('img')).alignSelf).toBe('flex-start');
+    // The text after it starts below it: a negative margin drew that text over the picture.
+    expect(styleOf(screen.getByTestId('Links.image')).marginBottom ?? 0).toBeGreaterThanOrEqual(0);
     // Named by its address for screen readers: it has no text of its own.
     expect(screen.getByTestId('a')).toHaveAccessibleName('https://cdn.example.org/ward.png');
     fireEvent.press(screen.getByTestId('a'));

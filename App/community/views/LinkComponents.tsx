@@ -112,9 +112,9 @@ export function Links({ element, href, navigation }: LinksProps) {
     );
   }
   return (
+    // Whole, on as many lines as it needs: an address cut short cannot be read or trusted.
     <Text
       testID="Links.text"
-      numberOfLines={1}
       style={styles.address}
       // Taken without a navigation too, so that it does not reach a card around the HTML.
       onPress={() => onLinkPress(href)}
@@ -149,6 +149,7 @@ const styles = StyleSheet.create({
   kindIcon: { width: 20, height: 20 },
   text: { flex: 7, justifyContent: 'center', paddingHorizontal: 8 },
   external: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  image: { marginBottom: -40 },
+  // No negative margin under it: the browser showed the text after it 26 points over the picture.
+  image: { marginBottom: 0 },
   address: { color: Colours.blue, fontSize: 15, fontWeight: '400' },
 });

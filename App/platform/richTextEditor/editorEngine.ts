@@ -26,7 +26,8 @@ export const ACTION_LABELS: Readonly<Record<RichTextAction, string>> = {
   italic: 'Italic',
   strikethrough: 'Strikethrough',
   link: 'Insert link',
-  heading1: 'Heading 1',
+  // The toolbars draw it as "H1": the name holds what it shows.
+  heading1: 'H1 heading',
   bulletList: 'Bulleted list',
   orderedList: 'Numbered list',
   undo: 'Undo',

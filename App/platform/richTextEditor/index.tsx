@@ -113,22 +113,27 @@ export function RichTextEditor({
     notify();
   };
 
+  /** The selection the user left in the editor, or the caret at its end. */
+  const caretRange = (editor: HTMLElement): Range => {
+    const saved = savedRange.current;
+    if (saved && editor.contains(saved.startContainer) && editor.contains(saved.endContainer)) {
+      return saved;
+    }
+    const end = document.createRange();
+    end.selectNodeContents(editor);
+    end.collapse(false);
+    return end;
+  };
+
   /** Focuses the editor with the selection the user left, or the caret at the end. */
   const restoreSelection = () => {
     const editor = element.current;
     const selection = document.getSelection();
     if (!editor || !selection) return;
     editor.focus({ preventScroll: true });
-    const saved = savedRange.current;
+    const range = caretRange(editor);
     selection.removeAllRanges();
-    if (saved && editor.contains(saved.startContainer) && editor.contains(saved.endContainer)) {
-      selection.addRange(saved);
-    } else {
-      const end = document.createRange();
-      end.selectNodeContents(editor);
-      end.collapse(false);
-      selection.addRange(end);
-    }
+    selection.addRange(range);
   };
 
   const insertHtml = (html: string) => {
@@ -157,15 +162,34 @@ export function RichTextEditor({
         setContent(html) {
           if (!element.current) return;
           element.current.innerHTML = html;
+          // Pictures that the app puts in without words (a quote's avatar beside the author's
+          // name) are decoration: without alt, screen readers would read out their address.
+          element.current
+            .querySelectorAll('img:not([alt])')
+            .forEach((picture) => picture.setAttribute('alt', ''));
           savedRange.current = null;
           setEmpty(contentOf(element.current) === '');
         },
         insertLink(title, url) {
+          const editor = element.current;
+          if (!editor) return;
           restoreSelection();
           const link = document.createElement('a');
           link.setAttribute('href', url);
           link.textContent = title || document.getSelection()?.toString() || url;
-          insertHtml(link.outerHTML);
+          if (document.activeElement === editor) {
+            insertHtml(link.outerHTML);
+            return;
+          }
+          // The focus is held elsewhere (the link dialog's modal keeps it until it has faded
+          // out), where the editing commands cannot reach: the link goes in at the caret itself.
+          const range = caretRange(editor);
+          range.deleteContents();
+          range.insertNode(link);
+          range.setStartAfter(link);
+          range.collapse(true);
+          savedRange.current = range.cloneRange();
+          report();
         },
         focus: restoreSelection,
         blur: () => element.current?.blur(),

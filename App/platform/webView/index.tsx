@@ -24,6 +24,8 @@ export function WebPage({ uri, testID }: WebPageProps) {
     <View style={styles.page}>
       {createElement('iframe', {
         src: uri,
+        // Screen readers name a frame by its title; the address is all that names the page.
+        title: uri,
         'data-testid': testID,
         sandbox: sandboxFor(uri),
         credentialless: '',

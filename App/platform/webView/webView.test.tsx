@@ -87,6 +87,8 @@ describe('the web page in the browser', () => {
     ]);
     expect(props.credentialless).toBe('');
     expect(props.referrerPolicy).toBe('no-referrer');
+    // A frame needs a name for screen readers: its address, as nothing else names the page.
+    expect(props.title).toBe(PAGE);
   });
 
   it("keeps a page of the app's own origin away from it", () => {

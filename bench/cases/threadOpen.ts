@@ -1,0 +1,148 @@
+// Opening the demo community's thread of 1,000 posts in the web app in Chromium, signed in: from
+// the move to the thread screen to the first frame whose cards cover its list, beside the floor:
+// a bare list with the thread list's settings, fed by the same realtime listener, drawing each
+// post's author, date and text as plain rows where the thread's list stands. Both read the
+// posts from the demo server's realtime stream each time, as the screen does when it opens.
+//
+// The floor and the timing run in the benchmark build of the web app (bench/browser, in
+// dist/web-bench). Run alone with `npx tsx bench/cases/threadOpen.ts [runs]`.
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  LONG_THREAD_POST_COUNT,
+  LONG_THREAD_TITLE,
+  LONG_THREAD_TOPIC_ID,
+} from '../../demo/fixtures/community/longThread';
+import { startDemoServer, type DemoServer } from '../../demo/server/server';
+import { restartSignedIn } from '../../e2e/bookmarksSteps';
+import { launchChromium } from '../../e2e/chromium';
+import { walkFirstUse } from '../../e2e/firstUseRoad';
+import { demoBuildSettings } from '../../scripts/demoBuildSettings';
+import { serveWeb, type WebServer } from '../../scripts/serveWeb';
+import { BENCH_WEB_ROOT, exportBenchBuild } from '../browser/exportBenchBuild';
+import type { ScreenfulTime, ThreadListLayout } from '../browser/threadListFloor';
+import { ratioAgainstTarget, type BenchCase, type BenchContext } from '../benchCase';
+
+// The page global of bench/browser, kept as a literal, so that Node never loads the page's modules.
+const FLOOR = 'window.__tessarineThreadListFloor';
+const TARGET_RATIO = 1.5;
+
+let demo: DemoServer | undefined;
+let web: WebServer | undefined;
+let browser: Browser | undefined;
+let page: Page | undefined;
+let layout: ThreadListLayout | undefined;
+const appTimes: ScreenfulTime[] = [];
+const floorTimes: ScreenfulTime[] = [];
+
+const openApp = () =>
+  page!.evaluate<ScreenfulTime>(
+    `${FLOOR}.openApp(${LONG_THREAD_TOPIC_ID}, ${JSON.stringify(LONG_THREAD_TITLE)})`,
+  );
+const closeApp = () => page!.evaluate(`${FLOOR}.closeApp()`);
+
+/** Opens the thread once, and reads where its list stands. */
+async function measureLayout(thePage: Page): Promise<ThreadListLayout> {
+  await openApp();
+  const box = await thePage.locator('[data-testid="Post.list"]').boundingBox();
+  await closeApp();
+  if (!box) throw new Error('The thread list is not drawn.');
+  return { top: box.y, height: box.height, width: box.width };
+}
+
+async function openInApp(): Promise<void> {
+  appTimes.push(await openApp());
+  await closeApp();
+}
+
+async function openFloor(): Promise<void> {
+  floorTimes.push(
+    await page!.evaluate<ScreenfulTime>(
+      `${FLOOR}.openFloor(${LONG_THREAD_TOPIC_ID}, ${JSON.stringify(layout)})`,
+    ),
+  );
+  await page!.evaluate(`${FLOOR}.closeFloor()`);
+}
+
+/** The median of the runs, the first one left out as a warm-up when there are more. */
+const median = (runs: readonly number[]) => {
+  const sorted = (runs.length > 1 ? runs.slice(1) : runs).slice().sort((a, b) => a - b);
+  return sorted.length === 0 ? NaN : sorted[Math.floor((sorted.length - 1) / 2)];
+};
+
+function report({ smoke }: Pick<BenchContext, 'smoke'>): string[] {
+  const app = median(appTimes.map((time) => time.ms));
+  const screen = median(appTimes.map((time) => time.screenMs ?? NaN));
+  const floor = median(floorTimes.map((time) => time.ms));
+  const rows = (times: ScreenfulTime[]) => times.at(-1)?.rows ?? 0;
+  return [
+    `${LONG_THREAD_POST_COUNT} posts, ${Math.max(0, appTimes.length - 1)} runs counted after a ` +
+      `warm-up; in-page medians from the move to the first frame with the list covered ` +
+      `(${layout?.height.toFixed(0)} px tall): thread screen ${app.toFixed(0)} ms ` +
+      `(${rows(appTimes)} cards drawn), bare list ${floor.toFixed(0)} ms (${rows(floorTimes)} rows)`,
+    `of the thread screen's time, ${screen.toFixed(0)} ms went to opening the screen (the move, ` +
+      `its header and reply bar, before any post came) and ${(app - screen).toFixed(0)} ms ` +
+      `from there to its list (the bare list: ${floor.toFixed(0)} ms in all)`,
+    `thread screen / bare list: ${ratioAgainstTarget(app / floor, TARGET_RATIO, smoke)}`,
+  ];
+}
+
+export const threadOpenCases: BenchCase[] = [
+  {
+    name: 'opening the 1,000-post thread (Chromium, signed in)',
+    baseline: 'bare list: thread opened',
+    async setup() {
+      appTimes.length = 0;
+      floorTimes.length = 0;
+      await exportBenchBuild('__tessarineThreadListFloor', 'the thread-list floor');
+      demo = await startDemoServer({ port: 0 });
+      web = await serveWeb({
+        root: BENCH_WEB_ROOT,
+        port: 0,
+        settings: demoBuildSettings(demo.url),
+      });
+      demo.allowWebPort(web.port);
+      browser = await launchChromium();
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      page = await context.newPage();
+      page.setDefaultTimeout(60_000);
+      await page.goto(web.url, { waitUntil: 'load' });
+      await walkFirstUse(page);
+      await restartSignedIn(page, demo);
+      layout = await measureLayout(page);
+    },
+    tasks: () => ({
+      'thread screen: thread opened': openInApp,
+      'bare list: thread opened': openFloor,
+    }),
+    report,
+    async teardown() {
+      await browser?.close();
+      await Promise.all([web?.close(), demo?.close()]);
+    },
+  },
+];
+
+/** Runs this case alone: a warm-up run and `count` counted runs of each task. */
+async function runAlone(count: number): Promise<void> {
+  const [benchCase] = threadOpenCases;
+  const context = { smoke: false } as BenchContext;
+  await benchCase.setup?.(context);
+  try {
+    const tasks = benchCase.tasks(context);
+    for (let run = 0; run <= count; run++) {
+      for (const task of Object.values(tasks))
+        await (typeof task === 'function' ? task() : task.fn());
+    }
+    for (const line of (await benchCase.report?.(context)) ?? []) console.log(line);
+  } finally {
+    await benchCase.teardown?.();
+  }
+}
+
+if (require.main === module) {
+  runAlone(Number(process.argv[2] ?? 5)).catch((error: unknown) => {
+    console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+    process.exit(1);
+  });
+}
