@@ -34,13 +34,16 @@ onmessage = (event) => {
 };
 `;
 
+const ANSWER_LIMIT_MS = 3000;
+
 /**
  * A listing of the pool for `waitForRelease` whose every try is made by a worker: one file that
  * stands for the whole pool, free when every file of it is. Undefined where no worker can be
- * made; a try fails when the worker fails, as a failed listing on the page would.
+ * made; once the worker fails (it could not start, say), the tries are the page's `onPage`.
  */
 export function createWorkerPoolCheck(
   folderName: string,
+  onPage: () => Promise<HeldFile[]>,
 ): { files: () => Promise<HeldFile[]>; stop: () => void } | undefined {
   let worker: Worker;
   let url: string;
@@ -52,8 +55,11 @@ export function createWorkerPoolCheck(
   }
   // The first try starts now, while the rest of the app loads.
   let pending: Promise<boolean> | undefined;
+  let failed = false;
   const ask = () =>
     new Promise<boolean>((resolve, reject) => {
+      // A worker that never answers (kept from starting) hands the check to the page.
+      setTimeout(() => reject(new Error('The pool check did not answer.')), ANSWER_LIMIT_MS);
       worker.onmessage = ({ data }: MessageEvent<{ free?: boolean; failed?: string }>) =>
         data.failed === undefined ? resolve(data.free === true) : reject(new Error(data.failed));
       worker.onerror = (event) => {
@@ -63,12 +69,20 @@ export function createWorkerPoolCheck(
       worker.postMessage(folderName);
     });
   pending = ask();
+  // Awaited by the first try; a failure before it is taken there.
+  pending.catch(() => undefined);
   return {
     files: async () => {
+      if (failed) return onPage();
       const answer = pending ?? ask();
       pending = undefined;
-      const free = await answer;
-      return [{ isFree: async () => free }];
+      try {
+        const free = await answer;
+        return [{ isFree: async () => free }];
+      } catch {
+        failed = true;
+        return onPage();
+      }
     },
     stop: () => {
       worker.terminate();

@@ -52,7 +52,8 @@ let released: Promise<void> | undefined;
 /** Resolves once the storage pool is free, or after the time limit; it never fails. */
 export function awaitStorageRelease(): Promise<void> {
   if (released) return released;
-  const inWorker = typeof Worker === 'undefined' ? undefined : createWorkerPoolCheck(POOL_FOLDER);
+  const inWorker =
+    typeof Worker === 'undefined' ? undefined : createWorkerPoolCheck(POOL_FOLDER, poolFiles);
   released = waitForRelease({
     files: inWorker?.files ?? poolFiles,
     limitMs: LIMIT_MS,
