@@ -1,3 +1,4 @@
+import './App/platform/sqlite/startStorageRelease';
 // Gesture handling must be set up before any screen exists.
 import 'react-native-gesture-handler';
 

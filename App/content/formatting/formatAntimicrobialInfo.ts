@@ -19,9 +19,11 @@ import { customValueCell } from './customValueCell';
 import { _formatDosingGroup } from './formatDosingGroup';
 import { _formatStewardship } from './formatStewardship';
 import { readFormatterTexts, type FormatterTexts } from './formatterTexts';
+import { exactList } from '@/lib/exactList';
 import { listOf } from '@/lib/listOf';
 import { lowerText } from '@/lib/lowerText';
 import type { StepMap } from '@/content/model/stepMap';
+import { sortBySortIndex } from './sortBySortIndex';
 import { formatEmbellishments } from './supplimentEmbellishment';
 import { rootKindFormatters, type RootKindSource } from './rootKindFormatters';
 
@@ -35,6 +37,8 @@ export interface AntimicrobialSource extends RootKindSource {
 }
 
 const copyAntimicrobial = createRecordCopier();
+const copyRootStep = createRecordCopier();
+const ROOT_GENRE: { genre: string } = { genre: RootAntimicrobial };
 
 type AntibiogramOf = (antimicrobial: Antimicrobial) => AntibiogramCell;
 
@@ -142,7 +146,7 @@ function formatAntimicrobial(
     // Made even when empty: the group's title still shows.
     sections.push({
       title: _getTranslatedGroupName(group.name, texts),
-      data,
+      data: exactList(data),
       sortIndex: kind === 'other' ? 99 + index : SORT_INDEX[kind],
     });
   }
@@ -152,7 +156,7 @@ function formatAntimicrobial(
   }
   const step = copyAntimicrobial(antimicrobial) as FormattedAntimicrobial;
   step.antibiogramFootNotes = footNotes;
-  step.sections = sections.sort((a, b) => a.sortIndex - b.sortIndex);
+  step.sections = sortBySortIndex(exactList(sections));
   step.embellishments = formatEmbellishments(antimicrobial.embellishments, legend);
   return step;
 }
@@ -165,7 +169,7 @@ const antimicrobials = rootKindFormatters({
   format: formatAntimicrobial,
   toStep: (formatted) => {
     // The root genre comes first; a genre of the antimicrobial's own replaces it, a null one not.
-    const step = copyFields({ genre: RootAntimicrobial as string }, formatted);
+    const step = copyFields(copyRootStep(ROOT_GENRE), formatted);
     step.genre ??= RootAntimicrobial;
     return step as AntimicrobialStep;
   },

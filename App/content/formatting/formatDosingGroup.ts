@@ -1,6 +1,7 @@
 import type { Customization } from '@/content/model/ClientData';
 import type { CellSection, DosingCell, PlainCell } from '@/content/model/FormattedClient';
 import { CELL_TYPES } from '@/content/cells/cellTypes';
+import { exactList } from '@/lib/exactList';
 import { listOf } from '@/lib/listOf';
 
 const { Plain, Warning } = CELL_TYPES.SERVER_DEFINED;
@@ -27,7 +28,8 @@ export function _formatDosingGroup(customization: Customization = {}): DosingCel
         if (isFilled(dosing.info)) value += dosing.info;
       }
     }
-    if (lines.length > 0 || group.name) sections.push({ title: group.name, data: lines });
+    if (lines.length > 0 || group.name)
+      sections.push({ title: group.name, data: exactList(lines) });
   }
   if (isFilled(customization.warning) && sections.length > 0) {
     sections.unshift({ data: [{ genre: Warning, title: customization.warning }] });
@@ -39,6 +41,6 @@ export function _formatDosingGroup(customization: Customization = {}): DosingCel
     icon: customization.icon,
     target: customization.target_id,
     value,
-    sections,
+    sections: exactList(sections),
   };
 }

@@ -73,7 +73,11 @@ export function formatGuidelineInfo(client: GuidelineSource = {}): {
       const formatted = copyStep(step) as ContentStep;
       formatted.parentSyndromeId = syndrome.id;
       formatted.parentSyndromeName = syndrome.name;
-      formatted.sections = listOf(step.sections).map((section) => formatSection(section, client));
+      const sections = listOf(step.sections);
+      const formattedSections: ContentSection[] = new Array(sections.length);
+      for (let index = 0; index < sections.length; index++)
+        formattedSections[index] = formatSection(sections[index], client);
+      formatted.sections = formattedSections;
       steps.set(step.id, formatted);
     }
   }

@@ -12,9 +12,11 @@ import { CELL_TYPES } from '@/content/cells/cellTypes';
 import { createRecordCopier } from '@/lib/copyRecord';
 import { customValueCell } from './customValueCell';
 import { readFormatterTexts, type FormatterTexts } from './formatterTexts';
+import { exactList } from '@/lib/exactList';
 import { listOf } from '@/lib/listOf';
 import { lowerText } from '@/lib/lowerText';
 import type { StepMap } from '@/content/model/stepMap';
+import { sortBySortIndex } from './sortBySortIndex';
 import { formatEmbellishments } from './supplimentEmbellishment';
 import { rootKindFormatters, type RootKindSource } from './rootKindFormatters';
 
@@ -64,7 +66,8 @@ function addSusceptibilities(
   texts: FormatterTexts,
 ): void {
   if (antibiogram.sections.length > 0) data.push(antibiogram);
-  if (data.length > 0) sections.push({ title: texts.susceptibilities, data, sortIndex: 2 });
+  if (data.length > 0)
+    sections.push({ title: texts.susceptibilities, data: exactList(data), sortIndex: 2 });
 }
 
 function formatPathogen(
@@ -111,7 +114,7 @@ function formatPathogen(
   const step = copyPathogen(pathogen) as PathogenStep;
   step.genre = RootPathogen;
   step.antibiogramFootNotes = footNotes;
-  step.sections = sections.sort((a, b) => a.sortIndex - b.sortIndex);
+  step.sections = sortBySortIndex(exactList(sections));
   step.embellishments = formatEmbellishments(pathogen.embellishments, legend);
   return step;
 }

@@ -3,6 +3,7 @@ import type { GeneratedCell, StewardshipValue } from '@/content/model/FormattedC
 import { CELL_TYPES } from '@/content/cells/cellTypes';
 import { createRecordCopier } from '@/lib/copyRecord';
 import { readFormatterTexts, type FormatterTextKey, type FormatterTexts } from './formatterTexts';
+import { exactList } from '@/lib/exactList';
 import { listOf } from '@/lib/listOf';
 import { lowerText } from '@/lib/lowerText';
 
@@ -113,6 +114,6 @@ export function _formatStewardship(
       title: texts.antimicrobialIsRestricted,
     });
   }
-  if (values.length > 0) data.push({ id: 1, isCompactRow: true, content: values });
-  return { data };
+  if (values.length > 0) data.push({ id: 1, isCompactRow: true, content: exactList(values) });
+  return { data: exactList(data) };
 }

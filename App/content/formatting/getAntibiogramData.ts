@@ -13,6 +13,7 @@ import type {
 } from '@/content/model/FormattedClient';
 import { CELL_TYPES } from '@/content/cells/cellTypes';
 import { createRecordCopier } from '@/lib/copyRecord';
+import { exactList } from '@/lib/exactList';
 import { listOf } from '@/lib/listOf';
 
 /** A pathogen or an antimicrobial. */
@@ -26,7 +27,9 @@ export interface AntibiogramSource {
   situations?: readonly RawSituation[] | null;
 }
 
-type SituationIds = ReadonlySet<Id | null | undefined>;
+// The situations an item has entries in, each once. An item has a few: a list, searched with
+// `includes` (which compares as a set does), is smaller and quicker to make than a set per item.
+type SituationIds = readonly (Id | null | undefined)[];
 
 const copySituation = createRecordCopier();
 
@@ -49,12 +52,12 @@ function situationCells(
     : rootId;
   const listed = listOf(situations);
   let count = 0;
-  for (const raw of listed) if (!ids || ids.has(raw.id)) count += 1;
+  for (const raw of listed) if (!ids || ids.includes(raw.id)) count += 1;
   // Sized ahead: a list grown by `push` reserves room for many more, and there are thousands.
   const cells: SituationCell[] = new Array(count);
   let at = 0;
   for (const raw of listed) {
-    if (ids && !ids.has(raw.id)) continue;
+    if (ids && !ids.includes(raw.id)) continue;
     const situation = copySituation(raw) as Situation;
     situation.filterId = filterId;
     situation.rootId = rootId;
@@ -92,7 +95,7 @@ function antibiogramCell(
 ): AntibiogramCell {
   const sections: SituationSection[] = [];
   const groups = listOf(client.situation_groups);
-  if (situationIds.size === 0) {
+  if (situationIds.length === 0) {
     // No entries: nothing to list.
   } else if (groups.length > 0) {
     // With groups, a situation that belongs to none is not shown.
@@ -116,7 +119,11 @@ function antibiogramCell(
     );
     if (data.length > 0) sections.push({ data });
   }
-  return { key: 'Antibiogram', genre: CELL_TYPES.MOBILE_DEFINED.Antibiogram, sections };
+  return {
+    key: 'Antibiogram',
+    genre: CELL_TYPES.MOBILE_DEFINED.Antibiogram,
+    sections: exactList(sections),
+  };
 }
 
 /**
@@ -142,7 +149,13 @@ export function getAntibiogramData(
   const ids = new Set<Id | null | undefined>();
   for (const entry of listOf(client.antibiograms))
     if (belongs(entry, item, fromAntimicrobial)) ids.add(entry.situation_id);
-  return antibiogramCell(client, item, fromAntimicrobial, ids);
+  return antibiogramCell(client, item, fromAntimicrobial, [...ids]);
+}
+
+function union(first: SituationIds, second: SituationIds): SituationIds {
+  const ids = [...first];
+  for (const id of second) if (!ids.includes(id)) ids.push(id);
+  return ids;
 }
 
 /**
@@ -154,23 +167,22 @@ export function createAntibiogramLookup(
   fromAntimicrobial = false,
 ): (item: AntibiogramItem) => AntibiogramCell {
   // Map keys compare as sent, like the ids themselves: 12 and "12" are different entries.
-  const byItemId = new Map<Id, Set<Id | null | undefined>>();
+  const byItemId = new Map<Id, (Id | null | undefined)[]>();
   for (const entry of listOf(client.antibiograms)) {
     const id = fromAntimicrobial ? entry.antimicrobial_id : entry.pathogen_id;
     if (!present(id)) continue;
     let ids = byItemId.get(id);
-    if (!ids) byItemId.set(id, (ids = new Set()));
-    ids.add(entry.situation_id);
+    if (!ids) byItemId.set(id, (ids = []));
+    if (!ids.includes(entry.situation_id)) ids.push(entry.situation_id);
   }
-  const none: SituationIds = new Set();
+  const none: SituationIds = [];
   return (item = {}) => {
     const own = present(item.id) ? byItemId.get(item.id) : undefined;
     const alias =
       fromAntimicrobial && present(item.antibiogram_antimicrobial_id)
         ? byItemId.get(item.antibiogram_antimicrobial_id)
         : undefined;
-    const ids =
-      alias && own && alias !== own ? new Set([...alias, ...own]) : (alias ?? own ?? none);
+    const ids = alias && own && alias !== own ? union(alias, own) : (alias ?? own ?? none);
     return antibiogramCell(client, item, fromAntimicrobial, ids);
   };
 }

@@ -3,6 +3,7 @@
 // for the rest of the page's life: the app would start as if nothing were stored. A reloaded page
 // can start before the page it replaces has let go of them (its worker may still be finishing a
 // long read), so the first open waits, for a bounded time, until every file can be opened here.
+import { createWorkerPoolCheck } from './poolCheckWorker';
 import { waitForRelease, type HeldFile } from './waitForRelease';
 
 const POOL_FOLDER = 'expo-sqlite';
@@ -50,9 +51,16 @@ let released: Promise<void> | undefined;
 
 /** Resolves once the storage pool is free, or after the time limit; it never fails. */
 export function awaitStorageRelease(): Promise<void> {
-  released ??= waitForRelease({ files: poolFiles, limitMs: LIMIT_MS, retryMs: RETRY_MS }).then(
-    () => undefined,
-    () => undefined,
+  if (released) return released;
+  const inWorker =
+    typeof Worker === 'undefined' ? undefined : createWorkerPoolCheck(POOL_FOLDER, poolFiles);
+  released = waitForRelease({
+    files: inWorker?.files ?? poolFiles,
+    limitMs: LIMIT_MS,
+    retryMs: RETRY_MS,
+  }).then(
+    () => inWorker?.stop(),
+    () => inWorker?.stop(),
   );
   return released;
 }

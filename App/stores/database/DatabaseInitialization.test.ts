@@ -1,4 +1,4 @@
-import { openDatabase, type SqliteDatabase } from '@/platform/sqlite';
+import { openDatabase, type SqliteDatabase, type SqlParams } from '@/platform/sqlite';
 import {
   createTestDatabaseFolder,
   printed,
@@ -151,6 +151,71 @@ describe('a new database', () => {
       ]);
       expect(await versionsOf(connection)).toEqual([{ version_id: 1, version: 1 }]);
     });
+  });
+});
+
+describe('a file already up to date', () => {
+  /** Opens the operations on a connection that records each statement and transaction. */
+  function recordingOperations(statements: string[]) {
+    return folder.operations({
+      openConnection: async () => {
+        const connection = await openDatabase('tessarine.db', { directory: folder.directory });
+        return {
+          ...connection,
+          get: <T>(sql: string, params?: SqlParams) => {
+            statements.push(sql);
+            return connection.get<T>(sql, params);
+          },
+          all: <T>(sql: string, params?: SqlParams) => {
+            statements.push(sql);
+            return connection.all<T>(sql, params);
+          },
+          run: (sql: string, params?: SqlParams) => {
+            statements.push(sql);
+            return connection.run(sql, params);
+          },
+          exec: (sql: string) => {
+            statements.push(sql);
+            return connection.exec(sql);
+          },
+          transaction: (work) => {
+            statements.push('BEGIN');
+            return connection.transaction(work);
+          },
+        };
+      },
+    });
+  }
+
+  it('is confirmed by one statement before the first read, and says so', async () => {
+    await openAndClose();
+    jest.mocked(console.log).mockClear();
+    const statements: string[] = [];
+
+    const db = recordingOperations(statements);
+    await db.getListings();
+    await db.closeConnection();
+
+    expect(statements).toHaveLength(2);
+    expect(statements[0]).toContain('pragma_page_size');
+    expect(statements[1]).toBe('SELECT data FROM listings ORDER BY listing_id DESC');
+    expect(printed(console.log)).toEqual([
+      'Beginning database updates...',
+      'Current database version is: 1',
+    ]);
+  });
+
+  it('that lost a table gets it back and stays at version 1', async () => {
+    await openAndClose();
+    await folder.direct((connection) => connection.exec('DROP TABLE recently_searched_queries'));
+
+    await openAndClose();
+
+    await folder.direct(async (connection) => {
+      expect(await tablesOf(connection)).toContain('recently_searched_queries');
+      expect(await versionsOf(connection)).toEqual([{ version_id: 1, version: 1 }]);
+    });
+    expect(folder.logger.error).not.toHaveBeenCalled();
   });
 });
 

@@ -10,17 +10,35 @@ import {
   CREATE_RECENTLY_SEARCHED_QUERIES,
   CREATE_RECENTLY_VIEWED_ITEMS,
   CREATE_VERSIONS,
+  DATA_TABLES,
   PAGE_SIZE,
 } from './databaseSchema';
 import { readSchemaVersion, recordSchemaVersion } from './versionsTable';
 
 export type ErrorLogger = Pick<Logger, 'error'>;
 
+/** Every table the schema has, the version table included. */
+const SCHEMA_TABLES = [...DATA_TABLES, 'versions'];
+
+// The page size, how many of the schema's tables the file has, and its highest version (this
+// fails when there is no versions table).
+const CURRENT_SCHEMA =
+  'SELECT (SELECT page_size FROM pragma_page_size()) AS page_size, ' +
+  "(SELECT count(*) FROM sqlite_master WHERE type = 'table' AND name IN " +
+  `(${SCHEMA_TABLES.map((table) => `'${table}'`).join(', ')})) AS tables, ` +
+  '(SELECT version FROM versions ORDER BY version DESC LIMIT 1) AS version';
+
 export class DatabaseInitialization {
   constructor(private readonly logger: ErrorLogger) {}
 
   /** Never fails: whatever goes wrong is logged and the connection stays usable. */
   async updateDatabaseTables(connection: SqliteDatabase): Promise<void> {
+    const current = await this.currentVersion(connection);
+    if (current !== undefined) {
+      console.log('Beginning database updates...');
+      console.log('Current database version is: ' + current);
+      return;
+    }
     await this.usePageSize(connection);
     console.log('Beginning database updates...');
     try {
@@ -57,6 +75,26 @@ export class DatabaseInitialization {
       }
     } catch (error) {
       this.logger.error('[DatabaseInitialization] Changing the page size failed ', error);
+    }
+  }
+
+  /**
+   * The schema version of a file that needs nothing done: pages of PAGE_SIZE, every table, and
+   * the migrations all run. Checked in one statement, as each statement run in the browser is
+   * several trips to the engine and a start waits for this before it reads anything. Undefined
+   * for any other file (one without a versions table yet among them): it takes the full update.
+   */
+  async currentVersion(connection: SqlExecutor): Promise<number | undefined> {
+    try {
+      const row = await connection.get<{ page_size: unknown; tables: unknown; version: unknown }>(
+        CURRENT_SCHEMA,
+      );
+      const version = typeof row?.version === 'number' ? row.version : 0;
+      const current =
+        row?.page_size === PAGE_SIZE && row.tables === SCHEMA_TABLES.length && version >= 1;
+      return current ? version : undefined;
+    } catch {
+      return undefined;
     }
   }
 
