@@ -55,7 +55,12 @@ const FIXED_BELOW: readonly (readonly [...Pair, ratio: number])[] = [
   ['subtexts of icon buttons', 'greyBlue2', 'white', 2.8],
   ['the Discard button of a new topic', 'red', 'white', 3.9],
   ['the simple button (no screen uses it)', 'blue', 'white', 2.8],
-  ['the subtle button (no screen uses it)', 'darkGrey', 'white', 4.4],
+  [
+    'author card details, "Edited" and "Deleted by" in a thread, the subtle button',
+    'darkGrey',
+    'white',
+    4.4,
+  ],
   ['counts of inactive pills', 'white', 'quorleCoolGrey06', 2.8],
   ['success buttons (no screen uses them)', 'white', 'success', 2.2],
   ['warning buttons (no screen uses them)', 'white', 'orange', 2.7],
