@@ -81,8 +81,8 @@ function report({ smoke }: Pick<BenchContext, 'smoke'>): string[] {
       `(${layout?.height.toFixed(0)} px tall): thread screen ${app.toFixed(0)} ms ` +
       `(${rows(appTimes)} cards drawn), bare list ${floor.toFixed(0)} ms (${rows(floorTimes)} rows)`,
     `of the thread screen's time, ${screen.toFixed(0)} ms went to opening the screen (the move, ` +
-      `its header and reply bar, before any post came) and ${(app - screen).toFixed(0)} ms ` +
-      `from there to its list (the bare list: ${floor.toFixed(0)} ms in all)`,
+      `its header, before any post came) and ${(app - screen).toFixed(0)} ms ` +
+      `from there to its list and reply bar (the bare list: ${floor.toFixed(0)} ms in all)`,
     `thread screen / bare list: ${ratioAgainstTarget(app / floor, TARGET_RATIO, smoke)}`,
   ];
 }

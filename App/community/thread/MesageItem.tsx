@@ -169,21 +169,22 @@ function MesageItemView({ message, reactions, favourites, myUid, navigation }: M
           />
         </View>
       </View>
-      <Modal
-        visible={cardVisible}
-        transparent
-        animationType="slide"
-        onRequestClose={() => setCardVisible(false)}
-      >
-        {cardVisible ? (
+      {/* Mounted only while open: a closed modal still costs every card a layer of the page. */}
+      {cardVisible ? (
+        <Modal
+          visible
+          transparent
+          animationType="slide"
+          onRequestClose={() => setCardVisible(false)}
+        >
           <UserCard
             uid={user?.uid}
             myUid={myUid}
             navigation={navigation}
             onClose={() => setCardVisible(false)}
           />
-        ) : null}
-      </Modal>
+        </Modal>
+      ) : null}
     </View>
   );
 }

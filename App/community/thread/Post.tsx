@@ -7,6 +7,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 
 import { ThemedText as Text } from '@/components/kit/ThemedText';
 import { NewPost } from '@/community/compose/NewPost';
+import { HtmlContentEngine } from '@/community/views/HtmlContent';
 import { Container } from '@/components/kit/Container';
 import { Colours } from '@/components/theme/Colours';
 import { showAlert } from '@/platform/alerts';
@@ -94,13 +95,16 @@ export function Post() {
           <Text style={styles.fullTitle}>{title ?? ''}</Text>
         </View>
       )}
-      <FlatList
-        testID="Post.list"
-        data={posts}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        {...THREAD_LIST_SETTINGS}
-      />
+      {/* The cards' HTML shares one renderer engine: each card would build its own. */}
+      <HtmlContentEngine>
+        <FlatList
+          testID="Post.list"
+          data={posts}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          {...THREAD_LIST_SETTINGS}
+        />
+      </HtmlContentEngine>
       <NewPost topicId={topicId} />
     </Container>
   );

@@ -6,7 +6,7 @@ import { FontAwesome } from '@/components/icons/iconSets';
 import { Colours } from '@/components/theme/Colours';
 import { setImageSize } from '@/test/fakeImageSize';
 import { openedUrls } from '@/test/fakeUrlOpener';
-import { HtmlContent } from './HtmlContent';
+import { HtmlContent, HtmlContentEngine } from './HtmlContent';
 
 // Every draw of the HTML renderer, counted: the view must not draw again when nothing changed.
 const mockRendererDraws = { count: 0 };
@@ -290,5 +290,46 @@ describe('drawing again', () => {
     const draws = mockRendererDraws.count;
     view.rerender(<HtmlContent {...props} navigation={{ navigate: jest.fn() }} />);
     expect(mockRendererDraws.count).toBeGreaterThan(draws);
+  });
+});
+
+describe("under a list's shared engine", () => {
+  it('draws each content in the post style, neither with a renderer of its own', () => {
+    const draws = mockRendererDraws.count;
+    render(
+      <HtmlContentEngine>
+        <HtmlContent content="<blockquote>Quoted reply</blockquote>" />
+        <HtmlContent content="<p>Start with cefazolin.</p>" />
+      </HtmlContentEngine>,
+    );
+    expect(mockRendererDraws.count).toBe(draws);
+    expect(styleOf(screen.getByTestId('blockquote'))).toMatchObject({
+      backgroundColor: '#F9F9F9',
+      paddingTop: 8,
+      borderTopLeftRadius: 8,
+      marginBottom: 12,
+    });
+    expect(styleOf(screen.getByText('Quoted reply'))).toMatchObject({ fontSize: 13 });
+    expect(styleOf(screen.getByText('Start with cefazolin.'))).toMatchObject({
+      fontSize: 15,
+      lineHeight: 22.5,
+    });
+  });
+
+  it('opens the links of each content with its own navigation', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    render(
+      <HtmlContentEngine>
+        <HtmlContent content={CARD('/content/9', 'Ward rota')} navigation={{ navigate: first }} />
+        <HtmlContent content={CARD('/content/12', 'Sepsis')} navigation={{ navigate: second }} />
+      </HtmlContentEngine>,
+    );
+    const [rota, sepsis] = screen.getAllByTestId('ContentLinks');
+    fireEvent.press(sepsis);
+    expect(second).toHaveBeenCalledWith('TessarineContent', { contentUrl: 'about://content/12' });
+    fireEvent.press(rota);
+    expect(first).toHaveBeenCalledWith('TessarineContent', { contentUrl: 'about://content/9' });
+    expect(first).toHaveBeenCalledTimes(1);
   });
 });

@@ -10,13 +10,13 @@ import {
   type HTMLElementModelRecord,
   type MixedStyleRecord,
 } from '@native-html/render';
-import { createContext, memo, useContext } from 'react';
+import { createContext, memo, useContext, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { Colours } from '@/components/theme/Colours';
 import type { ContentLinkNavigation } from './contentLinkNavigation';
 import { ContentLinks, Links } from './LinkComponents';
-import { PostHtml } from './PostHtml';
+import { PostHtml, PostHtmlEngine, PostHtmlSource } from './PostHtml';
 
 export interface HtmlContentProps {
   content: string;
@@ -65,17 +65,40 @@ const AnchorView: CustomMixedRenderer = ({ tnode }) => {
 
 const RENDERERS: CustomTagRendererRecord = { a: AnchorView };
 
+// Set below an `HtmlContentEngine`, whose engine the contents share.
+const SharedEngine = createContext(false);
+
+/** One renderer engine for every `HtmlContent` below it, as a list of posts needs. */
+export function HtmlContentEngine({ children }: { children: ReactNode }) {
+  return (
+    <PostHtmlEngine
+      tagsStyles={TAGS_STYLES}
+      customHTMLElementModels={ELEMENT_MODELS}
+      renderers={RENDERERS}
+    >
+      <SharedEngine.Provider value>{children}</SharedEngine.Provider>
+    </PostHtmlEngine>
+  );
+}
+
 function HtmlContentView({ content, navigation }: HtmlContentProps) {
   const { width } = useWindowDimensions();
+  const shared = useContext(SharedEngine);
+  const html = content.trim();
+  const contentWidth = width - 100;
   return (
     <LinkNavigation.Provider value={navigation}>
-      <PostHtml
-        html={content.trim()}
-        contentWidth={width - 100}
-        tagsStyles={TAGS_STYLES}
-        customHTMLElementModels={ELEMENT_MODELS}
-        renderers={RENDERERS}
-      />
+      {shared ? (
+        <PostHtmlSource html={html} contentWidth={contentWidth} />
+      ) : (
+        <PostHtml
+          html={html}
+          contentWidth={contentWidth}
+          tagsStyles={TAGS_STYLES}
+          customHTMLElementModels={ELEMENT_MODELS}
+          renderers={RENDERERS}
+        />
+      )}
     </LinkNavigation.Provider>
   );
 }

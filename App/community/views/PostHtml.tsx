@@ -4,19 +4,25 @@
 // do nothing).
 import RenderHTML, {
   defaultHTMLElementModels,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
   type CustomTagRendererRecord,
   type HTMLElementModelRecord,
   type MixedStyleRecord,
   type RenderersProps,
 } from '@native-html/render';
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
 import { HtmlImage } from './HtmlImage';
 import { sanitizePostHtml } from './sanitizePostHtml';
 
-export interface PostHtmlProps {
+export interface PostHtmlProps extends PostHtmlOptions {
   html: string;
   contentWidth: number;
+}
+
+export interface PostHtmlOptions {
   tagsStyles?: MixedStyleRecord;
   /** Element models of further tags; pictures always stand at the start of their line. */
   customHTMLElementModels?: HTMLElementModelRecord;
@@ -34,16 +40,14 @@ const IMAGE_MODEL: HTMLElementModelRecord = {
 const IMAGE_OPTIONS = { enableExperimentalPercentWidth: true };
 const doNothing = () => {};
 
-export function PostHtml({
-  html,
-  contentWidth,
+/** The renderer's options every community view shares, over the caller's. */
+function usePostHtmlOptions({
   tagsStyles,
   customHTMLElementModels,
   renderers,
   computeEmbeddedMaxWidth,
   onLinkPress,
-}: PostHtmlProps) {
-  const source = useMemo(() => ({ html: sanitizePostHtml(html) }), [html]);
+}: PostHtmlOptions) {
   const allModels = useMemo(
     () => (customHTMLElementModels ? { ...customHTMLElementModels, ...IMAGE_MODEL } : IMAGE_MODEL),
     [customHTMLElementModels],
@@ -60,17 +64,46 @@ export function PostHtml({
     }),
     [onLinkPress],
   );
+  return {
+    tagsStyles,
+    customHTMLElementModels: allModels,
+    renderers: allRenderers,
+    renderersProps,
+    computeEmbeddedMaxWidth,
+    enableExperimentalMarginCollapsing: true,
+    enableExperimentalBRCollapsing: true,
+  };
+}
+
+const useSanitised = (html: string) => useMemo(() => ({ html: sanitizePostHtml(html) }), [html]);
+
+export function PostHtml({ html, contentWidth, ...options }: PostHtmlProps) {
+  const source = useSanitised(html);
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={contentWidth}
-      tagsStyles={tagsStyles}
-      customHTMLElementModels={allModels}
-      renderers={allRenderers}
-      renderersProps={renderersProps}
-      computeEmbeddedMaxWidth={computeEmbeddedMaxWidth}
-      enableExperimentalMarginCollapsing
-      enableExperimentalBRCollapsing
-    />
+    <RenderHTML source={source} contentWidth={contentWidth} {...usePostHtmlOptions(options)} />
   );
+}
+
+/**
+ * The renderer's engine and options of `PostHtml`, built once for every `PostHtmlSource` below
+ * it: a list of posts would otherwise build them again for each post it draws.
+ */
+export function PostHtmlEngine({
+  children,
+  ...options
+}: PostHtmlOptions & { children: ReactNode }) {
+  const config = usePostHtmlOptions(options);
+  return (
+    <TRenderEngineProvider {...config}>
+      <RenderHTMLConfigProvider {...config}>{children}</RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+}
+
+/** Post HTML drawn with the engine and options of the `PostHtmlEngine` above it. */
+export function PostHtmlSource({
+  html,
+  contentWidth,
+}: Pick<PostHtmlProps, 'html' | 'contentWidth'>) {
+  return <RenderHTMLSource source={useSanitised(html)} contentWidth={contentWidth} />;
 }
