@@ -7,17 +7,13 @@
 //
 // Both run in the benchmark's web build (bench/browser/conversationFloor.tsx). Run alone with
 // `npx tsx bench/cases/openConversation.ts [runs]`.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { LONG_CONVERSATION_TOPIC_ID } from '../../demo/fixtures/community/longConversation';
-import { startDemoServer, type DemoServer } from '../../demo/server/server';
-import { restartSignedIn } from '../../e2e/bookmarksSteps';
-import { launchChromium } from '../../e2e/chromium';
-import { byTestId, walkFirstUse } from '../../e2e/firstUseRoad';
+import { byTestId } from '../../e2e/firstUseRoad';
 import { openPrivateMessages } from '../../e2e/privateMessagesSteps';
-import { demoBuildSettings } from '../../scripts/demoBuildSettings';
-import { serveWeb, type WebServer } from '../../scripts/serveWeb';
-import { BENCH_WEB_ROOT, exportBenchBuild } from '../browser/exportBenchBuild';
+import { exportBenchBuild } from '../browser/exportBenchBuild';
+import { openSignedInBenchPage, type SignedInBenchPage } from '../browser/signedInBenchPage';
 import type { ConversationLayout, DrawTime } from '../browser/conversationFloor';
 import type { BenchCase, BenchContext } from '../benchCase';
 
@@ -34,9 +30,7 @@ const QUIET_MS = 300;
 const SETTLE_TIMEOUT_MS = 60_000;
 const TARGET_RATIO = 1.5;
 
-let demo: DemoServer | undefined;
-let web: WebServer | undefined;
-let browser: Browser | undefined;
+let session: SignedInBenchPage | undefined;
 let page: Page | undefined;
 let topicId = LONG_CONVERSATION_TOPIC_ID;
 let layout: ConversationLayout | undefined;
@@ -124,20 +118,8 @@ export const openConversationCases: BenchCase[] = [
       times.app = [];
       times.floor = [];
       await exportBenchBuild('__tessarineConversationFloor', 'the conversation floor');
-      demo = await startDemoServer({ port: 0 });
-      web = await serveWeb({
-        root: BENCH_WEB_ROOT,
-        port: 0,
-        settings: demoBuildSettings(demo.url),
-      });
-      demo.allowWebPort(web.port);
-      browser = await launchChromium();
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      page = await context.newPage();
-      page.setDefaultTimeout(60_000);
-      await page.goto(web.url, { waitUntil: 'load' });
-      await walkFirstUse(page);
-      await restartSignedIn(page, demo);
+      session = await openSignedInBenchPage();
+      page = session.page;
       await openPrivateMessages(page);
       await byTestId(page, 'PrivateMessageItem.private-1').waitFor();
       layout = await measureLayout(page);
@@ -158,8 +140,7 @@ export const openConversationCases: BenchCase[] = [
     report,
     async teardown() {
       await page?.evaluate(`${FLOOR}.unmount()`).catch(() => undefined);
-      await browser?.close();
-      await Promise.all([web?.close(), demo?.close()]);
+      await session?.close();
     },
   },
 ];

@@ -6,20 +6,15 @@
 //
 // The floor and the timing run in the benchmark build of the web app (bench/browser, in
 // dist/web-bench). Run alone with `npx tsx bench/cases/threadOpen.ts [runs]`.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   LONG_THREAD_POST_COUNT,
   LONG_THREAD_TITLE,
   LONG_THREAD_TOPIC_ID,
 } from '../../demo/fixtures/community/longThread';
-import { startDemoServer, type DemoServer } from '../../demo/server/server';
-import { restartSignedIn } from '../../e2e/bookmarksSteps';
-import { launchChromium } from '../../e2e/chromium';
-import { walkFirstUse } from '../../e2e/firstUseRoad';
-import { demoBuildSettings } from '../../scripts/demoBuildSettings';
-import { serveWeb, type WebServer } from '../../scripts/serveWeb';
-import { BENCH_WEB_ROOT, exportBenchBuild } from '../browser/exportBenchBuild';
+import { exportBenchBuild } from '../browser/exportBenchBuild';
+import { openSignedInBenchPage, type SignedInBenchPage } from '../browser/signedInBenchPage';
 import type { ScreenfulTime, ThreadListLayout } from '../browser/threadListFloor';
 import { ratioAgainstTarget, type BenchCase, type BenchContext } from '../benchCase';
 
@@ -27,9 +22,7 @@ import { ratioAgainstTarget, type BenchCase, type BenchContext } from '../benchC
 const FLOOR = 'window.__tessarineThreadListFloor';
 const TARGET_RATIO = 1.5;
 
-let demo: DemoServer | undefined;
-let web: WebServer | undefined;
-let browser: Browser | undefined;
+let session: SignedInBenchPage | undefined;
 let page: Page | undefined;
 let layout: ThreadListLayout | undefined;
 const appTimes: ScreenfulTime[] = [];
@@ -95,20 +88,8 @@ export const threadOpenCases: BenchCase[] = [
       appTimes.length = 0;
       floorTimes.length = 0;
       await exportBenchBuild('__tessarineThreadListFloor', 'the thread-list floor');
-      demo = await startDemoServer({ port: 0 });
-      web = await serveWeb({
-        root: BENCH_WEB_ROOT,
-        port: 0,
-        settings: demoBuildSettings(demo.url),
-      });
-      demo.allowWebPort(web.port);
-      browser = await launchChromium();
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      page = await context.newPage();
-      page.setDefaultTimeout(60_000);
-      await page.goto(web.url, { waitUntil: 'load' });
-      await walkFirstUse(page);
-      await restartSignedIn(page, demo);
+      session = await openSignedInBenchPage();
+      page = session.page;
       layout = await measureLayout(page);
     },
     tasks: () => ({
@@ -117,8 +98,7 @@ export const threadOpenCases: BenchCase[] = [
     }),
     report,
     async teardown() {
-      await browser?.close();
-      await Promise.all([web?.close(), demo?.close()]);
+      await session?.close();
     },
   },
 ];
