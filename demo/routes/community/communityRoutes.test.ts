@@ -71,7 +71,8 @@ function userNode(email: string): any {
 
 describe('who may call', () => {
   withServer('group');
-  const SIGNED_IN_ROUTES: [string, string, object | undefined][] = [
+  type Route = [method: string, path: string, body: object | undefined];
+  const SIGNED_IN_ROUTES: [...Route, first?: Route][] = [
     ['PUT', '/api/users/update', { first_name: 'A', last_name: 'B' }],
     ['GET', '/api/invites', undefined],
     ['POST', '/api/invites', { email: 'a@b.invalid', first_name: 'A', last_name: 'B' }],
@@ -95,7 +96,13 @@ describe('who may call', () => {
     ['POST', '/api/topics', { title: 'T', content: '<div>c</div>', pinned: false, channel_id: 1 }],
     ['POST', '/api/posts', { content: 'hi', topic_id: 9001 }],
     ['POST', '/api/reactions', { resource_id: 1001, resource_type: 'Post' }],
-    ['DELETE', '/api/reactions/1001', { resource_id: 1001, resource_type: 'Post' }],
+    // Unliking needs the like: the cases run in any order.
+    [
+      'DELETE',
+      '/api/reactions/1001',
+      { resource_id: 1001, resource_type: 'Post' },
+      ['POST', '/api/reactions', { resource_id: 1001, resource_type: 'Post' }],
+    ],
     ['GET', `/api/user_details?uid=${demoUserId(DEMO_COLLEAGUE_EMAIL)}`, undefined],
     ['GET', '/api/channel_participants?topic_id=9001', undefined],
   ];
@@ -117,14 +124,19 @@ describe('who may call', () => {
     ],
   ];
 
-  test.each(SIGNED_IN_ROUTES)('%s %s answers a signed-in member', async (method, path, body) => {
-    const answer = await call(method, path, body);
-    expect(answer.status).toBeLessThan(300);
-  });
+  test.each(SIGNED_IN_ROUTES)(
+    '%s %s answers a signed-in member',
+    // Rest parameters: jest would take a fourth named one for a done callback.
+    async (...[method, path, body, first]: [...Route, first?: Route]) => {
+      if (first) await ok(call(...first));
+      const answer = await call(method, path, body);
+      expect(answer.status).toBeLessThan(300);
+    },
+  );
 
   test.each(
     REFUSED.flatMap(([name, headers]) =>
-      SIGNED_IN_ROUTES.map((route) => [name, ...route, headers] as const),
+      SIGNED_IN_ROUTES.map(([method, path, body]) => [name, method, path, body, headers] as const),
     ),
   )(
     'with %s, %s %s answers 401 and changes nothing',
