@@ -8,13 +8,12 @@ import { useCommunityFetch } from '@/community/api/useCommunityFetch';
 import { Avatar } from '@/community/views/Avatar';
 import { useSingleRun } from '@/components/common/useSingleRun';
 import { MaterialCommunityIcons } from '@/components/icons/iconSets';
-import { ThemedText as Text } from '@/components/kit/ThemedText';
 import { showToast } from '@/components/kit/toasts';
 import { Colours } from '@/components/theme/Colours';
-import { useReaderTextScale } from '@/components/theme/textScale';
 import { globalStyles } from '@/components/theme/globalStyles';
 import type { PrivateMessagePostParams } from '@/screens/navigation/routeTypes';
 import { getLogger } from '@/services/logging/getLogger';
+import { PersonName } from './PersonName';
 import { startConversation } from './startConversation';
 
 export const CREATE_CHANNEL_FAILURE =
@@ -34,8 +33,6 @@ function DirectoryUserItemView({ usr, navigation }: DirectoryUserItemProps) {
   const { communityFetch } = useCommunityFetch();
   const [busy, run] = useSingleRun();
   const name = usr.name ?? '';
-  // One line at the usual text size; a reader's larger text wraps rather than cuts the name.
-  const nameLines = useReaderTextScale() > 1 ? undefined : 1;
 
   const create = () =>
     run(async () => {
@@ -56,13 +53,13 @@ function DirectoryUserItemView({ usr, navigation }: DirectoryUserItemProps) {
       onPress={create}
       style={styles.card}
     >
-      {/* The name beside it says who it is: the initials would only repeat it. */}
-      <View aria-hidden>
-        <Avatar size={Avatar.sizes.medium} uri={usr.avatar} name={name} />
-      </View>
-      <Text numberOfLines={nameLines} style={styles.name} testID="DirectoryUserItem.name">
-        {name}
-      </Text>
+      <PersonName
+        name={name}
+        avatar={usr.avatar}
+        size={Avatar.sizes.medium}
+        style={styles.name}
+        testID="DirectoryUserItem.name"
+      />
       <View style={styles.end}>
         {busy ? (
           <ActivityIndicator size="small" color={Colours.primary} testID="DirectoryUserItem.busy" />

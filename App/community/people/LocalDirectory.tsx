@@ -1,7 +1,7 @@
 // "LocalDirectory": the community's colleagues, page by page in the server's order; a tap on one
 // opens a private conversation with them.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { readDirectoryUsers } from '@/community/api/communityAnswers';
@@ -10,12 +10,11 @@ import type { DirectoryUser } from '@/community/api/communityRecords';
 import { usePlainWalk } from '@/community/api/usePageWalks';
 import { Container } from '@/components/kit/Container';
 import { Colours } from '@/components/theme/Colours';
-import { useScrollEnd } from '@/platform/scrollEnd';
 import { GenericHeader } from '@/screens/content/headers/GenericHeader';
 import type { CommunityNavigation } from '@/screens/navigation/routeTypes';
 import { getLogger } from '@/services/logging/getLogger';
 import { DirectoryUserItem } from './DirectoryUserItem';
-import { directoryKeys } from './directoryKeys';
+import { useDirectoryList } from './useDirectoryList';
 
 export const GET_USERS_FAILURE = '[LocalDirectory] -> Getting users failed: getUsers() ';
 
@@ -28,9 +27,7 @@ export function LocalDirectory() {
     read: readDirectoryUsers,
     onError,
   });
-  const scrollEnd = useScrollEnd(walk.onMomentumScrollEnd);
-  const keys = useMemo(() => directoryKeys(walk.items), [walk.items]);
-  const keyOf = useCallback((_user: DirectoryUser, index: number) => keys[index], [keys]);
+  const list = useDirectoryList(walk.items, walk);
   const renderItem = useCallback<ListRenderItem<DirectoryUser>>(
     ({ item }) => <DirectoryUserItem usr={item} navigation={navigation} />,
     [navigation],
@@ -47,15 +44,8 @@ export function LocalDirectory() {
         testID="LocalDirectory.list"
         style={styles.list}
         contentContainerStyle={styles.content}
-        data={walk.items}
-        keyExtractor={keyOf}
+        {...list}
         renderItem={renderItem}
-        initialNumToRender={20}
-        maxToRenderPerBatch={20}
-        showsVerticalScrollIndicator={false}
-        onEndReached={walk.onEndReached}
-        onEndReachedThreshold={walk.onEndReachedThreshold}
-        {...scrollEnd}
       />
     </Container>
   );

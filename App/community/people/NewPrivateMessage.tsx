@@ -2,7 +2,7 @@
 // or by a search, then start it. The choice belongs to the app-wide selection, so leaving
 // without sending keeps it for the next visit.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -25,14 +25,13 @@ import { showToast } from '@/components/kit/toasts';
 import { Colours } from '@/components/theme/Colours';
 import { globalStyles } from '@/components/theme/globalStyles';
 import { showAlert } from '@/platform/alerts';
-import { useScrollEnd } from '@/platform/scrollEnd';
 import { openCommunityScreen } from '@/screens/navigation/openCommunityScreen';
 import type { AppStackNavigation } from '@/screens/navigation/routeTypes';
 import { getLogger } from '@/services/logging/getLogger';
-import { directoryKeys } from './directoryKeys';
 import { usePrivateMessageContext } from './PrivateMessageContext';
 import { startConversation } from './startConversation';
 import { SuggestedUserItem } from './SuggestedUserItem';
+import { useDirectoryList } from './useDirectoryList';
 
 export const SUGGESTED_USERS_FAILURE =
   '[NewPrivateMessage] -> Getting suggested users failed: getSuggestedUsers() ';
@@ -92,9 +91,7 @@ export function NewPrivateMessage() {
     usePrivateMessageContext();
   const { walk, text, changeText, users } = useSuggestedUsers();
   const [sending, run] = useSingleRun();
-  const scrollEnd = useScrollEnd(walk.onMomentumScrollEnd);
-  const keys = useMemo(() => directoryKeys(users), [users]);
-  const keyOf = useCallback((_user: DirectoryUser, index: number) => keys[index], [keys]);
+  const list = useDirectoryList(users, walk);
   const renderItem = useCallback<ListRenderItem<DirectoryUser>>(
     ({ item }) => (
       <SuggestedUserItem
@@ -183,16 +180,9 @@ export function NewPrivateMessage() {
       <FlatList
         testID="NewPrivateMessage.list"
         style={styles.list}
-        data={users}
-        keyExtractor={keyOf}
+        {...list}
         renderItem={renderItem}
-        initialNumToRender={20}
-        maxToRenderPerBatch={20}
-        showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
-        onEndReached={walk.onEndReached}
-        onEndReachedThreshold={walk.onEndReachedThreshold}
-        {...scrollEnd}
       />
     </View>
   );

@@ -1,15 +1,13 @@
 // A person the new conversation may go to: a tap chooses them, or lets a chosen one go.
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { DirectoryUser } from '@/community/api/communityRecords';
-import { Avatar } from '@/community/views/Avatar';
 import { MaterialCommunityIcons } from '@/components/icons/iconSets';
-import { ThemedText as Text } from '@/components/kit/ThemedText';
 import { Colours } from '@/components/theme/Colours';
-import { useReaderTextScale } from '@/components/theme/textScale';
 import { globalStyles } from '@/components/theme/globalStyles';
 import { spaceKeyPress } from '@/platform/spaceKeyPress';
+import { PersonName } from './PersonName';
 import type { PrivateMessageContextValue } from './PrivateMessageContext';
 
 export interface SuggestedUserItemProps extends Pick<
@@ -28,8 +26,6 @@ function SuggestedUserItemView({
   const selected = selectedUsers.some(({ id }) => id === item.id);
   const name = item.name ?? '';
   const toggle = () => (selected ? removeSelectedUser(item.id) : addSelectedUser(item));
-  // One line at the usual text size; a reader's larger text wraps rather than cuts the name.
-  const nameLines = useReaderTextScale() > 1 ? undefined : 1;
   return (
     <Pressable
       testID="SuggestedUserItem"
@@ -40,13 +36,12 @@ function SuggestedUserItemView({
       {...spaceKeyPress(toggle)}
       style={styles.row}
     >
-      {/* The name beside it says who it is: the initials would only repeat it. */}
-      <View aria-hidden>
-        <Avatar uri={item.avatar} name={name} />
-      </View>
-      <Text numberOfLines={nameLines} style={styles.name} testID="SuggestedUserItem.name">
-        {name}
-      </Text>
+      <PersonName
+        name={name}
+        avatar={item.avatar}
+        style={styles.name}
+        testID="SuggestedUserItem.name"
+      />
       <MaterialCommunityIcons
         testID={selected ? 'SuggestedUserItem.selected' : 'SuggestedUserItem.unselected'}
         name={selected ? 'checkbox-marked-circle' : 'checkbox-blank-circle-outline'}
