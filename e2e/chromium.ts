@@ -2,7 +2,7 @@
 // benchmarks alike.
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 /** Without the networking flags Chromium keeps calling out, and this machine's network refuses. */
 export const CHROMIUM_ARGS = [
@@ -46,4 +46,20 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
 export async function launchChromium(): Promise<Browser> {
   // Playwright adds --no-sandbox itself and gives each launch a new empty profile.
   return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+}
+
+/**
+ * A browser with a profile kept on disk in `userDataDir`, as a user's own browser keeps its sites'
+ * storage. The contexts of `launchChromium` keep theirs in memory.
+ */
+export async function launchChromiumProfile(
+  userDataDir: string,
+  viewport: { width: number; height: number },
+): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, {
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+    viewport,
+  });
 }

@@ -11,12 +11,17 @@
 // first-use road. Each start opens the app in a new page of its browser profile, the one before
 // closed, as a user opens it again (a reload would first wait for the page it replaces to let go
 // of the storage). The empty start runs in a second profile that has never stored a client,
-// started the same way, so that both start with the same caches.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+// started the same way, so that both start with the same caches. Both profiles are kept on disk,
+// as a user's browser keeps them: in a profile kept in memory (a fresh context of a launched
+// browser), each read of the database file's pages is a round trip to the browser's own process,
+// which makes the row read about three times slower than on disk.
+import { mkdtempSync } from 'node:fs';
+import path from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { LARGE_CLIENT_ID, LARGE_CLIENT_TEAM_CATEGORIES } from '../../demo/fixtures/largeClient';
 import { startDemoServer, type DemoServer } from '../../demo/server/server';
-import { launchChromium } from '../../e2e/chromium';
+import { launchChromiumProfile } from '../../e2e/chromium';
 import { byTestId, onboardChosenListing, openLocationList } from '../../e2e/firstUseRoad';
 import { demoBuildSettings } from '../../scripts/demoBuildSettings';
 import { serveWeb, type WebServer } from '../../scripts/serveWeb';
@@ -44,7 +49,6 @@ const drawnRecorder = (testId: string, text: string) => `(() => {
 
 let demo: DemoServer | undefined;
 let web: WebServer | undefined;
-let browser: Browser | undefined;
 /** A browser profile and the page the app was last started in. */
 interface Profile {
   context: BrowserContext;
@@ -106,7 +110,7 @@ export const coldStartDashboardCases: BenchCase[] = [
   {
     name: 'cold start to dashboard (Chromium, large client stored)',
     baseline: 'floor: empty start to start screen',
-    async setup({ largeClientOptions }) {
+    async setup({ largeClientOptions, tempDir }) {
       await exportBenchBuild(FLOOR_GLOBAL, 'the floor measurement');
       demo = await startDemoServer({ port: 0, largeClient: largeClientOptions });
       web = await serveWeb({
@@ -115,15 +119,19 @@ export const coldStartDashboardCases: BenchCase[] = [
         settings: demoBuildSettings(demo.url),
       });
       demo.allowWebPort(web.port);
-      browser = await launchChromium();
-      const viewport = { viewport: { width: 412, height: 915 } };
-      const context = await browser.newContext(viewport);
-      stored = { context, page: await context.newPage() };
+      const viewport = { width: 412, height: 915 };
+      const profile = (name: string) =>
+        launchChromiumProfile(mkdtempSync(path.join(tempDir, `${name}-profile-`)), viewport);
+      const context = await profile('stored');
+      stored = { context, page: context.pages()[0] ?? (await context.newPage()) };
       await storeLargeClient(stored.page, web.url);
       await context.addInitScript({ content: drawnRecorder('Dashboard', 'Search resources') });
-      const emptyContext = await browser.newContext(viewport);
+      const emptyContext = await profile('empty');
       await emptyContext.addInitScript({ content: drawnRecorder('Splash', 'Browse Guidance') });
-      empty = { context: emptyContext, page: await emptyContext.newPage() };
+      empty = {
+        context: emptyContext,
+        page: emptyContext.pages()[0] ?? (await emptyContext.newPage()),
+      };
       await empty.page.goto(web.url, { waitUntil: 'load' });
       await empty.page.waitForFunction(`window.${DRAWN_GLOBAL} !== undefined`);
     },
@@ -154,8 +162,9 @@ export const coldStartDashboardCases: BenchCase[] = [
       ];
     },
     async teardown() {
-      await browser?.close();
+      await Promise.all([stored?.context.close(), empty?.context.close()]);
       await Promise.all([web?.close(), demo?.close()]);
+      stored = empty = undefined;
       coldStarts.length = emptyStarts.length = floors.length = 0;
     },
   },
