@@ -103,15 +103,18 @@ export const threadOpenCases: BenchCase[] = [
   },
 ];
 
-/** Runs this case alone: a warm-up run and `count` counted runs of each task. */
+/**
+ * Runs this case alone: a warm-up run and `count` counted runs of each task, one task's runs after
+ * the other's as `npm run bench` runs them. Taken in turns, the bare list opens about twice as
+ * slowly after a thread screen as after another bare list, and the two runners disagreed.
+ */
 async function runAlone(count: number): Promise<void> {
   const [benchCase] = threadOpenCases;
   const context = { smoke: false } as BenchContext;
   await benchCase.setup?.(context);
   try {
-    const tasks = benchCase.tasks(context);
-    for (let run = 0; run <= count; run++) {
-      for (const task of Object.values(tasks))
+    for (const task of Object.values(benchCase.tasks(context))) {
+      for (let run = 0; run <= count; run++)
         await (typeof task === 'function' ? task() : task.fn());
     }
     for (const line of (await benchCase.report?.(context)) ?? []) console.log(line);
