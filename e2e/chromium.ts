@@ -43,9 +43,16 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   );
 }
 
+// Playwright adds --no-sandbox itself.
+const launchOptions = () => ({
+  executablePath: findChromium(),
+  headless: true,
+  args: CHROMIUM_ARGS,
+});
+
 export async function launchChromium(): Promise<Browser> {
-  // Playwright adds --no-sandbox itself and gives each launch a new empty profile.
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  // Each launch starts with a new empty profile.
+  return chromium.launch(launchOptions());
 }
 
 /**
@@ -56,10 +63,5 @@ export async function launchChromiumProfile(
   userDataDir: string,
   viewport: { width: number; height: number },
 ): Promise<BrowserContext> {
-  return chromium.launchPersistentContext(userDataDir, {
-    executablePath: findChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-    viewport,
-  });
+  return chromium.launchPersistentContext(userDataDir, { ...launchOptions(), viewport });
 }

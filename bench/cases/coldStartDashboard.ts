@@ -119,19 +119,18 @@ export const coldStartDashboardCases: BenchCase[] = [
         settings: demoBuildSettings(demo.url),
       });
       demo.allowWebPort(web.port);
-      const viewport = { width: 412, height: 915 };
-      const profile = (name: string) =>
-        launchChromiumProfile(mkdtempSync(path.join(tempDir, `${name}-profile-`)), viewport);
-      const context = await profile('stored');
-      stored = { context, page: context.pages()[0] ?? (await context.newPage()) };
-      await storeLargeClient(stored.page, web.url);
-      await context.addInitScript({ content: drawnRecorder('Dashboard', 'Search resources') });
-      const emptyContext = await profile('empty');
-      await emptyContext.addInitScript({ content: drawnRecorder('Splash', 'Browse Guidance') });
-      empty = {
-        context: emptyContext,
-        page: emptyContext.pages()[0] ?? (await emptyContext.newPage()),
+      const openProfile = async (name: string): Promise<Profile> => {
+        const folder = mkdtempSync(path.join(tempDir, `${name}-profile-`));
+        const context = await launchChromiumProfile(folder, { width: 412, height: 915 });
+        return { context, page: context.pages()[0] ?? (await context.newPage()) };
       };
+      stored = await openProfile('stored');
+      await storeLargeClient(stored.page, web.url);
+      await stored.context.addInitScript({
+        content: drawnRecorder('Dashboard', 'Search resources'),
+      });
+      empty = await openProfile('empty');
+      await empty.context.addInitScript({ content: drawnRecorder('Splash', 'Browse Guidance') });
       await empty.page.goto(web.url, { waitUntil: 'load' });
       await empty.page.waitForFunction(`window.${DRAWN_GLOBAL} !== undefined`);
     },
