@@ -6,10 +6,11 @@
 // of the card around it is not the conversation's work).
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { AppRegistry, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { listen } from '../../App/platform/realtimeDatabase';
 import { navigationRef } from '../../App/shell/navigation/NavFns';
+import { createFloorOverlay } from './floorOverlay';
 
 export const CONVERSATION_FLOOR_GLOBAL = '__tessarineConversationFloor';
 export const FLOOR_HOLDER_ID = 'ConversationFloor';
@@ -72,30 +73,14 @@ function BareConversation({ layout, topicId }: { layout: ConversationLayout; top
   );
 }
 
-AppRegistry.registerComponent(APP_KEY, () => BareConversation);
-
-let mounted: { root: { unmount(): void }; holder: HTMLElement } | undefined;
+const overlay = createFloorOverlay(APP_KEY, BareConversation, FLOOR_HOLDER_ID);
+const { unmount } = overlay;
 
 function mount(layout: ConversationLayout, topicId: number): void {
-  unmount();
-  const holder = document.createElement('div');
-  holder.id = FLOOR_HOLDER_ID;
-  holder.style.cssText =
-    `position:fixed;left:0;top:${layout.listTop}px;width:${layout.width}px;` +
-    `height:${layout.listHeight}px;z-index:2147483647;background:white;display:flex;`;
-  document.body.appendChild(holder);
-  const root = AppRegistry.runApplication(APP_KEY, {
-    rootTag: holder,
-    initialProps: { layout, topicId },
-  }) as unknown as { unmount(): void };
-  mounted = { root, holder };
-}
-
-function unmount(): void {
-  if (!mounted) return;
-  mounted.root.unmount();
-  mounted.holder.remove();
-  mounted = undefined;
+  overlay.mount(
+    { top: layout.listTop, width: layout.width, height: layout.listHeight },
+    { layout, topicId },
+  );
 }
 
 /** Opens the conversation in the community tab, as a row of the list does. */

@@ -3,7 +3,7 @@
 // same results (found by the app's own search over the stored client) as plain rows of the
 // same size, laid over the app where the results list stands, with a plain field to type into.
 import { useState } from 'react';
-import { AppRegistry, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { prepareClient } from '../../App/content/client/prepareClient';
 import { buildSearchIndex } from '../../App/content/search/buildSearchIndex';
@@ -16,6 +16,7 @@ import type {
 import { openDatabase } from '../../App/platform/sqlite';
 import { SEARCH_RESULTS_WINDOW } from '../../App/screens/content/search/searchResultsWindow';
 import { DATABASE } from '../../App/stores/database/databaseConstants';
+import { createFloorOverlay } from './floorOverlay';
 
 export const SEARCH_LIST_FLOOR_GLOBAL = '__tessarineSearchListFloor';
 export const FLOOR_INPUT_TEST_ID = 'SearchListFloor.input';
@@ -32,7 +33,6 @@ export interface FloorLayout {
 const APP_KEY = 'SearchListFloor';
 
 let index: SearchIndex | undefined;
-let mounted: { root: { unmount(): void }; holder: HTMLElement } | undefined;
 
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== ''
@@ -94,30 +94,20 @@ function BareSearchList({ layout, built }: { layout: FloorLayout; built: SearchI
   );
 }
 
-AppRegistry.registerComponent(APP_KEY, () => BareSearchList);
+const overlay = createFloorOverlay(APP_KEY, BareSearchList);
+const { unmount } = overlay;
 
 /** Lays the bare list over the page, where the app's list stands. */
 function mount(layout: FloorLayout): void {
   if (!index) throw new Error('The floor has no search index: call prepare first.');
-  unmount();
-  const holder = document.createElement('div');
-  holder.style.cssText =
-    `position:fixed;left:0;top:${layout.listTop - layout.inputHeight}px;` +
-    `width:${layout.width}px;height:${layout.listHeight + layout.inputHeight}px;` +
-    'z-index:2147483647;background:white;display:flex;';
-  document.body.appendChild(holder);
-  const root = AppRegistry.runApplication(APP_KEY, {
-    rootTag: holder,
-    initialProps: { layout, built: index },
-  }) as unknown as { unmount(): void };
-  mounted = { root, holder };
-}
-
-function unmount(): void {
-  if (!mounted) return;
-  mounted.root.unmount();
-  mounted.holder.remove();
-  mounted = undefined;
+  overlay.mount(
+    {
+      top: layout.listTop - layout.inputHeight,
+      width: layout.width,
+      height: layout.listHeight + layout.inputHeight,
+    },
+    { layout, built: index },
+  );
 }
 
 const styles = StyleSheet.create({

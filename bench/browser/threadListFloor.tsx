@@ -4,7 +4,7 @@
 // each post's author, date and text as plain rows, laid over the app where the thread's list
 // stands. Both count as drawn at the first frame whose rows cover the list's visible height.
 import { useEffect, useState } from 'react';
-import { AppRegistry, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { realtimePaths } from '../../App/community/api/realtimePaths';
 import { THREAD_LIST_SETTINGS } from '../../App/community/thread/threadListSettings';
@@ -12,6 +12,7 @@ import { readThreadPosts, type ThreadPost } from '../../App/community/thread/thr
 import { listen } from '../../App/platform/realtimeDatabase';
 import { communityScreenAction } from '../../App/screens/navigation/openCommunityScreen';
 import { navigationRef } from '../../App/shell/navigation/NavFns';
+import { createFloorOverlay } from './floorOverlay';
 
 export const THREAD_LIST_FLOOR_GLOBAL = '__tessarineThreadListFloor';
 
@@ -139,33 +140,17 @@ function BareThreadList({ topicId, layout }: { topicId: number; layout: ThreadLi
   );
 }
 
-AppRegistry.registerComponent(APP_KEY, () => BareThreadList);
-
-let mounted: { root: { unmount(): void }; holder: HTMLElement } | undefined;
+const overlay = createFloorOverlay(APP_KEY, BareThreadList);
 
 /** Lays the bare list over the page where the thread's list stands, and times its first screenful. */
 function openFloor(topicId: number, layout: ThreadListLayout): Promise<ScreenfulTime> {
-  closeFloor();
+  overlay.unmount();
   const start = performance.now();
-  const holder = document.createElement('div');
-  holder.style.cssText =
-    `position:fixed;left:0;top:${layout.top}px;width:${layout.width}px;` +
-    `height:${layout.height}px;z-index:2147483647;background:white;display:flex;`;
-  document.body.appendChild(holder);
-  const root = AppRegistry.runApplication(APP_KEY, {
-    rootTag: holder,
-    initialProps: { topicId, layout },
-  }) as unknown as { unmount(): void };
-  mounted = { root, holder };
+  overlay.mount(layout, { topicId, layout });
   return whenScreenful(FLOOR_LIST, FLOOR_ROW, start);
 }
 
-function closeFloor(): void {
-  if (!mounted) return;
-  mounted.root.unmount();
-  mounted.holder.remove();
-  mounted = undefined;
-}
+const closeFloor = overlay.unmount;
 
 const styles = StyleSheet.create({
   row: { marginHorizontal: 12, marginVertical: 6, padding: 12, backgroundColor: 'white' },
