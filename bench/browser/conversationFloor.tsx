@@ -11,6 +11,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { listen } from '../../App/platform/realtimeDatabase';
 import { navigationRef } from '../../App/shell/navigation/NavFns';
 import { createFloorOverlay } from './floorOverlay';
+import { whenSettled } from './whenSettled';
 
 export const CONVERSATION_FLOOR_GLOBAL = '__tessarineConversationFloor';
 export const FLOOR_HOLDER_ID = 'ConversationFloor';
@@ -35,7 +36,6 @@ interface Row {
 }
 
 const APP_KEY = 'ConversationFloor';
-const AFTER_IDLE_MS = 100;
 
 function BareConversation({ layout, topicId }: { layout: ConversationLayout; topicId: number }) {
   const [rows, setRows] = useState<Row[]>([]);
@@ -131,39 +131,21 @@ function arm(selector: string): void {
 }
 
 /** Resolves once nothing has changed in the element for `quietMs` and an idle callback has run. */
-function settled(quietMs: number, timeoutMs: number): Promise<DrawTime> {
+async function settled(quietMs: number, timeoutMs: number): Promise<DrawTime> {
   const state = watch;
-  if (!state) return Promise.reject(new Error('The conversation timer is not armed.'));
-  const deadline = performance.now() + timeoutMs;
-  let idle: { posted: number; ran?: number } | undefined;
-  return new Promise((resolve, reject) => {
-    const check = () => {
-      const now = performance.now();
-      const last = state.last ?? state.start;
-      if (state.changes > 0 && now - last >= quietMs) {
-        if (idle === undefined || idle.posted < last) {
-          const asked: { posted: number; ran?: number } = { posted: now };
-          idle = asked;
-          requestIdleCallback(() => {
-            asked.ran = performance.now();
-          });
-        } else if (idle.ran !== undefined && now - idle.ran >= AFTER_IDLE_MS) {
-          state.observer.disconnect();
-          watch = null;
-          resolve({ ms: last - state.start, changes: state.changes });
-          return;
-        }
-      }
-      if (now > deadline) {
-        state.observer.disconnect();
-        watch = null;
-        reject(new Error(`Nothing settled within ${timeoutMs} ms.`));
-        return;
-      }
-      requestAnimationFrame(check);
-    };
-    check();
-  });
+  if (!state) throw new Error('The conversation timer is not armed.');
+  try {
+    const last = await whenSettled(
+      () => (state.changes > 0 ? (state.last ?? state.start) : undefined),
+      quietMs,
+      timeoutMs,
+      `Nothing settled within ${timeoutMs} ms.`,
+    );
+    return { ms: last - state.start, changes: state.changes };
+  } finally {
+    state.observer.disconnect();
+    watch = null;
+  }
 }
 
 const styles = StyleSheet.create({ screen: { backgroundColor: 'white' } });

@@ -1,10 +1,7 @@
 // Built into the benchmark's web build: times one keystroke in the page, from its keydown to the
-// first and to the last change of the document. A virtualised list goes on drawing rows in
-// batches after its first frame, each batch waiting for an idle moment of the page: the document
-// counts as settled once it has not changed for a while and an idle callback asked for after its
-// last change has run. The watch runs on animation frames, as a page that is being typed into
-// draws them: on a page that draws nothing Chromium may hold idle callbacks back for half a
-// second, and how long would depend on what else the page happens to do.
+// first and to the last change of the document, once the document has settled (whenSettled).
+import { whenSettled } from './whenSettled';
+
 export const KEYSTROKE_TIMER_GLOBAL = '__tessarineKeystrokeTimer';
 
 export interface KeystrokeTime {
@@ -24,10 +21,6 @@ interface Armed {
   observer: MutationObserver;
   onKeyDown: () => void;
 }
-
-// How long after the idle callback has run the document must stay as it is: a batch that ran in
-// an earlier idle callback commits within a task or two.
-const AFTER_IDLE_MS = 100;
 
 let armed: Armed | undefined;
 
@@ -63,43 +56,22 @@ function arm(): void {
   armed = state;
 }
 
-/** Resolves once the document has settled after the keydown (see above). */
-function settled(quietMs: number, timeoutMs: number): Promise<KeystrokeTime> {
+/** Resolves once the document has settled after the keydown. */
+async function settled(quietMs: number, timeoutMs: number): Promise<KeystrokeTime> {
   const state = armed;
-  if (!state) return Promise.reject(new Error('The keystroke timer is not armed.'));
-  const deadline = performance.now() + timeoutMs;
-  let idle: { posted: number; ran?: number } | undefined;
-  return new Promise((resolve, reject) => {
-    const check = () => {
-      const now = performance.now();
-      const { start } = state;
-      const last = state.last ?? start;
-      if (start !== undefined && last !== undefined && now - last >= quietMs) {
-        if (idle === undefined || idle.posted < last) {
-          const asked: { posted: number; ran?: number } = { posted: now };
-          idle = asked;
-          requestIdleCallback(() => {
-            asked.ran = performance.now();
-          });
-        } else if (idle.ran !== undefined && now - idle.ran >= AFTER_IDLE_MS) {
-          disarm();
-          resolve({
-            ms: last - start,
-            firstMs: (state.first ?? start) - start,
-            changes: state.changes,
-          });
-          return;
-        }
-      }
-      if (now > deadline) {
-        disarm();
-        reject(new Error(`The page did not settle within ${timeoutMs} ms of the keystroke.`));
-        return;
-      }
-      requestAnimationFrame(check);
-    };
-    check();
-  });
+  if (!state) throw new Error('The keystroke timer is not armed.');
+  try {
+    const last = await whenSettled(
+      () => (state.start === undefined ? undefined : (state.last ?? state.start)),
+      quietMs,
+      timeoutMs,
+      `The page did not settle within ${timeoutMs} ms of the keystroke.`,
+    );
+    const start = state.start!;
+    return { ms: last - start, firstMs: (state.first ?? start) - start, changes: state.changes };
+  } finally {
+    disarm();
+  }
 }
 
 Object.assign(globalThis, { [KEYSTROKE_TIMER_GLOBAL]: { arm, settled } });
