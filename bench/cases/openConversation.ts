@@ -16,6 +16,7 @@ import { exportBenchBuild } from '../browser/exportBenchBuild';
 import { openSignedInBenchPage, type SignedInBenchPage } from '../browser/signedInBenchPage';
 import type { ConversationLayout, DrawTime } from '../browser/conversationFloor';
 import type { BenchCase, BenchContext } from '../benchCase';
+import { runAloneWhenStarted } from '../runCaseAlone';
 
 // The page's global and ids, as literals, so that Node never loads the page's modules.
 const FLOOR = 'window.__tessarineConversationFloor';
@@ -145,31 +146,4 @@ export const openConversationCases: BenchCase[] = [
   },
 ];
 
-/** Runs this case alone: a warm-up run and `count` counted runs of each task. */
-async function runAlone(count: number): Promise<void> {
-  const [benchCase] = openConversationCases;
-  const context = { smoke: false } as BenchContext;
-  await benchCase.setup?.(context);
-  try {
-    const tasks = benchCase.tasks(context);
-    for (let run = 0; run <= count; run++) {
-      for (const task of Object.values(tasks)) {
-        if (typeof task === 'function') await task();
-        else {
-          await task.beforeEach.call(undefined as never, undefined as never);
-          await task.fn();
-        }
-      }
-    }
-    for (const line of (await benchCase.report?.(context)) ?? []) console.log(line);
-  } finally {
-    await benchCase.teardown?.();
-  }
-}
-
-if (require.main === module) {
-  runAlone(Number(process.argv[2] ?? 3)).catch((error: unknown) => {
-    console.error(error instanceof Error ? (error.stack ?? error.message) : error);
-    process.exit(1);
-  });
-}
+runAloneWhenStarted(module, openConversationCases[0], 3);

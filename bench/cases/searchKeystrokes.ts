@@ -9,12 +9,7 @@
 // `npx tsx bench/cases/searchKeystrokes.ts`.
 import type { Browser, Page } from 'playwright-core';
 
-import {
-  DEFAULT_LARGE_CLIENT_BYTES,
-  DEFAULT_LARGE_CLIENT_SEED,
-  LARGE_CLIENT_ID,
-  LARGE_CLIENT_TEAM_CATEGORIES,
-} from '../../demo/fixtures/largeClient';
+import { LARGE_CLIENT_ID, LARGE_CLIENT_TEAM_CATEGORIES } from '../../demo/fixtures/largeClient';
 import { startDemoServer, type DemoServer } from '../../demo/server/server';
 import { launchChromium } from '../../e2e/chromium';
 import { byTestId, onboardChosenListing, openLocationList } from '../../e2e/firstUseRoad';
@@ -23,7 +18,8 @@ import { serveWeb, type WebServer } from '../../scripts/serveWeb';
 import { BENCH_WEB_ROOT, exportBenchBuild } from '../browser/exportBenchBuild';
 import type { KeystrokeTime } from '../browser/keystrokeTimer';
 import type { FloorLayout } from '../browser/searchListFloor';
-import type { BenchCase, BenchContext } from '../benchCase';
+import type { BenchCase } from '../benchCase';
+import { runAloneWhenStarted } from '../runCaseAlone';
 
 // The globals and test id of bench/browser: kept as literals, so that Node never loads the
 // page's modules.
@@ -260,38 +256,4 @@ export const searchKeystrokeCases: BenchCase[] = [
   },
 ];
 
-/** Runs this case alone: a warm-up run and `count` counted runs of each task. */
-async function runAlone(count: number): Promise<void> {
-  const [benchCase] = searchKeystrokeCases;
-  const context: BenchContext = {
-    largeClient: undefined,
-    largeClientJson: '',
-    largeClientOptions: {
-      seed: DEFAULT_LARGE_CLIENT_SEED,
-      targetBytes: DEFAULT_LARGE_CLIENT_BYTES,
-    },
-    tempDir: '',
-    smoke: false,
-  };
-  await benchCase.setup?.(context);
-  try {
-    const tasks = benchCase.tasks(context);
-    for (let run = 0; run <= count; run++) {
-      for (const [name, task] of Object.entries(tasks)) {
-        const started = Date.now();
-        await (typeof task === 'function' ? task() : task.fn());
-        console.log(`${name}: run ${run} took ${((Date.now() - started) / 1000).toFixed(1)} s`);
-      }
-    }
-    for (const line of (await benchCase.report?.(context)) ?? []) console.log(line);
-  } finally {
-    await benchCase.teardown?.();
-  }
-}
-
-if (require.main === module) {
-  runAlone(Number(process.argv[2] ?? 3)).catch((error: unknown) => {
-    console.error(error instanceof Error ? (error.stack ?? error.message) : error);
-    process.exit(1);
-  });
-}
+runAloneWhenStarted(module, searchKeystrokeCases[0], 3);

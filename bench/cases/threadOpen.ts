@@ -17,6 +17,7 @@ import { exportBenchBuild } from '../browser/exportBenchBuild';
 import { openSignedInBenchPage, type SignedInBenchPage } from '../browser/signedInBenchPage';
 import type { ScreenfulTime, ThreadListLayout } from '../browser/threadListFloor';
 import { ratioAgainstTarget, type BenchCase, type BenchContext } from '../benchCase';
+import { runAloneWhenStarted } from '../runCaseAlone';
 
 // The page global of bench/browser, kept as a literal, so that Node never loads the page's modules.
 const FLOOR = 'window.__tessarineThreadListFloor';
@@ -103,29 +104,4 @@ export const threadOpenCases: BenchCase[] = [
   },
 ];
 
-/**
- * Runs this case alone: a warm-up run and `count` counted runs of each task, one task's runs after
- * the other's as `npm run bench` runs them. Taken in turns, the bare list opens about twice as
- * slowly after a thread screen as after another bare list, and the two runners disagreed.
- */
-async function runAlone(count: number): Promise<void> {
-  const [benchCase] = threadOpenCases;
-  const context = { smoke: false } as BenchContext;
-  await benchCase.setup?.(context);
-  try {
-    for (const task of Object.values(benchCase.tasks(context))) {
-      for (let run = 0; run <= count; run++)
-        await (typeof task === 'function' ? task() : task.fn());
-    }
-    for (const line of (await benchCase.report?.(context)) ?? []) console.log(line);
-  } finally {
-    await benchCase.teardown?.();
-  }
-}
-
-if (require.main === module) {
-  runAlone(Number(process.argv[2] ?? 5)).catch((error: unknown) => {
-    console.error(error instanceof Error ? (error.stack ?? error.message) : error);
-    process.exit(1);
-  });
-}
+runAloneWhenStarted(module, threadOpenCases[0], 5);
