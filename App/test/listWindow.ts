@@ -48,3 +48,10 @@ export async function scrollToEnd(testID: string, viewport = 800): Promise<void>
 
 /** Lets the list `testID` draw every one of its items. */
 export const showWholeList = (testID: string) => scrollToEnd(testID, 1_000_000);
+
+/** The end of the list `testID` comes near, then the scroll's momentum ends: a user's walk on. */
+export function walkToEnd(testID: string): void {
+  const list = screen.getByTestId(testID);
+  fireEvent(list, 'endReached');
+  fireEvent(list, 'momentumScrollEnd');
+}

@@ -6,7 +6,7 @@ import { DEMO_CLINICIAN_EMAIL } from '../../../demo/fixtures/community/community
 import { errorLocations } from '@/test/clientManagerHarness';
 import { clearToasts, demoMember, renderCommunityScreens } from '@/test/communityScreenHarness';
 import { holdCommunityRequests } from '@/test/heldCommunityRequests';
-import { showWholeList } from '@/test/listWindow';
+import { showWholeList, walkToEnd } from '@/test/listWindow';
 import { withDemoServer } from '@/test/withDemoServer';
 import { LocalDirectory } from './LocalDirectory';
 
@@ -53,11 +53,7 @@ const conversationPosts = () =>
     .filter(({ method, path }) => method === 'POST' && path === '/api/private_messages')
     .map(({ body }) => JSON.parse(body) as unknown);
 
-/** The end of the list comes near, then the scroll's momentum ends. */
-function walk() {
-  fireEvent(list(), 'endReached');
-  fireEvent(list(), 'momentumScrollEnd');
-}
+const walk = () => walkToEnd('LocalDirectory.list');
 
 const row = (name: string) =>
   screen.getAllByTestId('DirectoryUserItem').find((item) => within(item).queryByText(name))!;

@@ -10,7 +10,7 @@ import { ariaStates } from '@/test/ariaStates';
 import { errorLocations } from '@/test/clientManagerHarness';
 import { clearToasts, demoMember, renderCommunityScreens } from '@/test/communityScreenHarness';
 import { holdCommunityRequests } from '@/test/heldCommunityRequests';
-import { showWholeList } from '@/test/listWindow';
+import { showWholeList, walkToEnd } from '@/test/listWindow';
 import { withDemoServer } from '@/test/withDemoServer';
 import { NewPrivateMessage } from './NewPrivateMessage';
 import { PrivateMessageContextProvider } from './PrivateMessageContext';
@@ -103,10 +103,7 @@ const conversationPosts = () =>
     .filter(({ method, path }) => method === 'POST' && path === '/api/private_messages')
     .map(({ body }) => JSON.parse(body) as unknown);
 
-function walk() {
-  fireEvent(list(), 'endReached');
-  fireEvent(list(), 'momentumScrollEnd');
-}
+const walk = () => walkToEnd('NewPrivateMessage.list');
 
 const VELLACOURTS = [
   'Cosima Vellacourt',

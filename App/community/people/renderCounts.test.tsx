@@ -1,13 +1,13 @@
 // How much the people lists draw as the directory grows: a new page draws its own rows once and
 // redraws none of the rows before it. Each row draws one icon, so the icons' draws count the
 // rows' draws, instance by instance.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import type { Component, ComponentType } from 'react';
 
 import { DEMO_CLINICIAN_EMAIL } from '../../../demo/fixtures/community/communityPeople';
 import { MaterialCommunityIcons } from '@/components/icons/iconSets';
 import { demoMember, renderCommunityScreens } from '@/test/communityScreenHarness';
-import { scrollToEnd } from '@/test/listWindow';
+import { scrollToEnd, walkToEnd } from '@/test/listWindow';
 import { withDemoServer } from '@/test/withDemoServer';
 import { LocalDirectory } from './LocalDirectory';
 import { NewPrivateMessage } from './NewPrivateMessage';
@@ -62,8 +62,7 @@ describe.each([
       [2, 40, 20],
       [3, 45, 5],
     ]) {
-      fireEvent(screen.getByTestId(listID), 'endReached');
-      fireEvent(screen.getByTestId(listID), 'momentumScrollEnd');
+      walkToEnd(listID);
       await waitFor(() => expect(pagesAsked()).toBe(pages));
       await waitFor(() => expect(screen.queryAllByTestId(rowID)).toHaveLength(rows));
       await scrollToEnd(listID);

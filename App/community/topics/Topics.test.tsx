@@ -6,7 +6,7 @@ import { SAMPLE_THREAD_TITLE } from '../../../demo/fixtures/community/communityP
 import { Analytics } from '@/services/logging/Analytics';
 import { renderDiscussionScreens } from '@/test/discussionsHarness';
 import { holdCommunityRequests } from '@/test/heldCommunityRequests';
-import { showWholeList } from '@/test/listWindow';
+import { showWholeList, walkToEnd } from '@/test/listWindow';
 import { withDemoServer } from '@/test/withDemoServer';
 import { Topics } from './Topics';
 
@@ -45,11 +45,7 @@ const cardTitles = () =>
 
 const list = () => screen.getByTestId('Topics.list');
 
-/** The end of the list comes near, then the scroll's momentum ends. */
-function walk() {
-  fireEvent(list(), 'endReached');
-  fireEvent(list(), 'momentumScrollEnd');
-}
+const walk = () => walkToEnd('Topics.list');
 
 describe('the topics', () => {
   it('shows the first page without its deleted topic, in the server’s order', async () => {
